@@ -1,0 +1,34 @@
+import { observable, runInAction } from 'mobx';
+import type { BaseLanguage } from './baseLanguage';
+import { LanguageEn } from './languageEn';
+
+const current = observable.box<BaseLanguage>(new LanguageEn(), { deep: false, name: 'language' });
+
+/**
+ * The pack in use, read as `language.<key>`. Reads go through an observable, so an
+ * observer view that read a text re-renders when the pack is replaced.
+ */
+export const language: BaseLanguage = new Proxy({} as BaseLanguage, {
+  get(_target, key) {
+    return (current.get() as unknown as Record<string | symbol, unknown>)[key];
+  },
+  has(_target, key) {
+    return key in (current.get() as object);
+  },
+  ownKeys() {
+    return Reflect.ownKeys(current.get() as object);
+  },
+  getOwnPropertyDescriptor(_target, key) {
+    const d = Reflect.getOwnPropertyDescriptor(current.get() as object, key);
+    return d ? { ...d, configurable: true } : undefined;
+  },
+});
+
+/** Only `AppStore.setLanguage` replaces the pack. */
+export function setLanguagePack(pack: BaseLanguage): void {
+  runInAction(() => current.set(pack));
+}
+
+export function currentLanguagePack(): BaseLanguage {
+  return current.get();
+}

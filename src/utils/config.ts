@@ -1,0 +1,40 @@
+// Every setting of the app, read once from the Vite environment (see README for the defaults).
+const env = import.meta.env;
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const appConfig = {
+  appPackageName: text(env.VITE_APP_PACKAGE_NAME, 'com.quorvel.customer'),
+  apiHost: text(env.VITE_API_HOST, 'quorvel.example.com'),
+  /** Full base address of the REST API, ending in "/". */
+  get apiBaseUrl(): string {
+    const base = text(env.VITE_API_BASE_URL, `https://${this.apiHost}/api/`);
+    return base.endsWith('/') ? base : `${base}/`;
+  },
+  webHost: text(env.VITE_WEB_HOST, 'quorvel.example.com'),
+  demoEmail: text(env.VITE_DEMO_EMAIL, 'demo@user.com'),
+  demoPassword: text(env.VITE_DEMO_PASSWORD, ''),
+  buildNumber: text(env.VITE_BUILD_NUMBER, '1'),
+  platform: text(env.VITE_PLATFORM, 'android') as 'android' | 'ios' | 'web',
+  firebase: {
+    apiKey: text(env.VITE_FIREBASE_API_KEY, ''),
+    authDomain: text(env.VITE_FIREBASE_AUTH_DOMAIN, ''),
+    projectId: text(env.VITE_FIREBASE_PROJECT_ID, ''),
+    appId: text(env.VITE_FIREBASE_APP_ID, ''),
+    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID, ''),
+    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET, ''),
+  },
+  oneSignalAppId: text(env.VITE_ONESIGNAL_APP_ID, ''),
+  stripePublishableKey: text(env.VITE_STRIPE_PUBLISHABLE_KEY, ''),
+  googleMapsApiKey: text(env.VITE_GOOGLE_MAPS_API_KEY, ''),
+};
+
+/** Firebase is used only when a project is configured; otherwise the local adapters serve. */
+export function hasFirebaseConfig(): boolean {
+  const f = appConfig.firebase;
+  return f.apiKey !== '' && f.projectId !== '' && f.appId !== '';
+}
+
+export const appPackageName = appConfig.appPackageName;

@@ -1,0 +1,37 @@
+/// <reference types="vitest/config" />
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+// Ionic's packages declare no side-effect freedom, so their unused components would all be
+// bundled. Their JS modules are pure (components register when used), their CSS is not.
+function ionicSideEffectFree(): Plugin {
+  const pure = /[\\/]node_modules[\\/](@ionic[\\/](core|react)|ionicons)[\\/].*\.m?js$/;
+  return {
+    name: 'ionic-side-effect-free',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (resolved && !resolved.external && pure.test(resolved.id)) {
+        return { ...resolved, moduleSideEffects: false };
+      }
+      return resolved;
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), ionicSideEffectFree()],
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+  },
+  server: { host: '127.0.0.1' },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'test/backend/**/*.test.ts'],
+    setupFiles: ['./src/testSetup.ts'],
+    restoreMocks: true,
+    testTimeout: 15000,
+  },
+});
