@@ -1,0 +1,67 @@
+import { IonNav } from '@ionic/react';
+import type { ComponentType } from 'react';
+import { useEffect, useRef } from 'react';
+import { navigation } from './navigation';
+
+interface Props {
+  root: ComponentType;
+}
+
+const GUARD = { appGuard: true };
+
+/**
+ * Hosts the navigation stack and wires both back buttons to it: Android's hardware back
+ * (through Ionic's back-button event) and the browser's back (one guard history entry that
+ * exists while the app itself can go back).
+ */
+export function AppNavigator({ root: Root }: Props) {
+  const ref = useRef<HTMLIonNavElement>(null);
+
+  useEffect(() => {
+    const nav = ref.current ?? undefined;
+    navigation.reset();
+    navigation.attach(nav);
+    void navigation.replaceAll(Root);
+    return () => navigation.attach(undefined);
+  }, [Root]);
+
+  useEffect(() => {
+    let guarded = history.state?.appGuard === true;
+    let ignoreNextPop = false;
+    const sync = () => {
+      const want = navigation.backDepth() > 0;
+      if (want && !guarded) {
+        history.pushState(GUARD, '');
+        guarded = true;
+      } else if (!want && guarded) {
+        guarded = false;
+        ignoreNextPop = true;
+        history.back();
+      }
+    };
+    const onPop = () => {
+      if (ignoreNextPop) {
+        ignoreNextPop = false;
+        return;
+      }
+      guarded = false;
+      navigation.handleBack();
+      sync();
+    };
+    const onHardwareBack = (ev: Event) => {
+      (ev as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(50, (next) => {
+        if (!navigation.handleBack()) next();
+      });
+    };
+    window.addEventListener('popstate', onPop);
+    document.addEventListener('ionBackButton', onHardwareBack);
+    const stop = navigation.onChange(() => queueMicrotask(sync));
+    return () => {
+      stop();
+      window.removeEventListener('popstate', onPop);
+      document.removeEventListener('ionBackButton', onHardwareBack);
+    };
+  }, []);
+
+  return <IonNav ref={ref} swipeGesture={false} />;
+}

@@ -1,0 +1,48 @@
+import { language } from '../locale/language';
+import { showAppDialog } from './dialogs';
+import { boldTextStyle, secondaryTextStyle } from './textStyles';
+
+export interface ConfirmOptions {
+  title: string;
+  subTitle?: string;
+  positiveText?: string;
+  negativeText?: string;
+  /** Colour of the positive button (CSS colour); the accent colour by default. */
+  primaryColor?: string;
+}
+
+/**
+ * The kit's confirmation dialog. Resolves true for the positive button, false for the
+ * negative one, and false when dismissed without an answer.
+ */
+export async function showConfirmDialog(opts: ConfirmOptions): Promise<boolean> {
+  const result = await showAppDialog<boolean>(
+    (close) => (
+      <div className="kit-confirm">
+        <h2 className="kit-confirm__title" style={boldTextStyle({ size: 18 })}>
+          {opts.title}
+        </h2>
+        {opts.subTitle ? (
+          <p className="kit-confirm__subtitle" style={secondaryTextStyle()}>
+            {opts.subTitle}
+          </p>
+        ) : null}
+        <div className="kit-confirm__actions">
+          <button type="button" className="kit-button kit-button--plain" onClick={() => close(false)}>
+            {opts.negativeText ?? language.lblNo}
+          </button>
+          <button
+            type="button"
+            className="kit-button kit-button--primary"
+            style={opts.primaryColor ? { background: opts.primaryColor } : undefined}
+            onClick={() => close(true)}
+          >
+            {opts.positiveText ?? language.lblYes}
+          </button>
+        </div>
+      </div>
+    ),
+    { label: opts.title },
+  );
+  return result === true;
+}

@@ -1,0 +1,231 @@
+import { createAnimation, type Animation } from '@ionic/react';
+import type { ComponentType } from 'react';
+import { createElement, createContext, useContext, useEffect } from 'react';
+import { kitDefaults } from './palette';
+
+/** What a pushed screen gets to close itself, with or without a result. */
+export interface ScreenHandle {
+  readonly id: number;
+  close(result?: unknown): void;
+  isTop(): boolean;
+}
+
+interface Entry {
+  id: number;
+  settle: (result: unknown) => void;
+  settled: boolean;
+  backHandler?: () => boolean;
+}
+
+interface DialogEntry {
+  id: number;
+  dismiss: () => void;
+}
+
+type NavElement = HTMLIonNavElement;
+
+export const ScreenContext = createContext<ScreenHandle | null>(null);
+
+/** A fade of the whole page, used when the stack is replaced. */
+export function fadeAnimation(_base: HTMLElement, opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement }): Animation {
+  const entering = createAnimation().addElement(opts.enteringEl).fromTo('opacity', '0', '1');
+  const root = createAnimation().duration(kitDefaults.pageRouteDurationMs).easing('ease-out').addAnimation(entering);
+  if (opts.leavingEl) root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('opacity', '1', '0'));
+  return root;
+}
+
+/**
+ * The app's one navigation stack, on Ionic's IonNav. `push` resolves with the value the
+ * screen closes with, or undefined when it is left by back. Dialogs opened through the kit
+ * register here so that back closes the top dialog before it pops a screen.
+ */
+export class Navigation {
+  private nav?: NavElement;
+  private entries: Entry[] = [];
+  private dialogs: DialogEntry[] = [];
+  private nextId = 1;
+  private busy: Promise<unknown> = Promise.resolve();
+  private listeners = new Set<() => void>();
+  /** Test hook: without an IonNav, pushes still resolve and pops still settle. */
+  animated = true;
+
+  attach(nav: NavElement | undefined): void {
+    this.nav = nav;
+  }
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  /** How many back presses the app itself can answer. */
+  backDepth(): number {
+    return this.dialogs.length + Math.max(0, this.entries.length - 1);
+  }
+
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const next = this.busy.then(work, work);
+    this.busy = next.catch(() => undefined);
+    return next;
+  }
+
+  // IonNav's React delegate calls what it is given as a plain function (outside render),
+  // so it gets a factory of the element, and the hooks live in the element's own component.
+  private wrap<P extends object>(Component: ComponentType<P>, props: P, entry: Entry): () => ReturnType<typeof createElement> {
+    const handle: ScreenHandle = {
+      id: entry.id,
+      close: (result?: unknown) => void this.closeEntry(entry, result),
+      isTop: () => this.entries[this.entries.length - 1] === entry,
+    };
+    const Screen = () => {
+      // A screen that goes away by any road settles its caller with no result.
+      useEffect(() => () => this.settle(entry, undefined), []);
+      return createElement(ScreenContext.Provider, { value: handle }, createElement(Component, props));
+    };
+    Screen.displayName = `Screen(${Component.displayName ?? Component.name ?? 'anonymous'})`;
+    return () => createElement(Screen, { key: entry.id });
+  }
+
+  private newEntry<R>(): { entry: Entry; result: Promise<R | undefined> } {
+    let settle!: (r: unknown) => void;
+    const result = new Promise<R | undefined>((resolve) => (settle = resolve as (r: unknown) => void));
+    const entry: Entry = { id: this.nextId++, settle, settled: false };
+    return { entry, result };
+  }
+
+  private settle(entry: Entry, result: unknown): void {
+    if (entry.settled) return;
+    entry.settled = true;
+    entry.settle(result);
+  }
+
+  // The stack model changes at once; the IonNav view follows in order, one transition at a time.
+  push<R = unknown, P extends object = object>(Component: ComponentType<P>, props: P = {} as P): Promise<R | undefined> {
+    const { entry, result } = this.newEntry<R>();
+    this.entries.push(entry);
+    this.changed();
+    const view = this.wrap(Component, props, entry);
+    void this.serial(async () => {
+      await this.nav?.push(view as never, null, { animated: this.animated, duration: kitDefaults.pageRouteDurationMs });
+    });
+    return result;
+  }
+
+  /** Replaces the whole stack with one screen, fading it in. Every caller below settles with no result. */
+  replaceAll<P extends object = object>(Component: ComponentType<P>, props: P = {} as P): Promise<void> {
+    const { entry } = this.newEntry();
+    const old = this.entries;
+    this.entries = [entry];
+    this.changed();
+    for (const e of old) this.settle(e, undefined);
+    const view = this.wrap(Component, props, entry);
+    return this.serial(async () => {
+      await this.nav?.setRoot(view as never, null, {
+        animated: this.animated,
+        animationBuilder: fadeAnimation as never,
+        duration: kitDefaults.pageRouteDurationMs,
+      });
+    });
+  }
+
+  /** Closes the top screen with a result. The root screen is never popped. */
+  pop(result?: unknown): Promise<boolean> {
+    if (this.entries.length <= 1) return Promise.resolve(false);
+    const entry = this.entries.pop() as Entry;
+    this.changed();
+    this.settle(entry, result);
+    return this.serial(async () => {
+      await this.nav?.pop({ animated: this.animated, duration: kitDefaults.pageRouteDurationMs });
+      return true;
+    });
+  }
+
+  private async closeEntry(entry: Entry, result: unknown): Promise<void> {
+    if (this.entries[this.entries.length - 1] === entry) {
+      await this.pop(result);
+      return;
+    }
+    const index = this.entries.indexOf(entry);
+    if (index <= 0) return;
+    this.entries.splice(index, 1);
+    this.changed();
+    this.settle(entry, result);
+    await this.serial(async () => {
+      await this.nav?.removeIndex(index, 1, { animated: false });
+    });
+  }
+
+  /** Lets the top screen answer back itself (return true when handled). */
+  setBackHandler(id: number, handler: (() => boolean) | undefined): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (entry) entry.backHandler = handler;
+  }
+
+  registerDialog(dismiss: () => void): () => void {
+    const entry = { id: this.nextId++, dismiss };
+    this.dialogs.push(entry);
+    this.changed();
+    return () => {
+      const i = this.dialogs.indexOf(entry);
+      if (i >= 0) {
+        this.dialogs.splice(i, 1);
+        this.changed();
+      }
+    };
+  }
+
+  /** One back press: the top dialog, else the top screen's own handler, else pop. */
+  handleBack(): boolean {
+    const dialog = this.dialogs[this.dialogs.length - 1];
+    if (dialog) {
+      dialog.dismiss();
+      return true;
+    }
+    const top = this.entries[this.entries.length - 1];
+    if (top?.backHandler?.()) return true;
+    if (this.entries.length > 1) {
+      void this.pop(undefined);
+      return true;
+    }
+    return false;
+  }
+
+  /** Test helper: forget everything. */
+  reset(): void {
+    for (const e of this.entries) this.settle(e, undefined);
+    this.entries = [];
+    this.dialogs = [];
+    this.busy = Promise.resolve();
+    this.changed();
+  }
+}
+
+export const navigation = new Navigation();
+
+export function useScreen(): ScreenHandle | null {
+  return useContext(ScreenContext);
+}
+
+/** Handles back on the current screen while mounted; the handler returns true when it consumed it. */
+export function useBackHandler(handler: () => boolean): void {
+  const screen = useScreen();
+  useEffect(() => {
+    if (!screen) return;
+    navigation.setBackHandler(screen.id, handler);
+    return () => navigation.setBackHandler(screen.id, undefined);
+  }, [screen, handler]);
+}
+
+/** Closes the current screen (through back, with no result) — what a back arrow does. */
+export function finish(screen: ScreenHandle | null, result?: unknown): void {
+  if (screen) screen.close(result);
+  else void navigation.pop(result);
+}
