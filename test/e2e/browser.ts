@@ -69,3 +69,9 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
 }
+
+/** Address of a harness scene (test/e2e/harness/scenes/<name>.tsx). */
+export function sceneUrl(name: string, opts: { theme?: 'light' | 'dark'; lang?: string } = {}): string {
+  const q = new URLSearchParams({ scene: name, theme: opts.theme ?? 'light', lang: opts.lang ?? 'en' });
+  return `${appUrl()}test/e2e/harness/index.html?${q}`;
+}

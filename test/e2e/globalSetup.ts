@@ -15,10 +15,18 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const backend = await startBackend(0);
   const apiUrl = `http://127.0.0.1:${backend.port}/api/`;
-  const outDir = resolve('dist-e2e');
+  // One folder per run, so that parallel runs do not overwrite each other's build.
+  const outDir = resolve(`dist-e2e/${process.pid}`);
   rmSync(outDir, { recursive: true, force: true });
   process.env.VITE_API_BASE_URL = apiUrl;
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: { main: resolve('index.html'), harness: resolve('test/e2e/harness/index.html') } },
+    },
+  });
   const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
   const appUrl = server.resolvedUrls?.local[0] ?? '';
   project.provide('appUrl', appUrl.endsWith('/') ? appUrl : `${appUrl}/`);
@@ -26,5 +34,6 @@ export default async function setup(project: TestProject) {
   return async () => {
     await new Promise<void>((done) => server.httpServer.close(() => done()));
     await backend.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }
