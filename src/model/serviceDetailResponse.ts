@@ -1,0 +1,85 @@
+import { list, model, obj } from '../network/modelSchema';
+import { ServiceData } from './serviceData';
+import { UserData } from './userData';
+
+/** The reply of the service detail; every key is an object or a list. */
+export class ServiceDetailResponse extends model({
+  name: 'ServiceDetailResponse',
+  fields: {
+    coupon_data: list(() => CouponData),
+    provider: obj(() => UserData),
+    rating_data: list(() => RatingData),
+    service_detail: obj(() => ServiceData),
+    taxes: list(() => TaxData),
+    related_service: list(() => ServiceData),
+    service_faq: list(() => ServiceFaq),
+  },
+}) {}
+
+export class ServiceFaq extends model({
+  name: 'ServiceFaq',
+  fields: {
+    created_at: 'text',
+    description: 'text',
+    id: 'int',
+    service_id: 'int',
+    status: 'int',
+    title: 'text',
+    updated_at: 'text',
+  },
+}) {}
+
+/** One tax line; its map is also an entry of the booking request's "tax" list. */
+export class TaxData extends model({
+  name: 'TaxData',
+  fields: {
+    id: 'int',
+    provider_id: 'int',
+    title: 'text',
+    type: 'text',
+    value: 'int',
+  },
+  client: {
+    /** The tax's amount for the current price and quantity. */
+    totalCalculatedValue: null as number | null,
+  },
+}) {}
+
+export class CouponData extends model({
+  name: 'CouponData',
+  fields: {
+    code: 'text',
+    discount: 'num',
+    discount_type: 'text',
+    expire_date: 'text',
+    id: 'int',
+    status: 'int',
+  },
+}) {}
+
+/** One review of a service or of a handyman. */
+export class RatingData extends model({
+  name: 'RatingData',
+  fields: {
+    updated_at: 'text',
+    booking_id: 'int',
+    created_at: 'text',
+    id: 'int',
+    profile_image: 'text',
+    rating: 'num',
+    customer_id: 'int',
+    review: 'text',
+    service_id: 'int',
+    handyman_id: 'int',
+    handyman_name: 'text',
+    handyman_profile_image: 'text',
+    customer_name: 'text',
+    customer_profile_image: 'text',
+    service_name: 'text',
+  },
+  write: [
+    'updated_at', 'booking_id', 'created_at', 'id', 'profile_image', 'customer_id', 'rating', 'review',
+    'service_id', 'handyman_id', 'handyman_name', 'handyman_profile_image', 'customer_name',
+    'customer_profile_image', 'service_name',
+  ],
+}) {}

@@ -1,0 +1,75 @@
+// @vitest-environment node
+// Node's own fetch classes throughout: undici's Request cannot read jsdom's FormData and Blob.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalConnectivity, useConnectivity } from '../platform/connectivity';
+import { useTransport } from '../platform/transport';
+import { appStore } from '../store/appStore';
+import { appConfig } from '../utils/config';
+import { buildHeaderTokens, getMultiPartRequest, sendMultiPartRequest } from './networkUtils';
+
+let net: LocalConnectivity;
+let sent: Request[];
+
+function useReply(reply: () => Response) {
+  useTransport(async (request) => {
+    sent.push(request);
+    return reply();
+  });
+}
+
+beforeEach(async () => {
+  net = new LocalConnectivity();
+  useConnectivity(net);
+  sent = [];
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  await appStore.setToken('tok-1', { isInitializing: true });
+  await appStore.setLoggedIn(true, { isInitializing: true });
+});
+
+afterEach(() => {
+  useTransport(null);
+});
+
+describe('multipart request', () => {
+  it('goes to update-profile with the multipart type in place of the JSON one', async () => {
+    useReply(() => new Response('{"message":"saved"}'));
+    net.online = false; // the multipart request makes no connectivity check of its own
+    const request = await getMultiPartRequest();
+    request.fields.first_name = 'Ann';
+    const picture = new Blob([new Uint8Array([1, 2, 3])]);
+    request.files.push({ field: 'profile_image', bytes: picture, filename: 'me.png', contentType: 'application/octet-stream' });
+    Object.assign(request.headers, buildHeaderTokens());
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    await sendMultiPartRequest(request, { onSuccess, onError });
+
+    expect(sent[0].url).toBe(`${appConfig.apiBaseUrl}update-profile`);
+    expect(sent[0].headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent[0].headers.get('authorization')).toBe('Bearer tok-1');
+    const body = await sent[0].text();
+    expect(body).toContain('name="first_name"');
+    expect(body).toContain('name="profile_image"; filename="me.png"');
+    expect(body).toContain('Content-Type: application/octet-stream');
+    expect(onSuccess).toHaveBeenCalledWith('{"message":"saved"}');
+    expect(onError).not.toHaveBeenCalled();
+    expect(console.info).toHaveBeenCalledWith('Result: 200');
+  });
+
+  it('reports any other status as "Something Went Wrong"', async () => {
+    useReply(() => new Response('{"message":"Unauthenticated."}', { status: 401 }));
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    await sendMultiPartRequest(await getMultiPartRequest(), { onSuccess, onError });
+    expect(onError).toHaveBeenCalledWith('Something Went Wrong');
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('rejects when the request cannot be sent', async () => {
+    useTransport(() => Promise.reject(new TypeError('Failed to fetch')));
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    await expect(sendMultiPartRequest(await getMultiPartRequest(), { onSuccess, onError })).rejects.toThrow('Failed to fetch');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,212 @@
+import { AppEvents, eventBus } from '../kit/eventBus';
+import { connectivity } from '../platform/connectivity';
+import { transport } from '../platform/transport';
+import { appStore } from '../store/appStore';
+import { appConfig } from '../utils/config';
+import { encodeJson, isJsonObject, parseJson } from './json';
+
+// Failures: every operation here rejects with an `Error` whose message is the text to show
+// the customer as it stands. Read it with `errorText(e)`, which also takes other thrown values.
+
+export const errorInternetNotAvailable = 'Your internet is not working';
+export const errorTokenExpired = 'Token Expired';
+export const errorSomethingWentWrong = 'Something Went Wrong';
+
+/** The text of a caught failure, ready for a toast. */
+export function errorText(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  if (typeof e === 'string') return e;
+  return errorSomethingWentWrong;
+}
+
+export const HttpMethod = { GET: 'GET', POST: 'POST', DELETE: 'DELETE', PUT: 'PUT' } as const;
+export type HttpMethod = (typeof HttpMethod)[keyof typeof HttpMethod];
+
+/** A whole reply, read to the end. */
+export interface HttpReply {
+  readonly statusCode: number;
+  readonly headers: Headers;
+  readonly bodyBytes: Uint8Array;
+  readonly url: string;
+}
+
+export function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 206;
+}
+
+/** A path that starts with "http" is a full address; anything else hangs off the API base. */
+export function buildBaseUrl(endpoint: string): string {
+  return endpoint.startsWith('http') ? endpoint : `${appConfig.apiBaseUrl}${endpoint}`;
+}
+
+function isApiAddress(url: string): boolean {
+  try {
+    return new URL(url).origin === new URL(appConfig.apiBaseUrl).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The fixed request headers, in order. The bearer token goes only to the API's own origin:
+ * given the address of a request elsewhere, the map has no "authorization" at all.
+ */
+export function buildHeaderTokens(url?: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    'cache-control': 'no-cache',
+    'Access-Control-Allow-Headers': '*',
+    'Access-Control-Allow-Origin': '*',
+    'content-type': 'application/json; charset=utf-8',
+  };
+  if (url === undefined || isApiAddress(url)) {
+    headers.authorization = `Bearer ${appStore.isLoggedIn ? appStore.token : ''}`;
+  }
+  headers.accept = 'application/json; charset=utf-8';
+  return headers;
+}
+
+async function requireConnection(): Promise<void> {
+  if (!(await connectivity.isConnected())) throw new Error(errorInternetNotAvailable);
+}
+
+/** Reads a transport's response to the end. */
+export async function readReply(response: Response, requestUrl = ''): Promise<HttpReply> {
+  const bodyBytes = new Uint8Array(await response.arrayBuffer());
+  return { statusCode: response.status, headers: response.headers, bodyBytes, url: response.url || requestUrl };
+}
+
+/**
+ * Sends a JSON request and waits for the whole reply. POST and PUT carry the JSON text of
+ * `request` ("null" without one); GET and DELETE carry no body.
+ */
+export async function buildHttpResponse(
+  endpoint: string,
+  { method = HttpMethod.GET, request }: { method?: HttpMethod; request?: unknown } = {},
+): Promise<HttpReply> {
+  await requireConnection();
+  const url = buildBaseUrl(endpoint);
+  const headers = buildHeaderTokens(url);
+  const body = method === HttpMethod.POST || method === HttpMethod.PUT ? encodeJson(request) : undefined;
+  try {
+    const response = await transport(new Request(url, { method, headers, body }));
+    return await readReply(response, url);
+  } catch {
+    // Unreachable server, aborted or broken reply: the raw text means nothing to a customer.
+    throw new Error(errorSomethingWentWrong);
+  }
+}
+
+/**
+ * The decoded JSON of a successful reply (numbers kept as their text, see `parseJson`), or a
+ * failure with the text for the customer. A reply that arrives after the connection dropped
+ * is discarded.
+ */
+export async function handleResponse(reply: HttpReply): Promise<unknown> {
+  await requireConnection();
+  if (reply.statusCode === 401) {
+    eventBus.emit(AppEvents.tokenStream, true);
+    throw new Error(errorTokenExpired);
+  }
+  if (!isSuccessStatus(reply.statusCode)) {
+    let decoded: unknown;
+    try {
+      decoded = parseJson(replyText(reply));
+    } catch {
+      throw new Error(errorSomethingWentWrong);
+    }
+    if (isJsonObject(decoded) && typeof decoded.message === 'string') {
+      throw new Error(parseHtmlString(decoded.message));
+    }
+    throw new Error(errorSomethingWentWrong);
+  }
+  return parseJson(replyText(reply));
+}
+
+const LATIN1 = new Set(['iso-8859-1', 'iso_8859-1', 'latin1', 'l1']);
+const ASCII = new Set(['us-ascii', 'ascii']);
+
+function charsetOf(headers: Headers): string {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(headers.get('content-type') ?? '');
+  return match ? match[1].toLowerCase() : '';
+}
+
+/**
+ * The body as text in the charset the content type names. No charset, or one we do not
+ * know, means UTF-8: JSON's own encoding.
+ */
+export function replyText(reply: HttpReply): string {
+  const charset = charsetOf(reply.headers);
+  const bytes = reply.bodyBytes;
+  if (LATIN1.has(charset) || ASCII.has(charset)) {
+    const ascii = ASCII.has(charset);
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 8192) {
+      const chunk = Array.from(bytes.subarray(i, i + 8192), (b) => (ascii && b > 0x7f ? 0xfffd : b));
+      text += String.fromCharCode(...chunk);
+    }
+    return text;
+  }
+  return new TextDecoder('utf-8').decode(bytes);
+}
+
+/**
+ * The plain text of an HTML fragment: tags removed, character references decoded, and markup
+ * that the references produced removed too. DOMParser builds an inert document, so nothing
+ * of the text runs or reaches the page.
+ */
+export function parseHtmlString(fragment: string | null | undefined): string {
+  const parser = new DOMParser();
+  const first = parser.parseFromString(fragment ?? '', 'text/html').body?.textContent ?? '';
+  return parser.parseFromString(first, 'text/html').documentElement?.textContent ?? '';
+}
+
+export interface MultipartFile {
+  /** Name of the form part, e.g. "profile_image". */
+  field: string;
+  bytes: Blob;
+  filename: string;
+  /** Content type of the part; the blob's own type when not given. */
+  contentType?: string;
+}
+
+/** A multipart POST being put together: the caller adds fields, files and headers. */
+export class MultipartRequest {
+  readonly method = HttpMethod.POST;
+  readonly fields: Record<string, string> = {};
+  readonly files: MultipartFile[] = [];
+  readonly headers: Record<string, string> = {};
+  constructor(readonly url: string) {}
+}
+
+/** A new, empty profile update. */
+export async function getMultiPartRequest(): Promise<MultipartRequest> {
+  return new MultipartRequest(buildBaseUrl('update-profile'));
+}
+
+/**
+ * Sends a multipart request; exactly one callback runs. A failure to send rejects the
+ * returned promise instead. The JSON content type among the added headers is dropped so that
+ * the multipart type with its boundary takes its place.
+ */
+export async function sendMultiPartRequest(
+  request: MultipartRequest,
+  { onSuccess, onError }: { onSuccess: (body: string) => void; onError: (error: string) => void },
+): Promise<void> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(request.fields)) form.append(name, value);
+  for (const file of request.files) {
+    const blob = file.contentType ? file.bytes.slice(0, file.bytes.size, file.contentType) : file.bytes;
+    form.append(file.field, blob, file.filename);
+  }
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (name.toLowerCase() !== 'content-type') headers.set(name, value);
+  }
+  if (!isApiAddress(request.url)) headers.delete('authorization');
+
+  const response = await transport(new Request(request.url, { method: request.method, headers, body: form }));
+  const reply = await readReply(response, request.url);
+  console.info(`Result: ${reply.statusCode}`);
+  if (isSuccessStatus(reply.statusCode)) onSuccess(replyText(reply));
+  else onError(errorSomethingWentWrong);
+}
