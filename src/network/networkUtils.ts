@@ -59,7 +59,7 @@ export function buildHeaderTokens(url?: string): Record<string, string> {
     'content-type': 'application/json; charset=utf-8',
   };
   if (url === undefined || isApiAddress(url)) {
-    headers.authorization = `Bearer ${appStore.isLoggedIn ? appStore.token : ''}`;
+    headers.authorization = `Bearer ${appStore.token}`;
   }
   headers.accept = 'application/json; charset=utf-8';
   return headers;
