@@ -1,31 +1,72 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonApp } from '@ionic/react';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Component, useEffect, type ReactNode } from 'react';
+import { applyPrimaryColor, applyShellAttributes } from './appTheme';
+import { appRestartKey } from './globals';
 import { AppNavigator } from './kit/AppNavigator';
 import { DialogHost } from './kit/DialogHost';
 import { ToastHost } from './kit/ToastHost';
+import { getMaterialYouData, primaryColor } from './model/materialYouModel';
+import { crashReporter } from './platform/crashReporter';
+import { SplashScreen } from './screens/SplashScreen';
+import { appStore } from './store/appStore';
 
-function Placeholder() {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Quorvel</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <main>
-          <h1>Quorvel</h1>
-        </main>
-      </IonContent>
-    </IonPage>
-  );
+/** Records what breaks a view as a fatal crash; a restart of the app clears it. */
+class AppErrorBoundary extends Component<{ children: ReactNode; resetKey: number }, { failed: boolean; key: number }> {
+  override state = { failed: false, key: this.props.resetKey };
+
+  static getDerivedStateFromProps(props: { resetKey: number }, state: { failed: boolean; key: number }) {
+    return props.resetKey !== state.key ? { failed: false, key: props.resetKey } : null;
+  }
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    crashReporter.recordError(error, { fatal: true, reason: 'view' });
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
-export function App() {
+/** Keeps the document in step with the store: palette, language, direction and accent. */
+function useShellBindings(): void {
+  useEffect(() => {
+    const stopAttributes = reaction(
+      () => [appStore.isDarkMode, appStore.selectedLanguageCode] as const,
+      ([dark, code]) => applyShellAttributes(dark, code),
+      { fireImmediately: true },
+    );
+    // A new lookup whenever the Material-You flag or the dark-mode flag changes.
+    const stopAccent = reaction(
+      () => [appStore.useMaterialYouTheme, appStore.isDarkMode] as const,
+      () => {
+        getMaterialYouData().then(applyPrimaryColor, () => applyPrimaryColor(primaryColor));
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      stopAttributes();
+      stopAccent();
+    };
+  }, []);
+}
+
+/** The root view. A restart gives the navigation stack a new key, which starts it afresh at the splash screen. */
+export const MyApp = observer(function MyApp() {
+  useShellBindings();
+  const restartKey = appRestartKey();
   return (
     <IonApp>
-      <AppNavigator root={Placeholder} />
-      <DialogHost />
+      <AppErrorBoundary resetKey={restartKey}>
+        <AppNavigator key={restartKey} root={SplashScreen} />
+        <DialogHost />
+      </AppErrorBoundary>
       <ToastHost />
     </IonApp>
   );
-}
+});

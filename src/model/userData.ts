@@ -14,6 +14,7 @@ export class UserData extends model({
     email: 'text',
     email_verified_at: 'text',
     first_name: 'text',
+    last_name: 'text',
     id: 'int',
     is_featured: 'int',
     player_id: 'text',

@@ -14,6 +14,8 @@ export const appConfig = {
     return base.endsWith('/') ? base : `${base}/`;
   },
   webHost: text(env.VITE_WEB_HOST, 'quorvel.example.com'),
+  /** Host of the maps search page that street addresses open. */
+  mapsHost: text(env.VITE_MAPS_HOST, 'www.google.com'),
   demoEmail: text(env.VITE_DEMO_EMAIL, 'demo@user.com'),
   demoPassword: text(env.VITE_DEMO_PASSWORD, ''),
   buildNumber: text(env.VITE_BUILD_NUMBER, '1'),

@@ -41,14 +41,15 @@ describe('test back end frame', () => {
   });
 
   it('seed merges records and reset restores the seed', async () => {
+    const before = backend.state().configurations.length;
     await call('/__control/seed', { method: 'POST', body: JSON.stringify({ configurations: [{ id: 9, key: 'X', type: 'X', value: '1' }] }) });
-    expect((backend.state().configurations as unknown[]).length).toBe(2);
+    expect(backend.state().configurations.length).toBe(before + 1);
     await call('/__control/reset', { method: 'POST' });
-    expect((backend.state().configurations as unknown[]).length).toBe(1);
+    expect(backend.state().configurations.length).toBe(before);
   });
 
   it('keeps the ".0" of doubles in the reply text', async () => {
-    const text = await (await call('/api/dashboard-detail')).text();
-    expect(text).toContain('"latitude":0.0');
+    const res = await call('/api/service-reviews?per_page=all', { method: 'POST', body: '{"service_id":1}' });
+    expect(await res.text()).toContain('"rating":5.0,');
   });
 });

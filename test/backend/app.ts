@@ -1,7 +1,11 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { toJsonText } from './json';
-import { seedState, type Account, type BackendState } from './state';
+import { fail, type Api } from './http';
+import { seedPicture } from './images';
+import { accountRoutes } from './routes/account';
+import { bookingRoutes } from './routes/booking';
+import { catalogueRoutes } from './routes/catalogue';
+import { seedState, type BackendState } from './state';
 
 export interface LoggedRequest {
   method: string;
@@ -69,6 +73,23 @@ export function createBackend(): Backend {
     return c.json({ ok: true });
   });
 
+  // Seed pictures and uploaded profile pictures, on the back end's own origin.
+  app.get('/images/uploads/:name', (c) => {
+    const file = state.uploads[c.req.param('name')];
+    if (!file) return c.notFound();
+    return c.body(Buffer.from(file.base64, 'base64'), 200, { 'content-type': file.type, 'cache-control': 'no-store' });
+  });
+  app.get('/images/:kind/:name', (c) => {
+    const svg = seedPicture(c.req.param('kind'), c.req.param('name'));
+    return svg ? c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' }) : c.notFound();
+  });
+  app.get('/pages/:page', (c) => {
+    const titles: Record<string, string> = { 'privacy-policy': 'Privacy Policy', 'terms-of-use': 'Terms of Use' };
+    const title = titles[c.req.param('page')];
+    if (!title) return c.notFound();
+    return c.html(`<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>This is the test marketplace's ${title.toLowerCase()}.</p></body></html>`);
+  });
+
   // Log every API request, then apply a scripted fault if one is pending.
   app.use('/api/*', async (c, next) => {
     if (c.req.method === 'OPTIONS') return next();
@@ -87,31 +108,10 @@ export function createBackend(): Backend {
     return next();
   });
 
-  const reply = (c: Context, value: unknown, status = 200) =>
-    c.body(toJsonText(value), status as never, { 'content-type': 'application/json; charset=utf-8' });
-  const fail = (c: Context, status: number, message: string) => reply(c, { message }, status);
-
-  const currentAccount = (c: Context): Account | undefined => {
-    const auth = c.req.header('authorization') ?? '';
-    const token = auth.startsWith('Bearer ') ? auth.slice(7).trim() : '';
-    return token ? state.accounts.find((a) => a.token === token) : undefined;
-  };
-
-  app.post('/api/login', async (c) => {
-    const body = await jsonBody(c);
-    const account = state.accounts.find((a) => a.email === body.email && a.password === body.password);
-    if (!account) return fail(c, 406, 'These credentials do not match our records.');
-    return reply(c, { data: { ...account.user, api_token: account.token }, message: 'Login successfully' });
-  });
-
-  app.get('/api/logout', (c) => {
-    if (!currentAccount(c)) return fail(c, 401, 'Unauthenticated.');
-    return reply(c, { message: 'Logout successfully' });
-  });
-
-  app.get('/api/dashboard-detail', (c) => {
-    return reply(c, { status: true, ...(state.dashboard as object), configurations: state.configurations });
-  });
+  const api: Api = { app, state: () => state };
+  accountRoutes(api);
+  catalogueRoutes(api);
+  bookingRoutes(api);
 
   app.all('/api/*', (c) => fail(c, 404, 'Not found'));
 
@@ -129,13 +129,4 @@ export function createBackend(): Backend {
 
 function normalisePath(path: string): string {
   return path.replace(/^\/?(api\/)?/, '').split('?')[0];
-}
-
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const value = JSON.parse(await c.req.text());
-    return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
 }

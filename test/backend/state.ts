@@ -1,76 +1,41 @@
-import { dbl } from './json';
+import { seedBookings } from './seed/bookings';
+import { seedAddresses, seedCategories, seedCoupons, seedFaqs, seedServices, seedSubCategories, seedTaxes } from './seed/catalogue';
+import { seedAccounts, seedStaff } from './seed/people';
+import { seedBookingStatuses, seedConfigurations, seedLanguages, seedPages, seedPaymentSettings, seedPlaces, seedSliders } from './seed/settings';
+import type { BackendState } from './types';
 
-export interface Account {
-  id: number;
-  email: string;
-  password: string;
-  token: string;
-  user: Record<string, unknown>;
-}
+export type { Account, BackendState } from './types';
 
-export interface BackendState {
-  accounts: Account[];
-  [collection: string]: unknown;
-}
-
-function userRecord(id: number, first: string, last: string, email: string, extra: Record<string, unknown> = {}) {
+/** The seeded marketplace, built afresh (dates relative to now) at start and on every reset. */
+export function seedState(now = new Date()): BackendState {
+  const users = seedStaff();
+  const addresses = seedAddresses();
+  const services = seedServices(addresses);
+  const taxes = seedTaxes();
+  const coupons = seedCoupons(now);
+  // The test customer keeps 22 favourites: a full first page and two more.
+  const favourites = services
+    .filter((s) => ![4, 8, 11, 15, 20, 24, 27, 29].includes(s.id))
+    .map((s, i) => ({ id: i + 1, user_id: 2, service_id: s.id, created_at: '2026-01-10 12:00:00' }));
   return {
-    id,
-    first_name: first,
-    last_name: last,
-    username: email.split('@')[0],
-    email,
-    user_type: 'user',
-    contact_number: '+1 555 0100',
-    country_id: 231,
-    state_id: 3956,
-    city_id: 47877,
-    address: '12 Elm Street, Springfield',
-    display_name: `${first} ${last}`,
-    profile_image: '',
-    login_type: 'user',
-    uid: '',
-    status: 1,
-    created_at: '2026-01-05 10:00:00',
-    updated_at: '2026-01-05 10:00:00',
-    user_role: ['user'],
-    ...extra,
-  };
-}
-
-/** The seeded marketplace. Every value follows the JSON kinds that the app's models read. */
-export function seedState(): BackendState {
-  return {
-    accounts: [
-      {
-        id: 2,
-        email: 'customer@example.com',
-        password: 'secret123',
-        token: 'tok-customer-2',
-        user: userRecord(2, 'Maya', 'Collins', 'customer@example.com'),
-      },
-      {
-        id: 3,
-        email: 'demo@user.com',
-        password: 'demo1234',
-        token: 'tok-demo-3',
-        user: userRecord(3, 'Demo', 'User', 'demo@user.com'),
-      },
-    ],
-    configurations: [
-      { id: 1, key: 'CURRENCY_POSITION', type: 'CURRENCY_POSITION', value: 'left' },
-    ],
-    dashboard: {
-      slider: [],
-      category: [],
-      service: [],
-      provider: [],
-      customer_review: [],
-      privacy_policy: { id: 1, key: 'privacy_policy', type: 'privacy_policy', value: '' },
-      term_conditions: { id: 2, key: 'terms_condition', type: 'terms_condition', value: '' },
-      inquriy_email: '',
-      helpline_number: '',
-      latitude: dbl(0),
-    },
+    accounts: seedAccounts(),
+    users,
+    categories: seedCategories(),
+    subcategories: seedSubCategories(),
+    services,
+    addresses,
+    taxes,
+    coupons,
+    faqs: seedFaqs(),
+    ...seedBookings(now, services, taxes, coupons, users),
+    favourites,
+    sliders: seedSliders(),
+    paymentSettings: seedPaymentSettings(),
+    configurations: seedConfigurations(),
+    settings: seedPages(),
+    languageOptions: seedLanguages(),
+    bookingStatuses: seedBookingStatuses(),
+    ...seedPlaces(),
+    uploads: {},
   };
 }

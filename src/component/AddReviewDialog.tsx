@@ -1,0 +1,210 @@
+import { IonIcon } from '@ionic/react';
+import type { LosslessNumber } from 'lossless-json';
+import { close as closeIcon } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { argbToCss } from '../kit/colors';
+import { showConfirmDialog } from '../kit/ConfirmDialog';
+import { showAppDialog } from '../kit/dialogs';
+import { toast } from '../kit/toast';
+import { language } from '../locale/language';
+import type { RatingData } from '../model/serviceDetailResponse';
+import { jsonDouble } from '../network/json';
+import { errorText } from '../network/networkUtils';
+import { deleteHandymanReview, handymanRating, updateReview } from '../network/restApis';
+import { appStore } from '../store/appStore';
+import { getRatingBarColor } from '../utils/bookingCalculations';
+import { LoaderWidget } from './LoaderWidget';
+import { RatingBar } from './RatingBar';
+import { secondaryText } from './textColors';
+import './components.css';
+
+/** The body sent to the review endpoints, keys in this order; "handyman_id" only for a handyman rating. */
+export interface ReviewRequestBody {
+  id: number | '';
+  booking_id: number;
+  service_id: number;
+  customer_id: number | null;
+  /** Written with a decimal point (4 goes out as 4.0). */
+  rating: LosslessNumber;
+  review: string;
+  handyman_id?: number;
+}
+
+/** true: reload; false: a save failed; the body: an edited service rating (when asked for); undefined: closed. */
+export type AddReviewResult = boolean | ReviewRequestBody | undefined;
+
+export interface AddReviewDialogOptions {
+  /** The rating being edited; absent when one is added. */
+  reviewData?: RatingData | null;
+  reviewBookingId?: number | null;
+  reviewServiceId?: number | null;
+  /** Given: a handyman rating; absent: a service rating. */
+  reviewHandymanId?: number | null;
+  /** On a successful edit of a service rating, close with the request body instead of true. */
+  returnEditedReview?: boolean;
+}
+
+export interface AddReviewDialogProps extends AddReviewDialogOptions {
+  close: (result?: AddReviewResult) => void;
+}
+
+export function buildReviewBody(opts: AddReviewDialogOptions, rating: number, review: string): ReviewRequestBody {
+  const data = opts.reviewData;
+  const body: ReviewRequestBody = data
+    ? {
+        id: data.id ?? 0,
+        booking_id: data.bookingId ?? 0,
+        service_id: data.serviceId ?? 0,
+        customer_id: appStore.userId,
+        rating: jsonDouble(rating),
+        review,
+      }
+    : {
+        id: '',
+        booking_id: opts.reviewBookingId ?? 0,
+        service_id: opts.reviewServiceId ?? 0,
+        customer_id: appStore.userId,
+        rating: jsonDouble(rating),
+        review,
+      };
+  if (opts.reviewHandymanId !== undefined && opts.reviewHandymanId !== null) body.handyman_id = opts.reviewHandymanId;
+  return body;
+}
+
+const DialogLoader = observer(function DialogLoader() {
+  if (!appStore.isLoading) return null;
+  return (
+    <div className="app-review-dialog__loader" data-testid="review-loader">
+      <LoaderWidget />
+    </div>
+  );
+});
+
+/** Adds or edits the customer's rating of a service or a handyman; an existing handyman rating can be deleted. */
+export function AddReviewDialog({ close, ...opts }: AddReviewDialogProps) {
+  const [initial] = useState(() => ({
+    isEdit: !!opts.reviewData,
+    isHandymanEdit: !!opts.reviewData && opts.reviewHandymanId !== undefined && opts.reviewHandymanId !== null,
+    rating: opts.reviewData ? (opts.reviewData.rating ?? 0) : 0,
+    review: opts.reviewData ? (opts.reviewData.review ?? '') : '',
+  }));
+  const [rating, setRating] = useState(initial.rating);
+  const [review, setReview] = useState(initial.review);
+  // A request in flight swallows every press, so a double tap sends once and closes once.
+  const busy = useRef(false);
+  const closed = useRef(false);
+  const hasHandyman = opts.reviewHandymanId !== undefined && opts.reviewHandymanId !== null;
+
+  const finish = (result?: AddReviewResult) => {
+    if (closed.current) return;
+    closed.current = true;
+    close(result);
+  };
+
+  const dismiss = () => {
+    if (busy.current) return;
+    finish(undefined);
+  };
+
+  const submit = async () => {
+    if (busy.current || closed.current) return;
+    if (rating === 0) {
+      toast(language.lblSelectRating);
+      return;
+    }
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const body = buildReviewBody(opts, rating, review);
+    busy.current = true;
+    appStore.setLoading(true);
+    try {
+      const reply = hasHandyman ? await handymanRating(body) : await updateReview(body);
+      if (initial.isEdit && !hasHandyman) {
+        toast(reply.message);
+        finish(opts.returnEditedReview ? body : true);
+      } else {
+        finish(true);
+        toast(reply.message);
+      }
+    } catch (e) {
+      toast(errorText(e));
+      finish(opts.returnEditedReview ? undefined : false);
+    } finally {
+      appStore.setLoading(false);
+    }
+  };
+
+  const askDelete = async () => {
+    if (busy.current || closed.current) return;
+    busy.current = true;
+    const yes = await showConfirmDialog({
+      title: language.lblDeleteRatingMsg,
+      positiveText: language.lblYes,
+      negativeText: language.lblCancel,
+      primaryColor: 'var(--ion-color-primary, #000)',
+    });
+    if (!yes) {
+      busy.current = false;
+      return;
+    }
+    appStore.setLoading(true);
+    try {
+      const reply = await deleteHandymanReview(opts.reviewData?.id ?? 0);
+      toast(reply.message);
+      finish(true);
+    } catch (e) {
+      toast(errorText(e));
+    } finally {
+      busy.current = false;
+      appStore.setLoading(false);
+    }
+  };
+
+  return (
+    <div className="app-review-dialog">
+      <div className="app-review-dialog__content">
+        <div className="app-dialog-titlebar app-review-dialog__titlebar">
+          <h2 className="app-dialog-titlebar__title">{language.yourReview}</h2>
+          <button type="button" className="app-icon-button app-dialog-titlebar__close app-review-dialog__close" aria-label={language.lblCancel} onClick={dismiss}>
+            <IonIcon icon={closeIcon} aria-hidden="true" />
+          </button>
+        </div>
+        <div className="app-review-dialog__body">
+          <div className="app-review-dialog__rating">
+            <span style={secondaryText()}>{language.lblYourRating}</span>
+            <RatingBar rating={rating} size={18} color={argbToCss(getRatingBarColor(Math.trunc(rating)))} emptyColor="#f5c609" onRatingChange={setRating} />
+          </div>
+          <textarea
+            className="app-review-dialog__text"
+            rows={5}
+            autoCapitalize="sentences"
+            placeholder={language.lblEnterReview}
+            aria-label={language.lblEnterReview}
+            value={review}
+            onChange={(e) => setReview(e.target.value)}
+          />
+          <div className="app-review-dialog__actions">
+            {initial.isHandymanEdit ? (
+              <button type="button" className="app-button app-button--card app-button--danger-text" onClick={() => void askDelete()}>
+                {language.lblDelete}
+              </button>
+            ) : (
+              <button type="button" className="app-button app-button--card" onClick={dismiss}>
+                {language.lblCancel}
+              </button>
+            )}
+            <button type="button" className="app-button app-button--primary" onClick={() => void submit()}>
+              {language.btnSubmit}
+            </button>
+          </div>
+        </div>
+      </div>
+      <DialogLoader />
+    </div>
+  );
+}
+
+/** Opens the review dialog; resolves with what it closes with (see `AddReviewResult`). */
+export function showAddReviewDialog(opts: AddReviewDialogOptions = {}): Promise<AddReviewResult> {
+  return showAppDialog<AddReviewResult>((close) => <AddReviewDialog {...opts} close={close} />, { label: language.yourReview });
+}

@@ -1,0 +1,69 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { ComponentProps, CSSProperties, ReactNode } from 'react';
+import { argbToCss } from '../kit/colors';
+import { appStore } from '../store/appStore';
+import { BackWidget } from './BackWidget';
+import { LoaderWidget } from './LoaderWidget';
+import './components.css';
+
+/** Only this layer observes the loading flag, so a change never re-renders the screen's content. */
+export const LoadingOverlay = observer(function LoadingOverlay() {
+  if (!appStore.isLoading) return null;
+  return (
+    <div className="app-loading-overlay" data-testid="loading-overlay">
+      <LoaderWidget />
+    </div>
+  );
+});
+
+export type BodyProps = Omit<ComponentProps<typeof IonContent>, 'children'> & { children?: ReactNode };
+
+/**
+ * The screen's content under the app-wide busy indicator, which shows in the middle while
+ * `appStore.isLoading` is set. It neither dims nor blocks the content.
+ */
+export function Body({ children, ...content }: BodyProps) {
+  return (
+    <IonContent {...content}>
+      {children}
+      <div slot="fixed" className="app-loading-layer">
+        <LoadingOverlay />
+      </div>
+    </IonContent>
+  );
+}
+
+/** The standard app bar: accent-coloured, a back arrow, the title in the bar's text colour, no actions. */
+export function AppBar({ title }: { title?: string }) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar color="primary" className="app-toolbar">
+        <div slot="start">
+          <BackWidget />
+        </div>
+        <IonTitle className="app-toolbar__title">{title ? <h1 className="app-toolbar__heading">{title}</h1> : null}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export interface AppScaffoldProps {
+  title?: string;
+  children?: ReactNode;
+  /** Screen background (ARGB or CSS); the theme's background by default. */
+  backgroundColor?: number | string;
+}
+
+/** The frame of the plain screens: accent app bar with a back arrow and title, above the content with the overlay. */
+export function AppScaffold({ title, children, backgroundColor }: AppScaffoldProps) {
+  const background = backgroundColor === undefined ? undefined : typeof backgroundColor === 'number' ? argbToCss(backgroundColor) : backgroundColor;
+  return (
+    <IonPage>
+      <AppBar title={title} />
+      <Body className="app-scaffold__content" style={background ? ({ '--background': background } as CSSProperties) : undefined}>
+        {children}
+      </Body>
+    </IonPage>
+  );
+}

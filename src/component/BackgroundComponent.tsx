@@ -1,0 +1,26 @@
+import { observer } from 'mobx-react-lite';
+import { boldTextStyle } from '../kit/textStyles';
+import { language } from '../locale/language';
+import { assetUrl } from '../utils/stringExtensions';
+import './components.css';
+
+export const NO_DATA_IMAGE = 'assets/images/ic_no_data_found.png';
+
+export interface BackgroundComponentProps {
+  /** Asset path of the picture. */
+  image?: string;
+  text?: string;
+  imageWidth?: number;
+}
+
+/** The empty state of list screens: a picture above a bold message, centred in the screen. */
+export const BackgroundComponent = observer(function BackgroundComponent({ image = NO_DATA_IMAGE, text, imageWidth = 200 }: BackgroundComponentProps) {
+  return (
+    <div className="app-empty-state">
+      <img className="app-empty-state__image" src={assetUrl(image)} alt="" width={imageWidth} />
+      <p className="app-empty-state__text" style={boldTextStyle({ size: 20 })}>
+        {text ?? language.lblNoData}
+      </p>
+    </div>
+  );
+});

@@ -1,0 +1,94 @@
+import { fireEvent, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastStore } from '../kit/toast';
+import { LocalGeocoding, useGeocoding } from '../platform/geocoding';
+import { LocalGeolocation, useGeolocation } from '../platform/geolocation';
+import { MemoryPreferenceBackend, preferences } from '../platform/preferences';
+import { appStore } from '../store/appStore';
+import { CURRENT_ADDRESS, PERMISSION_STATUS } from '../utils/constants';
+import { commonLocationWidget, toggleCurrentLocation } from './CommonLocationWidget';
+import { showLocationServiceDialog } from './LocationServiceDialog';
+
+vi.mock('./LocationServiceDialog', () => ({ showLocationServiceDialog: vi.fn() }));
+vi.mock('../network/restApis', () => ({ addWishList: vi.fn(), removeWishList: vi.fn() }));
+
+let geo: LocalGeolocation;
+const here = { latitude: 12.97, longitude: 77.59 };
+
+beforeEach(async () => {
+  geo = new LocalGeolocation();
+  geo.position = here;
+  useGeolocation(geo);
+  useGeocoding(new LocalGeocoding([{ ...here, places: [{ street: 'Lake Road', locality: 'Hebbal' }] }]));
+  preferences.useBackend(new MemoryPreferenceBackend());
+  await appStore.setCurrentLocation(false);
+  appStore.setLoading(false);
+  toastStore.hide();
+  vi.clearAllMocks();
+  vi.mocked(showLocationServiceDialog).mockResolvedValue(true);
+});
+
+describe('toggleCurrentLocation', () => {
+  it('asks, reads the location, switches the mode and leaves the loading to the reload', async () => {
+    const onDone = vi.fn(() => expect(appStore.isLoading).toBe(true));
+    await toggleCurrentLocation(onDone);
+    expect(preferences.getBool(PERMISSION_STATUS)).toBe(true);
+    expect(preferences.getString(CURRENT_ADDRESS)).toBe('Lake Road, Hebbal');
+    expect(appStore.isCurrentLocation).toBe(true);
+    expect(onDone).toHaveBeenCalledOnce();
+  });
+
+  it('turning the mode off still asks and reads the location', async () => {
+    await appStore.setCurrentLocation(true);
+    await toggleCurrentLocation(() => {});
+    expect(geo.calls).toEqual(['request', 'check', 'current']);
+    expect(appStore.isCurrentLocation).toBe(false);
+  });
+
+  it('stores false and stops when the permission is refused', async () => {
+    geo.requestAnswer = 'denied';
+    const onDone = vi.fn();
+    await toggleCurrentLocation(onDone);
+    expect(preferences.kindOf(PERMISSION_STATUS)).toBe('bool');
+    expect(preferences.getBool(PERMISSION_STATUS, true)).toBe(false);
+    expect(showLocationServiceDialog).not.toHaveBeenCalled();
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('goes straight to the dialog once the permission is stored, and stops when it is dismissed', async () => {
+    await preferences.setBool(PERMISSION_STATUS, true);
+    vi.mocked(showLocationServiceDialog).mockResolvedValue(false);
+    const onDone = vi.fn();
+    await toggleCurrentLocation(onDone);
+    expect(geo.calls).toEqual([]);
+    expect(showLocationServiceDialog).toHaveBeenCalledOnce();
+    expect(appStore.isLoading).toBe(false);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('ends the loading, shows the failure, keeps the mode and still runs the action when the location fails', async () => {
+    geo.position = new Error('location service off');
+    const onDone = vi.fn();
+    await toggleCurrentLocation(onDone);
+    expect(appStore.isLoading).toBe(false);
+    expect(toastStore.current?.text).toBe('Please make sure Location services are enabled.');
+    expect(appStore.isCurrentLocation).toBe(false);
+    expect(onDone).toHaveBeenCalledOnce();
+  });
+
+  it('shows a failure of the caller action', async () => {
+    await toggleCurrentLocation(() => Promise.reject(new Error('reload failed')));
+    expect(toastStore.current?.text).toBe('reload failed');
+  });
+});
+
+describe('commonLocationWidget', () => {
+  it('is a labelled button in the caller colour that reflects the mode', async () => {
+    const { getByRole } = render(<>{commonLocationWidget(0xff808080, () => {})}</>);
+    const button = getByRole('button', { name: 'Use Current Location' });
+    expect(button.getAttribute('aria-pressed')).toBe('false');
+    expect((button.querySelector('[data-asset]') as HTMLElement).style.backgroundColor).toBe('rgb(128, 128, 128)');
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(button.getAttribute('aria-pressed')).toBe('true'));
+  });
+});

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { showLocationServiceDialog } from './LocationServiceDialog';
+import { language } from '../locale/language';
+import { preferences } from '../platform/preferences';
+import { getUserLocation } from '../services/locationService';
+import { appStore } from '../store/appStore';
+import { endLoadingAndShowFailure, showFailure } from '../utils/common';
+import { PERMISSION_STATUS } from '../utils/constants';
+import { Permissions } from '../utils/permissions';
+import { strEtx } from '../utils/stringExtensions';
+import './components.css';
+
+/**
+ * Switches the use of the current location. On success the loading flag stays set: `onDone`
+ * reloads the caller's data, and that reload ends the loading.
+ */
+export async function toggleCurrentLocation(onDone: () => unknown): Promise<void> {
+  try {
+    const granted = await Permissions.cameraFilesAndLocationPermissionsGranted();
+    await preferences.setBool(PERMISSION_STATUS, granted);
+    if (!granted) return;
+    if (!(await showLocationServiceDialog())) return;
+    appStore.setLoading(true);
+    try {
+      await getUserLocation();
+      await appStore.setCurrentLocation(!appStore.isCurrentLocation);
+    } catch (e) {
+      endLoadingAndShowFailure(e);
+    }
+    await onDone();
+  } catch (e) {
+    showFailure(e);
+  }
+}
+
+export interface CommonLocationWidgetProps {
+  /** ARGB or CSS colour of the icon. */
+  color: number | string;
+  onDone: () => unknown;
+}
+
+/** The location toggle of the home tab and the service list. */
+export const CommonLocationWidget = observer(function CommonLocationWidget({ color, onDone }: CommonLocationWidgetProps) {
+  return (
+    <button
+      type="button"
+      className="app-icon-button"
+      aria-label={language.lblUseCurrentLocation}
+      aria-pressed={appStore.isCurrentLocation}
+      onClick={() => void toggleCurrentLocation(onDone)}
+    >
+      {strEtx.iconImage('assets/icons/ic_active_location.png', { color, size: 24 })}
+    </button>
+  );
+});
+
+export function commonLocationWidget(color: number | string, onDone: () => unknown) {
+  return <CommonLocationWidget color={color} onDone={onDone} />;
+}

@@ -1,0 +1,35 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useMemo, type MouseEvent } from 'react';
+import { commonLaunchUrl } from '../utils/common';
+import { AppBar } from './AppScaffold';
+import { sanitizeHtml } from './htmlSanitizer';
+import './components.css';
+
+export interface HtmlWidgetProps {
+  content: string | null | undefined;
+  title?: string;
+}
+
+/** A page of server HTML under an app bar. The markup is sanitised; its links open outside the app. */
+export function HtmlWidget({ content, title }: HtmlWidgetProps) {
+  const html = useMemo(() => sanitizeHtml(content), [content]);
+
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as Element).closest?.('a[href]');
+    if (!anchor) return;
+    event.preventDefault();
+    const href = anchor.getAttribute('href') ?? '';
+    if (href === '' || href.startsWith('#')) return;
+    // An address the launcher cannot parse is simply not opened.
+    commonLaunchUrl(href).catch(() => undefined);
+  };
+
+  return (
+    <IonPage>
+      <AppBar title={title} />
+      <IonContent>
+        <div className="app-html" onClick={onClick} dangerouslySetInnerHTML={{ __html: html }} />
+      </IonContent>
+    </IonPage>
+  );
+}

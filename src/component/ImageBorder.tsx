@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import { navigation } from '../kit/navigation';
+import { language } from '../locale/language';
+import { ZoomImageScreen } from '../screens/gallery/ZoomImageScreen';
+import { CachedImageWidget } from './CachedImageWidget';
+import './components.css';
+
+export interface ImageBorderProps {
+  url: string | null | undefined;
+  /** Diameter of the picture. */
+  height: number;
+  /** Text alternative of the picture; also names the button that opens it. */
+  alt?: string;
+}
+
+/** The round avatar in a thin ring; a tap opens the picture full screen. */
+export const ImageBorder = observer(function ImageBorder({ url, height, alt = '' }: ImageBorderProps) {
+  const path = url ?? '';
+  const picture = <CachedImageWidget url={path} height={height} fit="cover" circle alt={alt} />;
+  if (path === '') {
+    return <div className="app-image-border">{picture}</div>;
+  }
+  return (
+    <button
+      type="button"
+      className="app-image-border app-tap"
+      aria-label={alt || language.lblGallery}
+      onClick={() => void navigation.push(ZoomImageScreen, { index: 0, galleryImages: [path] })}
+    >
+      {picture}
+    </button>
+  );
+});

@@ -1,0 +1,81 @@
+import { remoteConfigDataModel } from '../globals';
+import { language } from '../locale/language';
+import { appExit } from '../platform/appExit';
+import { platformInfo } from '../platform/platformInfo';
+import { commonLaunchUrl } from '../utils/common';
+import { versionRecordOfPlatform } from '../utils/firebaseRemoteConfig';
+import { assetUrl } from '../utils/stringExtensions';
+import './newUpdateDialog.css';
+
+export const UPDATE_QUESTION = 'An Update to Quorvel is available. Would you like to update?';
+
+/** The store page of the app: Google Play with the package name, else the App Store. */
+export function storeAddress(packageName: string): string {
+  return platformInfo.platform === 'android'
+    ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}`
+    : 'https://apps.apple.com/';
+}
+
+/** Announces the new version from the remote configuration and leads to the store. */
+export function NewUpdateDialog({ close }: { close: (result?: unknown) => void }) {
+  const record = remoteConfigDataModel;
+  const forced = record.isForceUpdate === true;
+  const versionName = versionRecordOfPlatform(record)?.versionName ?? '';
+  const changeLogs = record.changeLogs ?? [];
+
+  const cancel = () => {
+    if (forced) void appExit.exitApp();
+    else close();
+  };
+
+  const update = async () => {
+    let address: string;
+    try {
+      address = storeAddress((await platformInfo.getPackageInfo()).packageName);
+    } catch {
+      return; // no package name: nothing to open, the dialog stays
+    }
+    const opening = commonLaunchUrl(address).catch(() => undefined);
+    if (forced) {
+      // Leave only once the store has been asked to open, or the customer is stranded.
+      await opening;
+      await appExit.exitApp();
+    } else {
+      close();
+    }
+  };
+
+  let item = 0;
+  const fade = () => ({ animationDelay: `${item++ * 60}ms` });
+
+  return (
+    <div className="new-update-dialog">
+      <div className="new-update-dialog__box">
+        <div className="new-update-dialog__band" />
+        <div className="new-update-dialog__item new-update-dialog__title-row" style={fade()}>
+          <h2 className="new-update-dialog__title">{language.lblNewUpdate}</h2>
+          <span className="new-update-dialog__version">{versionName}</span>
+        </div>
+        <p className="new-update-dialog__item new-update-dialog__question" style={fade()}>
+          {UPDATE_QUESTION}
+        </p>
+        {changeLogs.length > 0 && (
+          <ul className="new-update-dialog__item new-update-dialog__log" style={fade()}>
+            {changeLogs.map((entry, i) => (
+              <li key={i}>{entry ?? ''}</li>
+            ))}
+          </ul>
+        )}
+        <div className="new-update-dialog__item new-update-dialog__buttons" style={fade()}>
+          <button type="button" className="new-update-dialog__cancel" onClick={cancel}>
+            {language.lblCancel}
+          </button>
+          <button type="button" className="new-update-dialog__update" onClick={() => void update()}>
+            {language.lblUpdate}
+          </button>
+        </div>
+      </div>
+      <img className="new-update-dialog__picture" src={assetUrl('assets/images/force_update.png')} alt="" width={100} height={100} />
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { argbToCss } from '../kit/colors';
+import { boldTextStyle, secondaryTextStyle } from '../kit/textStyles';
+import { language } from '../locale/language';
+import { appStore } from '../store/appStore';
+import { isCurrencyPositionLeft, isCurrencyPositionRight } from '../utils/bookingCalculations';
+import { priceAmountText } from './priceText';
+import { secondaryText } from './textColors';
+import './components.css';
+
+export interface PriceWidgetProps {
+  price: number;
+  size?: number;
+  /** ARGB or CSS; the accent colour by default. */
+  color?: number | string;
+  /** ARGB or CSS colour of the per-hour suffix; the secondary text colour by default. */
+  hourlyTextColor?: number | string;
+  isBoldText?: boolean;
+  /** Writes " -" before the amount (a deduction). */
+  isDiscountedPrice?: boolean;
+  isHourlyService?: boolean;
+}
+
+const css = (c: number | string | undefined) => (c === undefined ? undefined : typeof c === 'number' ? argbToCss(c) : c);
+
+/** An amount of money the one way the app writes money; rewritten whenever the currency symbol changes. */
+export const PriceWidget = observer(function PriceWidget({
+  price,
+  size = 16,
+  color,
+  hourlyTextColor,
+  isBoldText = true,
+  isDiscountedPrice = false,
+  isHourlyService = false,
+}: PriceWidgetProps) {
+  const textColor = css(color) ?? 'var(--ion-color-primary, #000)';
+  const style = isBoldText ? boldTextStyle({ size: Math.trunc(size), color: textColor }) : secondaryTextStyle({ size: Math.trunc(size), color: textColor });
+  const amount = priceAmountText(price, appStore.currencySymbol, isCurrencyPositionLeft(), isCurrencyPositionRight());
+  return (
+    <span className="app-price" data-testid="price">
+      {isDiscountedPrice ? (
+        <span className="app-price__prefix" style={style}>
+          {' -'}
+        </span>
+      ) : null}
+      <span className="app-price__amount">
+        <span className="app-price__text" style={style}>
+          {amount}
+        </span>
+        {isHourlyService ? (
+          <span className="app-price__hourly" style={secondaryText({ size: 14, color: css(hourlyTextColor) })}>
+            /{language.lblHr}
+          </span>
+        ) : null}
+      </span>
+    </span>
+  );
+});

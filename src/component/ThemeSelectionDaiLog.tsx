@@ -1,0 +1,76 @@
+import { IonIcon } from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
+import { useId, useRef, useState } from 'react';
+import { showAppDialog } from '../kit/dialogs';
+import { language } from '../locale/language';
+import { platformBrightnessIsDark } from '../platform/platformInfo';
+import { preferences } from '../platform/preferences';
+import { appStore } from '../store/appStore';
+import { THEME_MODE_DARK, THEME_MODE_INDEX, THEME_MODE_LIGHT, THEME_MODE_SYSTEM } from '../utils/constants';
+import './components.css';
+
+export interface ThemeSelectionDaiLogProps {
+  close: () => void;
+}
+
+/** Light, dark or the system's setting; the choice is applied, stored under "theme_mode_index", then the dialog closes. */
+export function ThemeSelectionDaiLog({ close }: ThemeSelectionDaiLogProps) {
+  // The option texts keep the language that was in use when the dialog opened.
+  const [options] = useState(() => [language.appThemeLight, language.appThemeDark, language.appThemeDefault]);
+  const [selected, setSelected] = useState(() => preferences.getInt(THEME_MODE_INDEX, THEME_MODE_LIGHT));
+  const saving = useRef(false);
+  const [title] = useState(() => language.chooseTheme);
+  const name = useId();
+
+  const choose = async (index: number) => {
+    if (saving.current) return;
+    setSelected(index);
+    const dark = index === THEME_MODE_SYSTEM ? platformBrightnessIsDark() : index === THEME_MODE_DARK;
+    void appStore.setDarkMode(dark);
+    saving.current = true;
+    try {
+      await preferences.setInt(THEME_MODE_INDEX, index);
+    } catch {
+      // The theme has switched for this run; the dialog stays open so the choice can be made again.
+      saving.current = false;
+      return;
+    }
+    close();
+  };
+
+  return (
+    <div className="app-theme-dialog">
+      <div className="app-dialog-titlebar">
+        <h2 className="app-dialog-titlebar__title" id={`${name}-title`}>
+          {title}
+        </h2>
+        <button type="button" className="app-icon-button app-dialog-titlebar__close" aria-label={language.lblCancel} onClick={() => close()}>
+          <IonIcon icon={closeIcon} aria-hidden="true" />
+        </button>
+      </div>
+      <div className="app-theme-dialog__options" role="radiogroup" aria-labelledby={`${name}-title`}>
+        {options.map((text, index) => (
+          <label key={index} className="app-radio-row">
+            <input
+              type="radio"
+              name={name}
+              value={index}
+              checked={selected === index}
+              onChange={() => void choose(index)}
+              onClick={() => {
+                // Choosing the option already marked still applies it and closes.
+                if (selected === index) void choose(index);
+              }}
+            />
+            <span>{text}</span>
+          </label>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the theme choice; resolves when it closes. */
+export function showThemeSelectionDialog(): Promise<void> {
+  return showAppDialog<void>((close) => <ThemeSelectionDaiLog close={() => close()} />, { label: language.chooseTheme }).then(() => undefined);
+}

@@ -1,0 +1,30 @@
+import DOMPurify from 'dompurify';
+
+// Server HTML is shown as page content, so it is reduced to formatting: no scripts, event
+// handlers, frames, forms, embedded objects, styles sheets or script-bearing links.
+const FORBID_TAGS = ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option', 'style', 'link', 'meta', 'base', 'svg', 'math', 'template'];
+const FORBID_ATTR = ['action', 'formaction', 'srcdoc', 'ping'];
+
+let hooked = false;
+
+function ensureHooks(): void {
+  if (hooked) return;
+  hooked = true;
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node instanceof Element && node.tagName === 'A') {
+      node.removeAttribute('target');
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
+  });
+}
+
+/** HTML that is safe to insert as markup. */
+export function sanitizeHtml(html: string | null | undefined): string {
+  ensureHooks();
+  return DOMPurify.sanitize(html ?? '', {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS,
+    FORBID_ATTR,
+    ALLOW_DATA_ATTR: false,
+  });
+}

@@ -1,0 +1,6 @@
+export type StarKind = 'full' | 'half' | 'empty';
+
+/** The five stars of a rating: star i is empty up to i, half strictly between i and i + 1, else full. */
+export function starKinds(rating: number): StarKind[] {
+  return [0, 1, 2, 3, 4].map((i) => (rating <= i ? 'empty' : rating < i + 1 ? 'half' : 'full'));
+}

@@ -1,0 +1,166 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInAs, startInProcessBackend, type InProcess } from '../../test/backend/inProcess';
+import { closeAllDialogs } from '../kit/dialogs';
+import { DialogHost } from '../kit/DialogHost';
+import { navigation } from '../kit/navigation';
+import { toastStore } from '../kit/toast';
+import { UserData } from '../model/userData';
+import { useConnectivity } from '../platform/connectivity';
+import { documentDb } from '../platform/documentDb';
+import { preferences } from '../platform/preferences';
+import { secureStore } from '../platform/secureStore';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { appStore } from '../store/appStore';
+import * as keys from '../utils/constants';
+import { parseJson } from './json';
+import { clearPreferences, loginUser, logout, saveUserData } from './restApis';
+
+let t: InProcess;
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const user = (json: object) => UserData.fromJson(parseJson(JSON.stringify(json)));
+
+beforeEach(async () => {
+  t = await startInProcessBackend();
+  toastStore.hide();
+});
+
+afterEach(() => {
+  closeAllDialogs();
+});
+
+describe('loginUser', () => {
+  it('records the login type "user" for a plain sign-in only', async () => {
+    await appStore.setLoginType('mobile');
+    await loginUser({ username: '4915112345678', password: '', player_id: '', login_type: 'mobile' }, { isSocialLogin: true });
+    expect(appStore.loginType).toBe('mobile');
+    await loginUser({ email: 'customer@example.com', password: 'secret123', player_id: '' });
+    expect([appStore.loginType, preferences.getString(keys.LOGIN_TYPE)]).toEqual(['user', 'user']);
+  });
+});
+
+describe('saveUserData', () => {
+  const maya = {
+    api_token: 'tok-new', id: 2, first_name: 'Maya', last_name: 'Collins', email: 'customer@example.com', username: 'maya',
+    country_id: 231, state_id: 3956, city_id: 47877, contact_number: '+1 555', login_type: 'user', address: '12 Elm St', profile_image: 'https://img.test/m.png',
+  };
+
+  it('copies the signed-in user into the app state and its preference keys, last name included', async () => {
+    await saveUserData(user(maya));
+    expect({
+      token: secureStore.getString('TOKEN'), id: preferences.getInt(keys.USER_ID), first: preferences.getString(keys.FIRST_NAME),
+      last: preferences.getString(keys.LAST_NAME), email: preferences.getString(keys.USER_EMAIL), name: preferences.getString(keys.USERNAME),
+      place: [keys.COUNTRY_ID, keys.STATE_ID, keys.CITY_ID].map((k) => preferences.getInt(k)), phone: preferences.getString(keys.CONTACT_NUMBER),
+      type: preferences.getString(keys.LOGIN_TYPE), address: preferences.getString(keys.ADDRESS), picture: preferences.getString(keys.PROFILE_IMAGE),
+    }).toEqual({
+      token: 'tok-new', id: 2, first: 'Maya', last: 'Collins', email: 'customer@example.com', name: 'maya', place: [231, 3956, 47877],
+      phone: '+1 555', type: 'user', address: '12 Elm St', picture: 'https://img.test/m.png',
+    });
+    expect([appStore.isLoggedIn, appStore.userFullName]).toEqual([true, 'Maya Collins']);
+  });
+
+  it.each([
+    ['an empty token', { api_token: '' }],
+    ['the token "null"', { api_token: 'null' }],
+    ['no token', {}],
+  ])('keeps the stored token for %s; absent numbers are 0 and "null" texts empty', async (_name, token) => {
+    await appStore.setToken('tok-old');
+    await saveUserData(user({ ...token, first_name: 'null', email: 'x@example.com' }));
+    expect([appStore.token, appStore.userId, appStore.countryId, appStore.userFirstName, appStore.userLastName]).toEqual(['tok-old', 0, 0, '', '']);
+  });
+
+  it('takes the chat uid when the chat record arrives, and for a Google account its picture too', async () => {
+    await documentDb.collection('users').doc('chat-7').set({ uid: 'chat-7', email: 'g@example.com', profile_image: 'https://chat.test/g.png' });
+    await appStore.setUserProfile('https://old.test/p.png');
+    await saveUserData(user({ id: 9, email: 'g@example.com', login_type: 'google', profile_image: 'https://rest.test/g.png' }));
+    expect(appStore.userProfileImage).toBe('https://old.test/p.png');
+    await vi.waitFor(() => expect(appStore.uid).toBe('chat-7'));
+    await vi.waitFor(() => expect(appStore.userProfileImage).toBe('https://chat.test/g.png'));
+  });
+
+  it('completes without a chat record and then shows "User not found"', async () => {
+    await saveUserData(user({ id: 9, email: 'nobody@example.com', profile_image: 'https://rest.test/n.png' }));
+    expect(appStore.userProfileImage).toBe('https://rest.test/n.png');
+    expect(toastStore.current).toBeNull();
+    await vi.waitFor(() => expect(toastStore.current?.text).toBe('User not found'));
+  });
+});
+
+describe('clearPreferences', () => {
+  beforeEach(async () => {
+    const reply = await loginUser({ email: 'customer@example.com', password: 'secret123', player_id: '' });
+    await saveUserData(reply.data as UserData);
+    await appStore.setCurrencyCode('USD');
+    t.auth.addAccount('customer@example.com', 'secret123');
+    await t.auth.signInWithEmailAndPassword('customer@example.com', 'secret123');
+  });
+
+  it.each([
+    [true, 'customer@example.com'],
+    [false, ''],
+    [undefined, ''],
+  ])('with remember-me %s keeps the e-mail %j', async (remembered, email) => {
+    if (remembered !== undefined) await preferences.setBool(keys.IS_REMEMBERED, remembered);
+    await clearPreferences();
+    expect([appStore.userEmail, preferences.getString(keys.USER_EMAIL)]).toEqual([email, email]);
+  });
+
+  it('resets the signed-in state, removes "LOGIN_TYPE" and closes the chat session', async () => {
+    await clearPreferences();
+    expect({
+      loggedIn: preferences.getBool(keys.IS_LOGGED_IN, true), userId: [appStore.userId, preferences.getInt(keys.USER_ID, -1)], token: secureStore.getString('TOKEN', 'x'),
+      names: [appStore.userFirstName, appStore.userLastName, appStore.userName], loginTypeStored: preferences.has(keys.LOGIN_TYPE), currency: appStore.currencyCode,
+      chat: await t.auth.currentUser(),
+    }).toEqual({ loggedIn: false, userId: [0, 0], token: '', names: ['', '', ''], loginTypeStored: false, currency: 'USD', chat: null });
+    expect(appStore.loginType).toBe('user');
+  });
+});
+
+describe('logout', () => {
+  let replaced: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    await signInAs(2);
+    replaced = vi.spyOn(navigation, 'replaceAll').mockResolvedValue();
+    render(<DialogHost />);
+  });
+
+  const answer = async (text: 'Yes' | 'No') => {
+    const closed = logout();
+    await screen.findByRole('dialog', { name: 'Oh No, You Are Leaving!' });
+    expect(screen.getByText('Do you want to logout?')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: text }));
+    await closed;
+    expect(screen.queryByRole('dialog')).toBeNull();
+  };
+
+  it('"No" only closes the dialog', async () => {
+    await answer('No');
+    await settle();
+    expect([appStore.isLoggedIn, t.backend.requests().length, replaced.mock.calls.length]).toEqual([true, 0, 0]);
+  });
+
+  it('"Yes" signs out with the token of the account being left, then opens the dashboard afresh', async () => {
+    // A slow connection check: the local reset is done long before the request goes out.
+    useConnectivity({ isConnected: () => new Promise((r) => setTimeout(() => r(true), 20)) });
+    await answer('Yes');
+    await vi.waitFor(() => expect(replaced).toHaveBeenCalledWith(DashboardScreen, {}));
+    await vi.waitFor(() => expect(t.backend.requests().map((r) => r.path)).toEqual(['logout']));
+    expect(t.last().headers.authorization).toBe('Bearer tok-customer-2');
+    expect([appStore.isLoggedIn, appStore.token, appStore.isLoading]).toEqual([false, '', false]);
+  });
+
+  it('"Yes" while offline closes the dialog and leaves the customer signed in', async () => {
+    t.net.online = false;
+    await answer('Yes');
+    await settle();
+    expect([appStore.isLoggedIn, t.backend.requests().length, replaced.mock.calls.length]).toEqual([true, 0, 0]);
+  });
+
+  it('signs out locally even when the server sign-out fails', async () => {
+    await t.backend.app.fetch(new Request('http://backend.test/__control/fault', { method: 'POST', body: JSON.stringify({ path: 'logout', status: 500, body: '' }) }));
+    await answer('Yes');
+    await vi.waitFor(() => expect(replaced).toHaveBeenCalled());
+    expect(appStore.isLoggedIn).toBe(false);
+  });
+});

@@ -1,0 +1,191 @@
+import { createElement } from 'react';
+import { showAppDialog } from '../kit/dialogs';
+import { navigation } from '../kit/navigation';
+import { toast } from '../kit/toast';
+import { language } from '../locale/language';
+import { BaseResponseModel, CityListResponse, CountryListResponse, LoginResponse, StateListResponse, type UserData } from '../model/userData';
+import { auth } from '../platform/auth';
+import { connectivity } from '../platform/connectivity';
+import { preferences } from '../platform/preferences';
+import { transport } from '../platform/transport';
+import { provideAccountApi } from '../services/authServices';
+import { USER_NOT_FOUND } from '../services/userService';
+import { userService } from '../globals';
+import { appStore } from '../store/appStore';
+import { IS_REMEMBERED, LOGIN_TYPE, LOGIN_TYPE_GOOGLE, LOGIN_TYPE_USER } from '../utils/constants';
+import { LogoutDialog } from './LogoutDialog';
+import {
+  buildBaseUrl, buildHeaderTokens, errorInternetNotAvailable, errorSomethingWentWrong, errorText, handleResponse, HttpMethod, readReply,
+} from './networkUtils';
+import { callApi, normalise, readList, type RequestMap } from './restApisShared';
+
+/** Signs in by e-mail and password ("login"), or by a verified phone number ("social-login"). */
+export async function loginUser(request: RequestMap, { isSocialLogin = false }: { isSocialLogin?: boolean } = {}): Promise<LoginResponse> {
+  const json = await callApi(isSocialLogin ? 'social-login' : 'login', HttpMethod.POST, request);
+  const reply = LoginResponse.fromJson(json);
+  if (!isSocialLogin) await appStore.setLoginType(LOGIN_TYPE_USER);
+  return reply;
+}
+
+export async function createUser(request: RequestMap): Promise<LoginResponse> {
+  return LoginResponse.fromJson(await callApi('register', HttpMethod.POST, request));
+}
+
+/**
+ * Copies a signed-in user into the app state, each write awaited in turn, then looks up the
+ * chat account in the background: the operation does not wait for it.
+ */
+export async function saveUserData(data: UserData): Promise<void> {
+  const token = normalise(data.apiToken);
+  if (token !== '') await appStore.setToken(token);
+  await appStore.setUserId(data.id ?? 0);
+  await appStore.setFirstName(normalise(data.firstName));
+  // Without it the name shown lacks the last name and the next profile save erases it.
+  await appStore.setLastName(normalise(data.lastName));
+  await appStore.setUserEmail(normalise(data.email));
+  await appStore.setUserName(normalise(data.username));
+  await appStore.setCountryId(data.countryId ?? 0);
+  await appStore.setStateId(data.stateId ?? 0);
+  await appStore.setCityId(data.cityId ?? 0);
+  await appStore.setContactNumber(normalise(data.contactNumber));
+  await appStore.setLoginType(normalise(data.loginType));
+  await appStore.setAddress(normalise(data.address));
+  const isGoogle = data.loginType === LOGIN_TYPE_GOOGLE;
+  if (!isGoogle) await appStore.setUserProfile(normalise(data.profileImage));
+  void appStore.setLoggedIn(true).catch(backgroundFailure);
+
+  userService.getUser(normalise(data.email)).then(
+    (chatUser) => {
+      void appStore.setUId(normalise(chatUser.uid)).catch(backgroundFailure);
+      if (isGoogle) void appStore.setUserProfile(normalise(chatUser.profileImage)).catch(backgroundFailure);
+    },
+    (e: unknown) => {
+      if (errorText(e) === USER_NOT_FOUND) toast(USER_NOT_FOUND);
+    },
+  );
+}
+
+function backgroundFailure(e: unknown): void {
+  console.warn('Could not store a sign-in value', errorText(e));
+}
+
+/**
+ * The sign-out reset. The e-mail stays when the customer asked to be remembered; currency,
+ * language and theme are not touched. Ends by closing the chat account's session too.
+ */
+export async function clearPreferences(): Promise<void> {
+  if (!preferences.getBool(IS_REMEMBERED, false)) await appStore.setUserEmail('');
+  await appStore.setFirstName('');
+  await appStore.setLastName('');
+  await appStore.setUserId(0);
+  await appStore.setUserName('');
+  await appStore.setContactNumber('');
+  await appStore.setCountryId(0);
+  await appStore.setStateId(0);
+  await appStore.setUserProfile('');
+  await appStore.setCityId(0);
+  await appStore.setUId('');
+  await appStore.setLatitude();
+  await appStore.setLongitude();
+  await appStore.setCurrentAddress();
+  await appStore.setCurrentLocation(false);
+  await appStore.setToken('');
+  await appStore.setPrivacyPolicy('');
+  await appStore.setTermConditions('');
+  await appStore.setInquiryEmail('');
+  await appStore.setHelplineNumber('');
+  await appStore.setLoggedIn(false);
+  await preferences.remove(LOGIN_TYPE);
+  try {
+    await auth.signOut();
+  } catch (e) {
+    // The local sign-out is done; a session the service failed to close ends with its expiry.
+    console.warn('Could not close the chat account session', errorText(e));
+  }
+}
+
+/** Signs out at the server; the reply is read and dropped. */
+export async function logoutApi(): Promise<void> {
+  await sendLogout(buildHeaderTokens(buildBaseUrl('logout')));
+}
+
+// The headers are taken by the caller, so that the request carries the token of the account
+// being signed out however far the local reset has gone meanwhile.
+async function sendLogout(headers: Record<string, string>): Promise<void> {
+  if (!(await connectivity.isConnected())) throw new Error(errorInternetNotAvailable);
+  const url = buildBaseUrl('logout');
+  let reply;
+  try {
+    reply = await readReply(await transport(new Request(url, { method: HttpMethod.GET, headers })), url);
+  } catch {
+    throw new Error(errorSomethingWentWrong);
+  }
+  await handleResponse(reply);
+}
+
+/**
+ * The sign-out confirmation. Completes when the dialog closes; after "Yes" the sign-out goes on:
+ * the server's sign-out runs beside the local reset, then the dashboard opens afresh.
+ */
+export async function logout(): Promise<void> {
+  let headers: Record<string, string> | undefined;
+  await showAppDialog<boolean>(
+    (close) =>
+      createElement(LogoutDialog, {
+        onNo: () => close(false),
+        onYes: () => {
+          headers = buildHeaderTokens(buildBaseUrl('logout'));
+          close(true);
+        },
+      }),
+    { label: language.lblLogoutTitle },
+  );
+  if (headers) void signOut(headers);
+}
+
+async function signOut(headers: Record<string, string>): Promise<void> {
+  if (!(await connectivity.isConnected())) return;
+  appStore.setLoading(true);
+  sendLogout(headers).catch(() => undefined);
+  try {
+    await clearPreferences();
+  } catch (e) {
+    toast(errorText(e));
+    return;
+  } finally {
+    appStore.setLoading(false);
+  }
+  // Loaded here: the shell pulls in every tab, which the operations do not need.
+  const { DashboardScreen } = await import('../screens/dashboard/DashboardScreen');
+  await navigation.replaceAll(DashboardScreen, {});
+}
+
+export async function deleteAccountCompletely(): Promise<BaseResponseModel> {
+  return BaseResponseModel.fromJson(await callApi('delete-user-account', HttpMethod.POST, {}));
+}
+
+export async function changeUserPassword(request: RequestMap): Promise<BaseResponseModel> {
+  return BaseResponseModel.fromJson(await callApi('change-password', HttpMethod.POST, request));
+}
+
+export async function forgotPassword(request: RequestMap): Promise<BaseResponseModel> {
+  return BaseResponseModel.fromJson(await callApi('forgot-password', HttpMethod.POST, request));
+}
+
+/** Sent without a body map, so the body is the JSON text "null". */
+export async function getCountryList(): Promise<CountryListResponse[]> {
+  const json = await callApi('country-list', HttpMethod.POST);
+  return readList(json, 'country-list', (e) => CountryListResponse.fromJson(e));
+}
+
+export async function getStateList(request: RequestMap): Promise<StateListResponse[]> {
+  const json = await callApi('state-list', HttpMethod.POST, request);
+  return readList(json, 'state-list', (e) => StateListResponse.fromJson(e));
+}
+
+export async function getCityList(request: RequestMap): Promise<CityListResponse[]> {
+  const json = await callApi('city-list', HttpMethod.POST, request);
+  return readList(json, 'city-list', (e) => CityListResponse.fromJson(e));
+}
+
+provideAccountApi({ loginUser, saveUserData });

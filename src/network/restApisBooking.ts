@@ -1,0 +1,86 @@
+import { AppEvents, eventBus } from '../kit/eventBus';
+import { BookingDetailResponse, BookingListResponse, BookingStatusResponse, type BookingData } from '../model/bookingData';
+import { BaseResponseModel } from '../model/userData';
+import { appStore } from '../store/appStore';
+import { calculateTotalAmount } from '../utils/bookingCalculations';
+import { PER_PAGE_ITEM } from '../utils/constants';
+import { fillPage, type PageTicket } from '../utils/pagedList';
+import { errorSomethingWentWrong, HttpMethod } from './networkUtils';
+import { callApi, queryValue, readList, type RequestMap } from './restApisShared';
+
+/** Saves a new booking; the decoded reply is handed back unread. */
+export async function bookTheServices(request: RequestMap): Promise<unknown> {
+  return callApi('booking-save', HttpMethod.POST, request);
+}
+
+/** The status that stands for every booking: no status in the query. */
+export const ALL_BOOKINGS = 'All';
+
+/**
+ * One page of the customer's bookings into the caller's list (page 1 replaces it). With a
+ * ticket, a reply that is no longer current is dropped. Sets and clears the loading flag itself.
+ */
+export async function getBookingList(
+  page: number,
+  bookings: BookingData[],
+  lastPageCallback: (isLastPage: boolean) => void,
+  status: string,
+  ticket?: PageTicket,
+): Promise<BookingData[]> {
+  appStore.setLoading(true);
+  try {
+    const filter = status === ALL_BOOKINGS ? '' : `status=${queryValue(status)}`;
+    const json = await callApi(`booking-list?${filter}&per_page=${PER_PAGE_ITEM}&page=${queryValue(page)}`);
+    const reply = BookingListResponse.fromJson(json);
+    if (ticket && !ticket.isCurrent()) return bookings;
+    lastPageCallback(fillPage(bookings, page, reply.data));
+    return bookings;
+  } catch (e) {
+    if (ticket && !ticket.isCurrent()) return bookings;
+    throw e;
+  } finally {
+    ticket?.end();
+    appStore.setLoading(false);
+  }
+}
+
+export async function bookingStatus(): Promise<BookingStatusResponse[]> {
+  return readList(await callApi('booking-status'), 'booking-status', (e) => BookingStatusResponse.fromJson(e));
+}
+
+/** A booking's detail, its service priced on the device (total, discount, taxes, coupon). */
+export async function getBookingDetail(request: RequestMap): Promise<BookingDetailResponse> {
+  const reply = BookingDetailResponse.fromJson(await callApi('booking-detail', HttpMethod.POST, request));
+  const service = reply.service;
+  const booking = reply.bookingDetail;
+  if (!service || !booking || booking.quantity === null) throw new Error(errorSomethingWentWrong);
+  calculateTotalAmount(reply.couponData, booking.quantity, service.discount ?? 0, service.price ?? 0, booking.taxes ?? [], { detail: service });
+  return reply;
+}
+
+/** A status or date change; a success tells the bookings tab to reload. */
+export async function updateBooking(request: RequestMap): Promise<BaseResponseModel> {
+  const reply = BaseResponseModel.fromJson(await callApi('booking-update', HttpMethod.POST, request));
+  eventBus.emit(AppEvents.updateBookingList, true);
+  return reply;
+}
+
+export async function updateReview(request: RequestMap): Promise<BaseResponseModel> {
+  return BaseResponseModel.fromJson(await callApi('save-booking-rating', HttpMethod.POST, request));
+}
+
+export async function handymanRating(request: RequestMap): Promise<BaseResponseModel> {
+  return BaseResponseModel.fromJson(await callApi('save-handyman-rating', HttpMethod.POST, request));
+}
+
+export async function deleteReview(id: number): Promise<BaseResponseModel> {
+  return BaseResponseModel.fromJson(await callApi('delete-booking-rating', HttpMethod.POST, { id }));
+}
+
+export async function deleteHandymanReview(id: number): Promise<BaseResponseModel> {
+  return BaseResponseModel.fromJson(await callApi('delete-handyman-rating', HttpMethod.POST, { id }));
+}
+
+export async function savePayment(request: RequestMap): Promise<BaseResponseModel> {
+  return BaseResponseModel.fromJson(await callApi('save-payment', HttpMethod.POST, request));
+}

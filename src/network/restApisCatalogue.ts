@@ -1,0 +1,174 @@
+import { DashboardResponse, PaymentSetting } from '../model/dashboardResponse';
+import { NotificationListResponse } from '../model/notificationListResponse';
+import { CategoryResponse, ProviderInfoResponse, ProviderListResponse, ServiceResponse, ServiceReviewResponse, type ServiceData } from '../model/serviceData';
+import { ServiceDetailResponse, type RatingData } from '../model/serviceDetailResponse';
+import { BaseResponseModel } from '../model/userData';
+import { preferences } from '../platform/preferences';
+import { secureStore } from '../platform/secureStore';
+import { appStore } from '../store/appStore';
+import { appConfig } from '../utils/config';
+import { CURRENCY_POSITION, PAYMENT_LIST, PER_PAGE_ITEM, SERVER_LANGUAGES } from '../utils/constants';
+import { fillPage, type PageTicket } from '../utils/pagedList';
+import { encodeJson, formatDouble } from './json';
+import { errorText, HttpMethod } from './networkUtils';
+import { callApi, countsAsEmpty, normalise, queryValue, type RequestMap } from './restApisShared';
+
+const webPage = (path: string) => `https://${appConfig.webHost}${path}`;
+
+/** Settings are kept in the background: the reply does not wait for their writes. */
+function keep(write: Promise<void>): void {
+  write.catch((e: unknown) => console.warn('Could not store a server setting', errorText(e)));
+}
+
+export interface DashboardQuery {
+  isCurrentLocation: boolean;
+  lat: number;
+  long: number;
+}
+
+/** The home payload; also keeps the server's settings. Sets and clears the loading flag itself. */
+export async function userDashboard({ isCurrentLocation, lat, long }: DashboardQuery): Promise<DashboardResponse> {
+  appStore.setLoading(true);
+  try {
+    const userId = appStore.userId ?? 0;
+    const customer = appStore.isLoggedIn && userId !== 0 ? `customer_id=${queryValue(userId)}` : '';
+    const location = `latitude=${queryValue(formatDouble(lat))}&longitude=${queryValue(formatDouble(long))}`;
+    const query = isCurrentLocation ? [location, customer].filter(Boolean).join('&') : customer;
+    const reply = DashboardResponse.fromJson(await callApi(query ? `dashboard-detail?${query}` : 'dashboard-detail'));
+    keepSettings(reply);
+    return reply;
+  } finally {
+    appStore.setLoading(false);
+  }
+}
+
+function keepSettings(reply: DashboardResponse): void {
+  const policy = reply.privacyPolicy?.value;
+  keep(appStore.setPrivacyPolicy(policy === null || policy === undefined ? webPage('/privacy-policy/') : normalise(policy)));
+  const terms = reply.termConditions?.value;
+  keep(appStore.setTermConditions(terms === null || terms === undefined ? webPage('/terms-of-use/') : normalise(terms)));
+  keep(appStore.setInquiryEmail(countsAsEmpty(reply.inquriyEmail) ? webPage('/help/') : normalise(reply.inquriyEmail)));
+  keep(appStore.setHelplineNumber(countsAsEmpty(reply.helplineNumber) ? webPage('/help/') : normalise(reply.helplineNumber)));
+  if (reply.languageOption) keep(preferences.setString(SERVER_LANGUAGES, encodeJson(reply.languageOption.map((l) => l.toJson()))));
+
+  const configurations = reply.configurations ?? [];
+  // A currency entry without its country says nothing usable; it must not cost the home tab.
+  const country = configurations.find((c) => c.type === 'CURRENCY')?.country;
+  if (country) {
+    const code = normalise(country.currencyCode);
+    if (code !== appStore.currencyCode) keep(appStore.setCurrencyCode(code));
+    const countryId = String(country.id ?? 0);
+    if (countryId !== appStore.currencyCountryId) keep(appStore.setCurrencyCountryId(countryId));
+    const symbol = normalise(country.symbol);
+    if (symbol !== appStore.currencySymbol) keep(appStore.setCurrencySymbol(symbol));
+  }
+  const position = normalise(configurations.find((c) => c.key === 'CURRENCY_POSITION')?.value);
+  if (position !== '') keep(preferences.setString(CURRENCY_POSITION, position));
+
+  // The gateways' credentials: secure store only.
+  if (reply.paymentSettings) keep(secureStore.setString(PAYMENT_LIST, PaymentSetting.encode(reply.paymentSettings)));
+}
+
+/** One page of categories; the page is a text ("all" gives every category). */
+export async function getCategoryList(page: string): Promise<CategoryResponse> {
+  return CategoryResponse.fromJson(await callApi(`category-list?page=${queryValue(page)}&per_page=${PER_PAGE_ITEM}`));
+}
+
+export async function getSubCategoryList(categoryId: number): Promise<CategoryResponse> {
+  return CategoryResponse.fromJson(await callApi(`subcategory-list?category_id=${queryValue(categoryId)}&per_page=all`));
+}
+
+export interface SearchQuery {
+  categoryId?: string;
+  providerId?: string;
+  isPriceMin?: string;
+  isPriceMax?: string;
+  /** "-1" stands for every sub-category. */
+  subCategory?: string | null;
+  search?: string;
+  latitude?: string;
+  longitude?: string;
+  page: number;
+}
+
+/** Services matching a filter: each filter that is given, in a fixed order, then the page. */
+export async function getSearchListServices(q: SearchQuery): Promise<ServiceResponse> {
+  const sub = normalise(q.subCategory);
+  const parts: [string, string | undefined, boolean?][] = [
+    ['category_id', q.categoryId],
+    ['provider_id', q.providerId],
+    ['is_price_min', q.isPriceMin],
+    ['is_price_max', q.isPriceMax],
+    ['subcategory_id', sub, sub !== '-1'],
+    ['search', q.search],
+    ['latitude', q.latitude],
+    ['longitude', q.longitude],
+  ];
+  let path = 'search-list?';
+  for (const [key, value, wanted = true] of parts) if (value && wanted) path += `${key}=${queryValue(value)}&`;
+  path += `page=${queryValue(q.page)}&per_page=${PER_PAGE_ITEM}`;
+  return ServiceResponse.fromJson(await callApi(path));
+}
+
+/** A service's detail; the customer id is sent only while signed in. */
+export async function getServiceDetails(customerId: number, serviceId: number): Promise<ServiceDetailResponse> {
+  const request: Record<string, number> = { service_id: serviceId };
+  if (appStore.isLoggedIn) request.customer_id = customerId;
+  return ServiceDetailResponse.fromJson(await callApi('service-detail', HttpMethod.POST, request));
+}
+
+export async function getProvider(): Promise<ProviderListResponse> {
+  return ProviderListResponse.fromJson(await callApi('user-list?user_type=provider&per_page=all'));
+}
+
+/** A provider's or a handyman's profile. */
+export async function getProviderDetail(userId: number): Promise<ProviderInfoResponse> {
+  return ProviderInfoResponse.fromJson(await callApi(`user-detail?id=${queryValue(userId)}`));
+}
+
+export async function serviceReviews(request: RequestMap): Promise<RatingData[]> {
+  return ServiceReviewResponse.fromJson(await callApi('service-reviews?per_page=all', HttpMethod.POST, request)).data ?? [];
+}
+
+export async function handymanReviews(request: RequestMap): Promise<RatingData[]> {
+  return ServiceReviewResponse.fromJson(await callApi('handyman-reviews?per_page=all', HttpMethod.POST, request)).data ?? [];
+}
+
+/**
+ * One page of the customer's favourites into the caller's list (page 1 replaces it). With a
+ * ticket, a reply that is no longer current is dropped. Sets and clears the loading flag itself.
+ */
+export async function getWishlist(
+  page: number,
+  lastPageCallback: (isLastPage: boolean) => void,
+  services: ServiceData[],
+  ticket?: PageTicket,
+): Promise<ServiceData[]> {
+  appStore.setLoading(true);
+  try {
+    const reply = ServiceResponse.fromJson(await callApi(`user-favourite-service?per_page=${PER_PAGE_ITEM}&page=${queryValue(page)}`));
+    if (ticket && !ticket.isCurrent()) return services;
+    lastPageCallback(fillPage(services, page, reply.data));
+    return services;
+  } catch (e) {
+    if (ticket && !ticket.isCurrent()) return services;
+    throw e;
+  } finally {
+    ticket?.end();
+    appStore.setLoading(false);
+  }
+}
+
+export async function addWishList(request: RequestMap): Promise<BaseResponseModel> {
+  return BaseResponseModel.fromJson(await callApi('save-favourite', HttpMethod.POST, request));
+}
+
+export async function removeWishList(request: RequestMap): Promise<BaseResponseModel> {
+  return BaseResponseModel.fromJson(await callApi('delete-favourite', HttpMethod.POST, request));
+}
+
+/** The notifications of the signed-in customer, whose id is read as the request is built. */
+export async function getNotification(request: RequestMap): Promise<NotificationListResponse> {
+  const path = `notification-list?customer_id=${queryValue(appStore.userId ?? 0)}`;
+  return NotificationListResponse.fromJson(await callApi(path, HttpMethod.POST, request));
+}

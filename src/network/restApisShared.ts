@@ -1,0 +1,34 @@
+import { ModelReadError } from './modelSchema';
+import { buildHttpResponse, handleResponse, HttpMethod } from './networkUtils';
+
+/**
+ * A request body as the screens build it: an object of text keys and JSON values (models and
+ * `jsonDouble` numbers included). Any object type fits, interfaces too.
+ */
+export type RequestMap = object;
+
+/** Sends one request and yields the decoded JSON of a successful reply. */
+export async function callApi(endpoint: string, method: HttpMethod = HttpMethod.GET, request?: unknown): Promise<unknown> {
+  return handleResponse(await buildHttpResponse(endpoint, { method, request }));
+}
+
+/** A reply that must be a bare JSON array, each element read by `read`. */
+export function readList<T>(json: unknown, what: string, read: (element: unknown) => T): T[] {
+  if (!Array.isArray(json)) throw new ModelReadError(what, 'an array');
+  return json.map(read);
+}
+
+/** Absent, empty and "null" all become "". */
+export function normalise(text: string | null | undefined): string {
+  return text === null || text === undefined || text === 'null' ? '' : text;
+}
+
+export const countsAsEmpty = (text: string | null | undefined): boolean => normalise(text) === '';
+
+/**
+ * A value as it goes into a query: percent-encoded, so that "&", "=", "#", "+" and "%" stay part
+ * of it. Commas stay as they are: lists of ids are sent joined by them.
+ */
+export function queryValue(value: string | number): string {
+  return encodeURIComponent(String(value)).replace(/%2C/gi, ',');
+}

@@ -1,0 +1,115 @@
+import { appConfig } from '../utils/config';
+
+/** A notification that arrived while the app is in front. */
+export interface ForegroundNotification {
+  /** Shows it as the system would. */
+  display(): void;
+}
+
+export interface DeviceState {
+  /** The push service's id of this device (its player id); null until it has one. */
+  userId: string | null;
+}
+
+export interface PushService {
+  initialize(appId: string): Promise<void>;
+  setForegroundHandler(handler: (notification: ForegroundNotification) => void): void;
+  setConsentGiven(consent: boolean): Promise<void>;
+  /** Asks the user once; never sends them to the system settings. */
+  requestPermission(): Promise<boolean>;
+  sendTag(key: string, value: string): Promise<void>;
+  getDeviceState(): Promise<DeviceState | null>;
+}
+
+type OneSignalSdk = (typeof import('react-onesignal'))['default'];
+
+/** The push service's web SDK, fetched only when the app id is configured. */
+export class OneSignalPush implements PushService {
+  private sdk?: Promise<OneSignalSdk>;
+
+  private load(): Promise<OneSignalSdk> {
+    this.sdk ??= import('react-onesignal').then((m) => m.default);
+    return this.sdk;
+  }
+
+  async initialize(appId: string): Promise<void> {
+    const sdk = await this.load();
+    await sdk.init({ appId });
+  }
+
+  setForegroundHandler(handler: (notification: ForegroundNotification) => void): void {
+    void this.load().then((sdk) =>
+      sdk.Notifications.addEventListener('foregroundWillDisplay', (event) => {
+        event.preventDefault();
+        handler({ display: () => event.notification.display() });
+      }),
+    );
+  }
+
+  async setConsentGiven(consent: boolean): Promise<void> {
+    await (await this.load()).setConsentGiven(consent);
+  }
+
+  async requestPermission(): Promise<boolean> {
+    return (await this.load()).Notifications.requestPermission();
+  }
+
+  async sendTag(key: string, value: string): Promise<void> {
+    (await this.load()).User.addTag(key, value);
+  }
+
+  async getDeviceState(): Promise<DeviceState | null> {
+    const sdk = await this.load();
+    return { userId: sdk.User.PushSubscription.id ?? null };
+  }
+}
+
+export const LOCAL_PLAYER_ID = 'local-player-0001';
+
+/** Without a push service: a fixed player id, and a log of what was asked. */
+export class LocalPush implements PushService {
+  readonly calls: string[] = [];
+  readonly tags: Record<string, string> = {};
+  foregroundHandler?: (notification: ForegroundNotification) => void;
+  failInitialize = false;
+  deviceState: DeviceState | null = { userId: LOCAL_PLAYER_ID };
+
+  async initialize(appId: string): Promise<void> {
+    this.calls.push(`initialize:${appId}`);
+    if (this.failInitialize) throw new Error('push service unavailable');
+  }
+  setForegroundHandler(handler: (notification: ForegroundNotification) => void): void {
+    this.calls.push('foregroundHandler');
+    this.foregroundHandler = handler;
+  }
+  async setConsentGiven(consent: boolean): Promise<void> {
+    this.calls.push(`consent:${consent}`);
+  }
+  async requestPermission(): Promise<boolean> {
+    this.calls.push('requestPermission');
+    return true;
+  }
+  async sendTag(key: string, value: string): Promise<void> {
+    this.calls.push(`tag:${key}=${value}`);
+    this.tags[key] = value;
+  }
+  async getDeviceState(): Promise<DeviceState | null> {
+    this.calls.push('deviceState');
+    return this.deviceState;
+  }
+}
+
+let current: PushService = appConfig.oneSignalAppId !== '' ? new OneSignalPush() : new LocalPush();
+
+export const push: PushService = {
+  initialize: (appId) => current.initialize(appId),
+  setForegroundHandler: (handler) => current.setForegroundHandler(handler),
+  setConsentGiven: (consent) => current.setConsentGiven(consent),
+  requestPermission: () => current.requestPermission(),
+  sendTag: (key, value) => current.sendTag(key, value),
+  getDeviceState: () => current.getDeviceState(),
+};
+
+export function usePush(impl: PushService): void {
+  current = impl;
+}

@@ -1,0 +1,83 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
+import { useEffect } from 'react';
+import { setCurrentPackageName } from '../globals';
+import { navigation } from '../kit/navigation';
+import { crashReporter } from '../platform/crashReporter';
+import { isMobilePlatform, platformBrightnessIsDark, platformInfo } from '../platform/platformInfo';
+import { preferences } from '../platform/preferences';
+import { statusBar } from '../platform/statusBar';
+import { appStore } from '../store/appStore';
+import { DEFAULT_LANGUAGE, IN_MAINTENANCE_MODE, IS_FIRST_TIME, SELECTED_LANGUAGE_CODE, THEME_MODE_INDEX, THEME_MODE_SYSTEM } from '../utils/constants';
+import { assetUrl } from '../utils/stringExtensions';
+import { DashboardScreen } from './dashboard/DashboardScreen';
+import { MaintenanceModeScreen } from './MaintenanceModeScreen';
+import { WalkThroughScreen } from './WalkThroughScreen';
+import './startScreens.css';
+
+export const SPLASH_DELAY_MS = 3500;
+
+/** Where the splash screen leads: maintenance first, then the walkthrough on the first start. */
+export function screenAfterSplash(): ComponentType {
+  if (preferences.getBool(IN_MAINTENANCE_MODE, false)) return MaintenanceModeScreen;
+  if (preferences.getBool(IS_FIRST_TIME, true)) return WalkThroughScreen;
+  return DashboardScreen;
+}
+
+/**
+ * The splash screen's work: status bar, language, the system brightness when the theme
+ * follows it, the package name; then, after the delay, the next screen alone on the stack.
+ * `stillShown` lets a screen that was thrown away (a restart) stop before it navigates.
+ */
+export async function runSplashSequence(stillShown: () => boolean = () => true): Promise<void> {
+  statusBar.apply({ iconsLight: appStore.isDarkMode }).catch(() => undefined);
+  try {
+    await appStore.setLanguage(preferences.getString(SELECTED_LANGUAGE_CODE, DEFAULT_LANGUAGE));
+  } catch (e) {
+    // The language is already in use; only storing it failed. The app goes on.
+    crashReporter.recordError(e, { fatal: false, reason: 'splash: language' });
+  }
+  if (preferences.getInt(THEME_MODE_INDEX, 0) === THEME_MODE_SYSTEM) void appStore.setDarkMode(platformBrightnessIsDark());
+  if (isMobilePlatform()) {
+    try {
+      setCurrentPackageName((await platformInfo.getPackageInfo()).packageName);
+    } catch {
+      // the package name stays unset
+    }
+  }
+  await new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
+  if (!stillShown()) return;
+  await navigation.replaceAll(screenAfterSplash());
+}
+
+export const SplashScreen = observer(function SplashScreen() {
+  useEffect(() => {
+    let shown = true;
+    // After the first frame, so the artwork is on screen for the whole wait.
+    const frame = requestAnimationFrame(() => void runSplashSequence(() => shown));
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const dark = appStore.isDarkMode;
+  return (
+    <IonPage>
+      <IonContent fullscreen scrollY={false}>
+        <main className="splash">
+          <img
+            className="splash__background"
+            src={assetUrl(dark ? 'assets/images/splash_background.gif' : 'assets/images/splash_background_light.gif')}
+            alt=""
+          />
+          <div className="splash__centre">
+            <img className="splash__logo" src={assetUrl(dark ? 'assets/ic_app_logo.gif' : 'assets/ic_app_logo_light.gif')} alt="Quorvel" width={350} />
+            <div style={{ height: 32 }} />
+          </div>
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,141 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { navigation } from '../kit/navigation';
+import { boldTextStyle, secondaryTextStyle } from '../kit/textStyles';
+import { language } from '../locale/language';
+import { preferences } from '../platform/preferences';
+import { IS_FIRST_TIME } from '../utils/constants';
+import { assetUrl } from '../utils/stringExtensions';
+import { DashboardScreen } from './dashboard/DashboardScreen';
+import './startScreens.css';
+
+export interface WalkThroughModelClass {
+  title: string;
+  subTitle: string;
+  image: string;
+}
+
+export const LAST_PAGE_POSITION = 3;
+const PAGE_ANIMATION_MS = 500;
+
+/** The three pages, in the pack in use. */
+export function walkThroughPages(): WalkThroughModelClass[] {
+  return [
+    { title: language.walkTitle1, subTitle: language.walkThrough1, image: 'assets/images/afterSplash_1.gif' },
+    { title: language.walkTitle2, subTitle: language.walkThrough2, image: 'assets/images/afterSplash_2.gif' },
+    { title: language.walkTitle3, subTitle: language.walkThrough3, image: 'assets/images/afterSplash_3.gif' },
+  ];
+}
+
+/** The page position after a change: the new page's index plus 1 (0 only before any change). */
+export function positionAfterPageChange(pageIndex: number): number {
+  return pageIndex + 1;
+}
+
+/** The last page's button: the walkthrough is done once stored; a failed write keeps it open. */
+export async function finishWalkThrough(): Promise<void> {
+  await preferences.setBool(IS_FIRST_TIME, false);
+  await navigation.replaceAll(DashboardScreen);
+}
+
+// Flutter's linear-to-ease-out curve.
+function linearToEaseOut(t: number): number {
+  const cubic = (a: number, b: number, m: number) => 3 * a * (1 - m) * (1 - m) * m + 3 * b * (1 - m) * m * m + m * m * m;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 20; i++) {
+    const mid = (lo + hi) / 2;
+    if (cubic(0.35, 0.33, mid) < t) lo = mid;
+    else hi = mid;
+  }
+  return cubic(0.91, 0.97, (lo + hi) / 2);
+}
+
+export const WalkThroughScreen = observer(function WalkThroughScreen() {
+  const [pages, setPages] = useState<WalkThroughModelClass[]>([]);
+  const [position, setPosition] = useState(0);
+  const [pageIndex, setPageIndex] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+  const animating = useRef(false);
+
+  useEffect(() => {
+    // Filled after the first frame, so the pager starts empty.
+    const frame = requestAnimationFrame(() => setPages(walkThroughPages()));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || animating.current || el.clientWidth === 0) return;
+    const index = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
+    if (index !== pageIndex) {
+      setPageIndex(index);
+      setPosition(positionAfterPageChange(index));
+    }
+  };
+
+  const animateTo = (index: number) => {
+    const el = pager.current;
+    if (!el) return;
+    const sign = getComputedStyle(el).direction === 'rtl' ? -1 : 1;
+    const from = el.scrollLeft;
+    const to = sign * index * el.clientWidth;
+    const start = performance.now();
+    animating.current = true;
+    el.style.scrollSnapType = 'none';
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / PAGE_ANIMATION_MS);
+      el.scrollLeft = from + (to - from) * linearToEaseOut(t);
+      if (t < 1) {
+        requestAnimationFrame(step);
+        return;
+      }
+      el.style.scrollSnapType = '';
+      animating.current = false;
+      setPageIndex(index);
+      setPosition(positionAfterPageChange(index));
+    };
+    requestAnimationFrame(step);
+  };
+
+  const onButton = () => {
+    if (position === LAST_PAGE_POSITION) {
+      finishWalkThrough().catch(() => undefined);
+      return;
+    }
+    if (!animating.current) animateTo(Math.min(pageIndex + 1, pages.length - 1));
+  };
+
+  return (
+    <IonPage>
+      <IonContent fullscreen scrollY={false} className="walkthrough">
+        <main className="walkthrough__main">
+          <div className="walkthrough__pager" ref={pager} onScroll={onScroll} tabIndex={0}>
+            {pages.map((page, i) => (
+              <section key={i} className="walkthrough__page" aria-roledescription="slide" aria-label={`${i + 1} / ${pages.length}`}>
+                <img className="walkthrough__image" src={assetUrl(page.image)} alt="" />
+                <h1 className="walkthrough__title" style={boldTextStyle({ size: 24 })}>
+                  {page.title}
+                </h1>
+                <p className="walkthrough__subtitle" style={secondaryTextStyle()}>
+                  {page.subTitle}
+                </p>
+              </section>
+            ))}
+          </div>
+          <div className="walkthrough__bar">
+            <div className="walkthrough__dots" aria-hidden="true">
+              {pages.map((_p, i) => (
+                <span key={i} className={i === pageIndex ? 'walkthrough__dot walkthrough__dot--active' : 'walkthrough__dot'} />
+              ))}
+            </div>
+            <button type="button" className="walkthrough__button" onClick={onButton}>
+              {position === LAST_PAGE_POSITION ? language.getStarted : language.btnNext}
+            </button>
+          </div>
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+});

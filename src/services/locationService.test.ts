@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { toastStore } from '../kit/toast';
+import { LocalGeocoding, useGeocoding, type Placemark } from '../platform/geocoding';
+import { LocalGeolocation, useGeolocation, type LocationPermission } from '../platform/geolocation';
+import { MemoryPreferenceBackend, preferences } from '../platform/preferences';
+import { CURRENT_ADDRESS, LATITUDE, LONGITUDE } from '../utils/constants';
+import {
+  addressLine,
+  buildFullAddressFromLatLong,
+  errorLocationDenied,
+  errorLocationDeniedForever,
+  errorLocationServiceOff,
+  getUserLat,
+  getUserLocation,
+  getUserLocationPosition,
+} from './locationService';
+
+let geo: LocalGeolocation;
+let geocoder: LocalGeocoding;
+let backend: MemoryPreferenceBackend;
+
+const here = { latitude: 51.5072, longitude: -0.1276 };
+
+beforeEach(() => {
+  geo = new LocalGeolocation();
+  geo.position = here;
+  useGeolocation(geo);
+  geocoder = new LocalGeocoding([
+    { ...here, places: [{ name: '10', street: 'Mill Lane', locality: 'Ashford', administrativeArea: 'Kent', postalCode: 'TN24 8AA', country: 'United Kingdom' }] },
+  ]);
+  useGeocoding(geocoder);
+  backend = new MemoryPreferenceBackend();
+  preferences.useBackend(backend);
+  toastStore.hide();
+});
+
+describe('getUserLocationPosition permission flow', () => {
+  it.each<[string, LocationPermission, LocationPermission | null, string | null, string[]]>([
+    ['granted', 'granted', null, null, ['check', 'current']],
+    ['denied, then granted on request', 'denied', 'granted', null, ['check', 'request', 'current']],
+    ['denied twice', 'denied', 'denied', errorLocationDenied, ['check', 'request', 'settings']],
+    ['denied, then forever on request', 'denied', 'deniedForever', errorLocationDeniedForever, ['check', 'request']],
+    ['denied forever', 'deniedForever', null, errorLocationDeniedForever, ['check']],
+  ])('%s', async (_name, state, answer, failure, calls) => {
+    geo.permission = state;
+    geo.requestAnswer = answer;
+    const result = getUserLocationPosition();
+    if (failure) await expect(result).rejects.toThrow(failure);
+    else await expect(result).resolves.toEqual(here);
+    expect(geo.calls).toEqual(calls);
+  });
+
+  it('falls back to the last known position when the current one fails', async () => {
+    geo.position = new Error('location service off');
+    geo.lastKnown = { latitude: 1, longitude: 2 };
+    await expect(getUserLocationPosition()).resolves.toEqual({ latitude: 1, longitude: 2 });
+    expect(toastStore.current).toBeNull();
+  });
+
+  it('toasts and fails when there is no last known position either', async () => {
+    geo.position = new Error('location service off');
+    await expect(getUserLocationPosition()).rejects.toThrow(errorLocationServiceOff);
+    expect(toastStore.current?.text).toBe(errorLocationServiceOff);
+  });
+
+  it('toasts the failure of the last-known request', async () => {
+    geo.position = new Error('off');
+    geo.lastKnown = new Error('no provider');
+    await expect(getUserLat()).rejects.toThrow('no provider');
+    expect(toastStore.current?.text).toBe('no provider');
+  });
+});
+
+describe('addressLine', () => {
+  it.each<[string, Placemark, string]>([
+    ['every part', { name: 'Rose House', street: 'Mill Lane', locality: 'Ashford', administrativeArea: 'Kent', postalCode: 'TN24', country: 'UK' }, 'Rose House, Mill Lane, Ashford, Kent, TN24, UK'],
+    ['a name equal to the street once', { name: 'Mill Lane', street: 'Mill Lane', locality: 'Ashford' }, 'Mill Lane, Ashford'],
+    ['a name without a street dropped', { name: 'Rose House', street: '', locality: 'Ashford', country: 'UK' }, 'Ashford, UK'],
+    ['only a country', { country: 'UK' }, 'UK'],
+    ['no parts', {}, ''],
+    ['empty and null parts skipped', { street: 'Mill Lane', locality: null, administrativeArea: '', postalCode: 'TN24' }, 'Mill Lane, TN24'],
+  ])('%s', (_name, place, line) => {
+    expect(addressLine(place)).toBe(line);
+  });
+});
+
+describe('buildFullAddressFromLatLong', () => {
+  it('stores the coordinates and the address line', async () => {
+    await expect(buildFullAddressFromLatLong(here.latitude, here.longitude)).resolves.toBe('10, Mill Lane, Ashford, Kent, TN24 8AA, United Kingdom');
+    expect(preferences.getDouble(LATITUDE)).toBe(here.latitude);
+    expect(preferences.getDouble(LONGITUDE)).toBe(here.longitude);
+    expect(preferences.getString(CURRENT_ADDRESS)).toBe('10, Mill Lane, Ashford, Kent, TN24 8AA, United Kingdom');
+  });
+
+  it('stores an empty line for a place without parts', async () => {
+    geocoder.table = [{ ...here, places: [{}] }];
+    await expect(buildFullAddressFromLatLong(here.latitude, here.longitude)).resolves.toBe('');
+    expect(preferences.kindOf(CURRENT_ADDRESS)).toBe('text');
+  });
+
+  it('stores nothing when the lookup fails', async () => {
+    geocoder.fail = true;
+    await expect(buildFullAddressFromLatLong(1, 2)).rejects.toThrow('Something Went Wrong');
+    expect(preferences.has(LATITUDE)).toBe(false);
+    expect(preferences.has(CURRENT_ADDRESS)).toBe(false);
+  });
+
+  it('keeps the coordinates but no address when no place is found', async () => {
+    await expect(buildFullAddressFromLatLong(-33.9, 18.4)).rejects.toThrow();
+    expect(preferences.getDouble(LATITUDE)).toBe(-33.9);
+    expect(preferences.has(CURRENT_ADDRESS)).toBe(false);
+  });
+});
+
+describe('getUserLocation', () => {
+  it('reads the position and gives its address line', async () => {
+    await expect(getUserLocation()).resolves.toBe('10, Mill Lane, Ashford, Kent, TN24 8AA, United Kingdom');
+  });
+
+  it('fails with the permission text', async () => {
+    geo.permission = 'deniedForever';
+    await expect(getUserLocation()).rejects.toThrow(errorLocationDeniedForever);
+    expect(preferences.has(LATITUDE)).toBe(false);
+  });
+});

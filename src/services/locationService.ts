@@ -1,0 +1,91 @@
+import { errorSomethingWentWrong, errorText } from '../network/networkUtils';
+import { geocoding, type Placemark } from '../platform/geocoding';
+import { geolocation, type GeoPosition } from '../platform/geolocation';
+import { preferences } from '../platform/preferences';
+import { showFailure } from '../utils/common';
+import { CURRENT_ADDRESS, LATITUDE, LONGITUDE } from '../utils/constants';
+
+export const errorLocationDenied = 'Location permissions are denied.';
+export const errorLocationDeniedForever = 'Location permissions are permanently denied, we cannot request permissions.';
+export const errorLocationServiceOff = 'Please make sure Location services are enabled.';
+
+/** The device's position, asking for the permission when it may still be asked. */
+export async function getUserLocationPosition(): Promise<GeoPosition> {
+  let permission = await geolocation.checkPermission();
+  if (permission === 'denied') {
+    permission = await geolocation.requestPermission();
+    if (permission === 'denied') {
+      await geolocation.openAppSettings();
+      throw new Error(errorLocationDenied);
+    }
+  }
+  if (permission === 'deniedForever') throw new Error(errorLocationDeniedForever);
+
+  try {
+    return await geolocation.getCurrentPosition();
+  } catch {
+    // A switched-off location service fails here; the last fix may still do.
+    let last: GeoPosition | null;
+    try {
+      last = await geolocation.getLastKnownPosition();
+    } catch (e) {
+      showFailure(e);
+      throw new Error(errorText(e));
+    }
+    if (last) return last;
+    showFailure(errorLocationServiceOff);
+    throw new Error(errorLocationServiceOff);
+  }
+}
+
+/** The position, every failure as its text. */
+export async function getUserLat(): Promise<GeoPosition> {
+  try {
+    return await getUserLocationPosition();
+  } catch (e) {
+    throw new Error(errorText(e));
+  }
+}
+
+/** The address line of the device's position, stored with the coordinates. */
+export async function getUserLocation(): Promise<string> {
+  let position: GeoPosition;
+  try {
+    position = await getUserLocationPosition();
+  } catch (e) {
+    throw new Error(errorText(e));
+  }
+  return buildFullAddressFromLatLong(position.latitude, position.longitude);
+}
+
+const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
+
+/** One line of the place's parts, joined with ", ". */
+export function addressLine(place: Placemark): string {
+  const parts: (string | null | undefined)[] = [];
+  // A name is only told apart from the street when there is one.
+  if (present(place.name) && present(place.street) && place.name !== place.street) parts.push(place.name);
+  parts.push(place.street, place.locality, place.administrativeArea, place.postalCode, place.country);
+  return parts.filter(present).join(', ');
+}
+
+// The in-memory copy changes at once; a failed disk write costs only the next start's value.
+function store(write: Promise<void>): void {
+  write.catch(() => undefined);
+}
+
+export async function buildFullAddressFromLatLong(latitude: number, longitude: number): Promise<string> {
+  let places: Placemark[];
+  try {
+    places = await geocoding.placemarkFromCoordinates(latitude, longitude);
+  } catch {
+    throw new Error(errorSomethingWentWrong);
+  }
+  store(preferences.setDouble(LATITUDE, latitude));
+  store(preferences.setDouble(LONGITUDE, longitude));
+  const place = places[0];
+  if (!place) throw new Error(errorSomethingWentWrong);
+  const line = addressLine(place);
+  store(preferences.setString(CURRENT_ADDRESS, line));
+  return line;
+}

@@ -1,0 +1,95 @@
+import { createElement } from 'react';
+import { remoteConfigDataModel, setRemoteConfigDataModel } from '../globals';
+import { showAppDialog } from '../kit/dialogs';
+import { toast } from '../kit/toast';
+import { language } from '../locale/language';
+import { RemoteConfigDataModel, type VersionInfo } from '../model/remoteConfigDataModel';
+import { parseJson } from '../network/json';
+import { errorText } from '../network/networkUtils';
+import { platformInfo, type AppPlatform } from '../platform/platformInfo';
+import { preferences } from '../platform/preferences';
+import { push } from '../platform/push';
+import { remoteConfig, type RemoteConfigPort } from '../platform/remoteConfig';
+import { HAS_IN_REVIEW, IN_MAINTENANCE_MODE, PLAYERID, UPDATE_NOTIFY, USER_CHANGE_LOG } from './constants';
+
+/**
+ * Loads the remote configuration: the version record ("userChangeLog"), its maintenance
+ * flag and the store-review flag of this platform. Fails when fetching fails or the record
+ * cannot be read; the record in use then stays as it was.
+ */
+export async function setupFirebaseRemoteConfig(): Promise<RemoteConfigPort> {
+  remoteConfig.setMinimumFetchInterval(0);
+  await remoteConfig.fetch();
+  await remoteConfig.fetchAndActivate();
+  const text = remoteConfig.getString(USER_CHANGE_LOG);
+  if (text === '') return remoteConfig;
+  const record = RemoteConfigDataModel.fromJson(parseJson(text));
+  setRemoteConfigDataModel(record);
+  preferences.setString(USER_CHANGE_LOG, text).catch(() => undefined);
+  // The splash screen reads the maintenance flag from the preferences; this is its one writer.
+  await preferences.setBool(IN_MAINTENANCE_MODE, record.inMaintenanceMode ?? false);
+  const platform = platformInfo.platform;
+  if (platform === 'ios') await preferences.setBool(HAS_IN_REVIEW, remoteConfig.getBoolean('hasInAppStoreReview1'));
+  else if (platform === 'android') await preferences.setBool(HAS_IN_REVIEW, remoteConfig.getBoolean('hasInPlayStoreReview1'));
+  return remoteConfig;
+}
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+function wholeNumber(text: string | null | undefined): number | undefined {
+  const t = (text ?? '').trim();
+  return WHOLE_NUMBER.test(t) ? Number(t) : undefined;
+}
+
+/** Whether the record announces a build newer than the installed one on this platform. */
+export function isUpdateDue(platform: AppPlatform, record: RemoteConfigDataModel, installedBuild: string): boolean {
+  if (platform === 'android') {
+    if (!record.android) return false;
+    return (wholeNumber(record.android.versionCode) ?? 0) > (wholeNumber(installedBuild) ?? 0);
+  }
+  if (platform === 'ios') {
+    if (!record.iOS) return false;
+    const remote = record.iOS.versionCode ?? '';
+    // A record without a build, or an older build, must never lock anybody out.
+    if (remote === '') return false;
+    const r = wholeNumber(remote);
+    const i = wholeNumber(installedBuild);
+    if (r !== undefined && i !== undefined) return r > i;
+    return remote !== installedBuild;
+  }
+  return false;
+}
+
+/** Checks for a newer build in the background and offers it; nothing when updates are switched off. */
+export async function showForceUpdateDialog(): Promise<void> {
+  if (!preferences.getBool(UPDATE_NOTIFY, true)) return;
+  platformInfo.getPackageInfo().then(
+    (info) => {
+      if (isUpdateDue(platformInfo.platform, remoteConfigDataModel, info.buildNumber)) void showNewUpdateDialog();
+    },
+    () => undefined,
+  );
+}
+
+/** The record of the running platform that the update dialog names. */
+export function versionRecordOfPlatform(record: RemoteConfigDataModel): VersionInfo | null {
+  return platformInfo.platform === 'android' ? record.android : record.iOS;
+}
+
+/** Shows the update dialog; a tap outside closes it unless the update is forced. */
+export async function showNewUpdateDialog(): Promise<void> {
+  const { NewUpdateDialog } = await import('../component/NewUpdateDialog');
+  const forced = remoteConfigDataModel.isForceUpdate === true;
+  void showAppDialog((close) => createElement(NewUpdateDialog, { close }), { dismissible: !forced, label: language.lblNewUpdate });
+}
+
+/** Keeps this device's push id for the sign-in requests; a failure is shown, never passed on. */
+export async function saveOneSignalPlayerId(): Promise<void> {
+  try {
+    const state = await push.getDeviceState();
+    if (!state) throw new Error('The push service gave no device state');
+    if (state.userId) await preferences.setString(PLAYERID, state.userId);
+  } catch (e) {
+    toast(errorText(e));
+  }
+}

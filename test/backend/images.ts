@@ -1,0 +1,51 @@
+// The seed's pictures: small SVGs drawn here, served under /images/<kind>/<name>.svg.
+
+const HUES: Record<string, number> = { category: 200, subcategory: 170, service: 30, avatar: 260, slider: 150, proof: 90, flag: 0, logo: 340 };
+
+function hash(text: string): number {
+  let h = 7;
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) % 3607;
+  return h;
+}
+
+function frame(width: number, height: number, hue: number, body: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,62%)"/>` +
+    `<stop offset="1" stop-color="hsl(${(hue + 40) % 360},65%,45%)"/></linearGradient></defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>${body}</svg>`
+  );
+}
+
+const house = (x: number, y: number, s: number) =>
+  `<g fill="#fff" fill-opacity="0.9"><path d="M${x} ${y + s * 0.45}L${x + s / 2} ${y}L${x + s} ${y + s * 0.45}Z"/>` +
+  `<rect x="${x + s * 0.15}" y="${y + s * 0.45}" width="${s * 0.7}" height="${s * 0.5}"/></g>` +
+  `<rect x="${x + s * 0.42}" y="${y + s * 0.65}" width="${s * 0.16}" height="${s * 0.3}" fill="hsl(30,40%,35%)"/>`;
+
+const person = (w: number) =>
+  `<g fill="#fff" fill-opacity="0.92"><circle cx="${w / 2}" cy="${w * 0.4}" r="${w * 0.18}"/>` +
+  `<path d="M${w * 0.18} ${w}C${w * 0.18} ${w * 0.7} ${w * 0.82} ${w * 0.7} ${w * 0.82} ${w}Z"/></g>`;
+
+const stripes = (w: number, h: number, hue: number) =>
+  [0, 1, 2].map((i) => `<rect y="${(h / 3) * i}" width="${w}" height="${h / 3}" fill="hsl(${(hue + i * 120) % 360},60%,${40 + i * 10}%)"/>`).join('');
+
+/** The picture of one seed address, or undefined for a name the seed does not use. */
+export function seedPicture(kind: string, name: string): string | undefined {
+  if (!/^[a-z0-9-]+\.svg$/.test(name) || !(kind in HUES)) return undefined;
+  const hue = (HUES[kind] + hash(name)) % 360;
+  switch (kind) {
+    case 'avatar':
+      return frame(120, 120, hue, person(120));
+    case 'slider':
+      return frame(480, 240, hue, house(180, 50, 120) + `<circle cx="400" cy="60" r="28" fill="#fff7c2"/>`);
+    case 'flag':
+      return `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40" viewBox="0 0 60 40">${stripes(60, 40, hue)}</svg>`;
+    case 'proof':
+      return frame(240, 180, hue, `<path d="M80 95l25 25 55-55" stroke="#fff" stroke-width="14" fill="none" stroke-linecap="round"/>`);
+    case 'category':
+    case 'subcategory':
+      return frame(96, 96, hue, `<circle cx="48" cy="48" r="30" fill="#fff" fill-opacity="0.25"/>${house(28, 26, 40)}`);
+    default:
+      return frame(320, 220, hue, house(110, 50, 100));
+  }
+}

@@ -1,0 +1,70 @@
+// The app's client wired to a fresh test back end in this process, with every device port in
+// memory: for tests that run app operations end to end without a network. The ports' `use…`
+// installers are renamed on import because they are not React hooks.
+import { LocalAuth, useAuth as installAuth } from '../../src/platform/auth';
+import { LocalConnectivity, useConnectivity as installConnectivity } from '../../src/platform/connectivity';
+import { MemoryDocumentDb, useDocumentDbBackend as installDocumentDb } from '../../src/platform/documentDb';
+import { MemoryPreferenceBackend, preferences } from '../../src/platform/preferences';
+import { MemorySecureBackend, secureStore } from '../../src/platform/secureStore';
+import { useTransport as installTransport } from '../../src/platform/transport';
+import { appStore } from '../../src/store/appStore';
+import { createBackend, type Backend, type LoggedRequest } from './app';
+
+export interface InProcess {
+  backend: Backend;
+  net: LocalConnectivity;
+  auth: LocalAuth;
+  chatDb: MemoryDocumentDb;
+  prefs: MemoryPreferenceBackend;
+  secure: MemorySecureBackend;
+  /** The last request the back end received. */
+  last(): LoggedRequest;
+  /** "GET dashboard-detail?customer_id=2": method, path and query as received. */
+  line(request?: LoggedRequest): string;
+}
+
+/** Call in `beforeEach`: a new back end, empty stores and a signed-out app. */
+export async function startInProcessBackend(): Promise<InProcess> {
+  const backend = createBackend();
+  installTransport((request) => backend.app.fetch(request));
+  const net = new LocalConnectivity();
+  installConnectivity(net);
+  const auth = new LocalAuth();
+  installAuth(auth);
+  const chatDb = new MemoryDocumentDb();
+  installDocumentDb(chatDb);
+  const prefs = new MemoryPreferenceBackend();
+  preferences.useBackend(prefs);
+  const secure = new MemorySecureBackend();
+  secureStore.useBackend(secure);
+  await signOutQuietly();
+  const last = () => {
+    const log = backend.requests();
+    if (log.length === 0) throw new Error('no request reached the back end');
+    return log[log.length - 1];
+  };
+  return {
+    backend, net, auth, chatDb, prefs, secure, last,
+    line: (request = last()) => `${request.method} ${request.path}${request.query ? `?${request.query}` : ''}`,
+  };
+}
+
+const quiet = { isInitializing: true };
+
+async function signOutQuietly(): Promise<void> {
+  appStore.setLoading(false);
+  await appStore.setLoggedIn(false, quiet);
+  await appStore.setToken('', quiet);
+  await appStore.setUserId(-1, quiet);
+  await appStore.setUserEmail('', quiet);
+  await appStore.setCurrencyCode('', quiet);
+  await appStore.setCurrencyCountryId('', quiet);
+  await appStore.setCurrencySymbol('', quiet);
+}
+
+/** Signs the app in as a seeded customer without a request (the test customer by default). */
+export async function signInAs(id = 2, token = `tok-customer-${id}`): Promise<void> {
+  await appStore.setToken(token, quiet);
+  await appStore.setUserId(id, quiet);
+  await appStore.setLoggedIn(true, quiet);
+}

@@ -1,0 +1,3 @@
+import { MaintenanceModeScreen } from '../../../../src/screens/MaintenanceModeScreen';
+
+export default MaintenanceModeScreen;

@@ -1,0 +1,45 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { control, launchBrowser, newPhone, sceneUrl, seriousViolations } from './browser';
+
+interface Logged {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
+describe('sign-out dialog', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('"No" keeps the customer signed in; "Yes" signs out at the server and opens the dashboard', async () => {
+    await control('reset', {});
+    const { context, page } = await newPhone(browser);
+    await page.goto(sceneUrl('logoutDialog'));
+    await expect.poll(() => page.getByTestId('state').textContent()).toBe('signed in as Maya');
+
+    await page.getByText('Sign out').click();
+    const dialog = page.getByRole('dialog', { name: 'Oh No, You Are Leaving!' });
+    await dialog.waitFor();
+    await expect.poll(() => dialog.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await dialog.getByText('Do you want to logout?').isVisible()).toBe(true);
+    expect(await seriousViolations(page)).toEqual([]);
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await page.getByTestId('state').textContent()).toBe('signed in as Maya');
+
+    await page.getByText('Sign out').click();
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('tablist').getByRole('tab').first().waitFor();
+    await expect
+      .poll(async () => ((await control('requests')) as Logged[]).filter((r) => r.path === 'logout').map((r) => `${r.method} ${r.headers.authorization}`))
+      .toEqual(['GET Bearer tok-customer-2']);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.IS_LOGGED_IN'))).toBe('{"t":"bool","v":false}');
+    await context.close();
+  });
+});

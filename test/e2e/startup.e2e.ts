@@ -1,0 +1,180 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, newPhone, sceneUrl, seriousViolations, type PhoneOptions } from './browser';
+
+type Entry = { t: 'bool'; v: boolean } | { t: 'int'; v: number } | { t: 'text'; v: string };
+
+const SHOTS = process.env.E2E_SCREENSHOTS ?? '';
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** A phone whose stored preferences are set before the app loads (as the preference store keeps them). */
+async function phoneWith(browser: Browser, stored: Record<string, Entry>, opts: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const phone = await newPhone(browser, opts);
+  await phone.context.addInitScript((entries: Record<string, Entry>) => {
+    for (const [key, entry] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(entry));
+  }, stored);
+  return phone;
+}
+
+const dashboardTabs = (page: Page) => page.getByRole('tab');
+
+/** Waits until the navigation's fade has ended and only one screen is left. */
+async function settled(page: Page) {
+  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+  await page.waitForTimeout(450);
+}
+
+describe('start-up', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('first start: splash, walkthrough, dashboard; back stays; a reload goes straight to the dashboard', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.goto(appUrl());
+    await page.getByRole('img', { name: 'Quorvel' }).waitFor();
+    await settled(page);
+    await shot(page, 'splash-light');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    const next = page.getByRole('button', { name: 'Next' });
+    await next.waitFor({ timeout: 8000 });
+    await page.getByRole('heading', { name: 'Find your Services' }).waitFor();
+    await settled(page);
+    await shot(page, 'walkthrough-light');
+    expect(await seriousViolations(page)).toEqual([]);
+    await next.click();
+    await expect.poll(() => page.getByRole('heading', { name: 'Book a Service' }).boundingBox().then((b) => Math.round(b?.x ?? -1))).toBe(30);
+    await expect.poll(() => next.textContent()).toBe('Next');
+    await next.click();
+    const getStarted = page.getByRole('button', { name: 'Get Started' });
+    await getStarted.waitFor();
+    await shot(page, 'walkthrough-light-3');
+    await getStarted.click();
+
+    await expect.poll(() => dashboardTabs(page).allTextContents()).toEqual(['Dashboard', 'Bookings', 'Categories', 'Chat', 'Profile']);
+    await settled(page);
+    expect(await page.locator('.walkthrough').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.IsFirstTime'))).toBe('{"t":"bool","v":false}');
+    await shot(page, 'dashboard-light');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.goBack();
+    await page.evaluate(() => document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_p: number, handler: (next: () => void) => void) => handler(() => {}) } })));
+    await page.waitForTimeout(600);
+    expect(await dashboardTabs(page).count()).toBe(5);
+    expect(await page.locator('.walkthrough, .splash').count()).toBe(0);
+
+    await page.reload();
+    await page.getByRole('img', { name: 'Quorvel' }).waitFor();
+    await dashboardTabs(page).first().waitFor({ timeout: 8000 });
+    expect(await page.locator('.walkthrough').count()).toBe(0);
+    await context.close();
+  });
+
+  it('theme index 1 shows the dark palette and the mint accent from the first screen on', async () => {
+    const { context, page } = await phoneWith(browser, { theme_mode_index: { t: 'int', v: 1 }, IsFirstTime: { t: 'bool', v: false } });
+    await page.goto(appUrl());
+    await page.getByRole('img', { name: 'Quorvel' }).waitFor();
+    expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true);
+    await expect.poll(() => page.getByRole('img', { name: 'Quorvel' }).getAttribute('src')).toBe('/assets/ic_app_logo.gif');
+    await settled(page);
+    await shot(page, 'splash-dark');
+    await dashboardTabs(page).first().waitFor({ timeout: 8000 });
+    await settled(page);
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim())).toBe('#3ef0a4');
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim())).toBe('#0e1116');
+    expect(await dashboardTabs(page).first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(62, 240, 164)');
+    await shot(page, 'dashboard-dark');
+    expect(await seriousViolations(page)).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['dark', true],
+    ['light', false],
+  ] as const)('theme index 2 follows an emulated %s colour scheme', async (scheme, dark) => {
+    const { context, page } = await phoneWith(browser, { theme_mode_index: { t: 'int', v: 2 } }, { colorScheme: scheme });
+    await page.goto(appUrl());
+    await page.getByRole('button', { name: 'Next' }).waitFor({ timeout: 8000 });
+    expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(dark);
+    if (dark) {
+      await settled(page);
+      await shot(page, 'walkthrough-dark');
+    }
+    await context.close();
+  });
+
+  it('Arabic: the document is right-to-left in Arabic, and the texts are the Arabic pack', async () => {
+    const { context, page } = await phoneWith(browser, { selected_language_code: { t: 'text', v: 'ar' } });
+    await page.goto(appUrl());
+    const next = page.locator('.walkthrough__button');
+    await next.waitFor({ timeout: 8000 });
+    await settled(page);
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
+    expect(await next.textContent()).not.toBe('Next');
+    await shot(page, 'walkthrough-ar');
+    await next.click();
+    await page.waitForTimeout(700);
+    await shot(page, 'walkthrough-ar-2');
+    await next.click();
+    await page.waitForTimeout(700);
+    await next.click();
+    await dashboardTabs(page).first().waitFor();
+    await settled(page);
+    expect(await dashboardTabs(page).first().textContent()).not.toBe('Dashboard');
+    await shot(page, 'dashboard-ar');
+    expect(await seriousViolations(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('maintenance screen and update dialog', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(['light', 'dark'] as const)('the maintenance screen plays its animation (%s)', async (theme) => {
+    const { context, page } = await newPhone(browser);
+    await page.goto(sceneUrl('maintenance', { theme }));
+    await page.getByRole('button', { name: 'Recheck' }).waitFor();
+    await page.locator('.maintenance__animation svg').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, `maintenance-${theme}`);
+    expect(await seriousViolations(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('a forced update cannot be dismissed by a tap outside; an optional one can', async () => {
+    for (const forced of ['1', '0']) {
+      const { context, page } = await newPhone(browser);
+      await page.goto(`${sceneUrl('updateDialog')}&forced=${forced}`);
+      await page.getByText('Show').click();
+      const dialog = page.getByRole('dialog', { name: 'New Update' });
+      await dialog.waitFor();
+      await page.waitForTimeout(500);
+      if (forced === '1') {
+        await shot(page, 'update-dialog');
+        expect(await seriousViolations(page)).toEqual([]);
+      }
+      await page.mouse.click(195, 830);
+      await page.waitForTimeout(300);
+      expect(await dialog.count()).toBe(forced === '1' ? 1 : 0);
+      await context.close();
+    }
+  });
+});
