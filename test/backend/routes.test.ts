@@ -134,6 +134,20 @@ describe('lists and accounts', () => {
     expect(known.json.data).toMatchObject({ id: 4, login_type: 'mobile' });
   });
 
+  it('updates the profile from a multipart form and serves the uploaded picture', async () => {
+    const form = new FormData();
+    form.append('first_name', 'May');
+    form.append('last_name', 'Collins-Ray');
+    form.append('email', 'customer@example.com');
+    form.append('city_id', '47878');
+    form.append('profile_image', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'application/octet-stream' }), 'me.png');
+    const res = await backend.app.fetch(new Request('http://backend.test/api/update-profile', { method: 'POST', headers: { authorization: 'Bearer tok-customer-2' }, body: form }));
+    const data = ((await res.json()) as { data: Record<string, string | number> }).data;
+    expect([data.first_name, data.last_name, data.city_id]).toEqual(['May', 'Collins-Ray', 47878]);
+    const picture = await backend.app.fetch(new Request(String(data.profile_image)));
+    expect([picture.status, [...new Uint8Array(await picture.arrayBuffer())]]).toEqual([200, [137, 80, 78, 71]]);
+  });
+
   it('serves the seed pictures on its own origin', async () => {
     const detail = (await call('service-detail', { service_id: 1 })).json.service_detail as { attchments: string[] };
     const res = await backend.app.fetch(new Request(detail.attchments[0]));

@@ -17,6 +17,9 @@ describe('first screen', () => {
     await page.goto(appUrl());
     await expect.poll(() => page.title()).toBe('Quorvel');
     await page.locator('ion-app').waitFor();
+    // The first screen is the splash screen; check it once its fade-in is over.
+    await page.getByRole('img', { name: 'Quorvel' }).waitFor();
+    await page.waitForTimeout(500);
     expect(await seriousViolations(page)).toEqual([]);
     await context.close();
   });

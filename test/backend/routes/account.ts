@@ -130,7 +130,8 @@ export function accountRoutes({ app, state }: Api): void {
       if (value !== null) u[key] = value;
     }
     const file = form.profile_image;
-    if (file instanceof File) {
+    // Not `instanceof File`: under jsdom the global File is another realm's.
+    if (file && typeof file === 'object' && 'arrayBuffer' in file) {
       const name = `${me.id}-${Date.now().toString(36)}.img`;
       state().uploads[name] = { type: file.type && file.type !== 'application/octet-stream' ? file.type : 'image/jpeg', base64: Buffer.from(await file.arrayBuffer()).toString('base64') };
       u.profile_image = `/images/uploads/${name}`;
