@@ -87,6 +87,26 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('walkthrough by swiping: back to page 1 still says "Next", page 3 says "Get Started"', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.goto(appUrl());
+    const button = page.locator('.walkthrough__button');
+    await button.waitFor({ timeout: 8000 });
+    await settled(page);
+    const swipeTo = (index: number) =>
+      page.locator('.walkthrough__pager').evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' }), index);
+    await swipeTo(1);
+    await expect.poll(() => button.textContent()).toBe('Next');
+    await swipeTo(0);
+    await page.waitForTimeout(200);
+    expect(await button.textContent()).toBe('Next');
+    await swipeTo(2);
+    await expect.poll(() => button.textContent()).toBe('Get Started');
+    await button.click();
+    await dashboardTabs(page).first().waitFor();
+    await context.close();
+  });
+
   it('theme index 1 shows the dark palette and the mint accent from the first screen on', async () => {
     const { context, page } = await phoneWith(browser, { theme_mode_index: { t: 'int', v: 1 }, IsFirstTime: { t: 'bool', v: false } });
     await page.goto(appUrl());
