@@ -34,7 +34,7 @@ class AppErrorBoundary extends Component<{ children: ReactNode; resetKey: number
 }
 
 /** Keeps the document in step with the store: palette, language, direction and accent. */
-function useShellBindings(): void {
+export function useShellBindings(): void {
   useEffect(() => {
     const stopAttributes = reaction(
       () => [appStore.isDarkMode, appStore.selectedLanguageCode] as const,

@@ -64,6 +64,15 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
 
 /** Serious and critical axe violations on the page as it is now. */
 export async function seriousViolations(page: Page): Promise<string[]> {
+  // Let entrance fades finish: mid-fade colours would read as poor contrast.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -12,11 +12,24 @@ import { DialogHost } from '../../../src/kit/DialogHost';
 import { ToastHost } from '../../../src/kit/ToastHost';
 import { preferences } from '../../../src/platform/preferences';
 import { secureStore } from '../../../src/platform/secureStore';
+import { useShellBindings } from '../../../src/App';
 import { appStore } from '../../../src/store/appStore';
 
 const scenes = import.meta.glob<{ default: ComponentType; setup?: () => Promise<void> | void }>('./scenes/*.tsx');
 const themeCss = import.meta.glob('../../../src/styles/*.css', { eager: true });
 void themeCss;
+
+/** The same document bindings as the app's root view (palette, lang, dir, accent). */
+function Shell({ root }: { root: ComponentType }) {
+  useShellBindings();
+  return (
+    <IonApp>
+      <AppNavigator root={root} />
+      <DialogHost />
+      <ToastHost />
+    </IonApp>
+  );
+}
 
 async function start() {
   setupIonicReact({ mode: 'md' });
@@ -25,12 +38,8 @@ async function start() {
   await secureStore.load();
   const lang = params.get('lang') ?? 'en';
   await appStore.setLanguage(lang);
-  document.documentElement.lang = lang;
-  document.documentElement.dir = lang === 'ar' ? 'rtl' : 'ltr';
   const dark = params.get('theme') === 'dark';
   await appStore.setDarkMode(dark);
-  document.documentElement.classList.toggle('dark', dark);
-  document.body.classList.toggle('dark', dark);
   const name = params.get('scene') ?? '';
   const load = scenes[`./scenes/${name}.tsx`];
   if (!load) {
@@ -39,13 +48,7 @@ async function start() {
   }
   const mod = await load();
   await mod.setup?.();
-  createRoot(document.getElementById('root') as HTMLElement).render(
-    <IonApp>
-      <AppNavigator root={mod.default} />
-      <DialogHost />
-      <ToastHost />
-    </IonApp>,
-  );
+  createRoot(document.getElementById('root') as HTMLElement).render(<Shell root={mod.default} />);
 }
 
 void start();

@@ -1,0 +1,29 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhone, sceneUrl } from './browser';
+
+describe('switching the language', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('re-renders the open screen in Arabic, right to left, and keeps the screen below', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.goto(sceneUrl('languageSwitch'));
+    await page.getByTestId('first').filter({ hasText: 'Bookings' }).waitFor();
+    await page.getByText('Open').click();
+    await page.getByTestId('second').filter({ hasText: 'Next' }).waitFor();
+    await page.getByText('Arabic').click();
+    await page.getByTestId('second').filter({ hasText: 'التالي' }).waitFor();
+    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['rtl', 'ar']);
+    expect(await page.getByText('الإشعارات').count()).toBeGreaterThan(0);
+    await page.goBack();
+    await page.getByTestId('first').filter({ hasText: 'الحجوزات' }).waitFor();
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector('main') as Element).direction)).toBe('rtl');
+    await context.close();
+  });
+});
