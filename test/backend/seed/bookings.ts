@@ -1,6 +1,7 @@
 import { bookingTotal, hourlyAmount, round2 } from '../pricing';
 import type {
-  ActivityRow, BookingRow, BookingStatus, CouponRow, HandymanRatingRow, NotificationRow, PaymentRow, ProofRow, RatingRow, ServiceRow, TaxRow, UserRow,
+  BackendState,
+  BookingRow, BookingStatus, CouponRow, PaymentRow, ServiceRow, TaxRow, UserRow,
 } from '../types';
 import { dayAt, minutesAfter, stamp } from './time';
 
@@ -22,15 +23,10 @@ interface Plan {
   worked?: number;
 }
 
-export interface BookingSeed {
-  bookings: BookingRow[];
-  activities: ActivityRow[];
-  proofs: ProofRow[];
-  payments: PaymentRow[];
-  ratings: RatingRow[];
-  handymanRatings: HandymanRatingRow[];
-  notifications: NotificationRow[];
-}
+export type BookingSeed = Pick<
+  BackendState,
+  'bookings' | 'activities' | 'proofs' | 'payments' | 'ratings' | 'handymanRatings' | 'notifications'
+>;
 
 const ME = 2;
 
