@@ -60,7 +60,7 @@ export interface QueryOrder {
   readonly field: string;
   readonly direction: 'asc' | 'desc';
 }
-export interface QuerySpec {
+export interface QueryShape {
   readonly collectionPath: string;
   readonly filters: readonly QueryFilter[];
   readonly orders: readonly QueryOrder[];
@@ -79,9 +79,9 @@ export interface DocumentDbBackend {
   deleteDocument(path: string): Promise<void>;
   /** Adds under a generated id and resolves with it. */
   addDocument(collectionPath: string, data: DocumentData): Promise<string>;
-  runQuery(spec: QuerySpec): Promise<StoredDocument[]>;
+  runQuery(shape: QueryShape): Promise<StoredDocument[]>;
   /** The current result first, then one result per change of it, in order. */
-  listen(spec: QuerySpec, onNext: (docs: StoredDocument[]) => void, onError: (error: unknown) => void): Unsubscribe;
+  listen(shape: QueryShape, onNext: (docs: StoredDocument[]) => void, onError: (error: unknown) => void): Unsubscribe;
 }
 
 // ---------------------------------------------------------------------------------------
@@ -140,34 +140,34 @@ export interface SnapshotStream<T> {
 export class Query {
   constructor(
     protected readonly db: DocumentDb,
-    readonly spec: QuerySpec,
+    readonly shape: QueryShape,
   ) {}
 
   where(field: string, _op: '==', value: unknown): Query {
-    return new Query(this.db, { ...this.spec, filters: [...this.spec.filters, { field, value }] });
+    return new Query(this.db, { ...this.shape, filters: [...this.shape.filters, { field, value }] });
   }
 
   orderBy(field: string, direction: 'asc' | 'desc' = 'asc'): Query {
-    return new Query(this.db, { ...this.spec, orders: [...this.spec.orders, { field, direction }] });
+    return new Query(this.db, { ...this.shape, orders: [...this.shape.orders, { field, direction }] });
   }
 
   limit(count: number): Query {
     if (!Number.isInteger(count) || count <= 0) throw new Error(`Invalid limit ${count}`);
-    return new Query(this.db, { ...this.spec, limit: count });
+    return new Query(this.db, { ...this.shape, limit: count });
   }
 
   private snapshotOf(docs: StoredDocument[]): QuerySnapshot {
-    const path = this.spec.collectionPath;
+    const path = this.shape.collectionPath;
     return new QuerySnapshot(docs.map((d) => new DocumentSnapshot(this.db.doc(`${path}/${d.id}`), d.data)));
   }
 
   async get(): Promise<QuerySnapshot> {
-    return this.snapshotOf(await this.db.backend().runQuery(this.spec));
+    return this.snapshotOf(await this.db.backend().runQuery(this.shape));
   }
 
   onSnapshot(onNext: (snapshot: QuerySnapshot) => void, onError?: (error: unknown) => void): Unsubscribe {
     return this.db.backend().listen(
-      this.spec,
+      this.shape,
       (docs) => onNext(this.snapshotOf(docs)),
       (error) => (onError ? onError(error) : console.warn('Live query failed', error)),
     );
@@ -330,7 +330,7 @@ function serialise(docs: StoredDocument[]): string {
 }
 
 interface Listener {
-  spec: QuerySpec;
+  shape: QueryShape;
   onNext: (docs: StoredDocument[]) => void;
   onError: (error: unknown) => void;
   last?: string;
@@ -388,35 +388,35 @@ export class MemoryDocumentDb implements DocumentDbBackend {
     return id;
   }
 
-  private evaluate(spec: QuerySpec): StoredDocument[] {
-    const prefix = `${spec.collectionPath}/`;
+  private evaluate(shape: QueryShape): StoredDocument[] {
+    const prefix = `${shape.collectionPath}/`;
     let found: StoredDocument[] = [];
     for (const [path, data] of this.docs) {
       if (!path.startsWith(prefix) || path.indexOf('/', prefix.length) !== -1) continue;
-      if (!spec.filters.every((f) => sameValue(fieldValue(data, f.field), f.value))) continue;
+      if (!shape.filters.every((f) => sameValue(fieldValue(data, f.field), f.value))) continue;
       // Ordering by a field leaves out the documents that lack it.
-      if (!spec.orders.every((o) => fieldValue(data, o.field) !== undefined)) continue;
+      if (!shape.orders.every((o) => fieldValue(data, o.field) !== undefined)) continue;
       found.push({ id: path.slice(prefix.length), data });
     }
-    const lastDirection = spec.orders.length > 0 ? spec.orders[spec.orders.length - 1].direction : 'asc';
+    const lastDirection = shape.orders.length > 0 ? shape.orders[shape.orders.length - 1].direction : 'asc';
     found.sort((a, b) => {
-      for (const o of spec.orders) {
+      for (const o of shape.orders) {
         const c = compareValues(fieldValue(a.data, o.field), fieldValue(b.data, o.field));
         if (c !== 0) return o.direction === 'asc' ? c : -c;
       }
       const byId = a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
       return lastDirection === 'asc' ? byId : -byId;
     });
-    if (spec.limit !== undefined) found = found.slice(0, spec.limit);
+    if (shape.limit !== undefined) found = found.slice(0, shape.limit);
     return found.map((d) => ({ id: d.id, data: copyOut(d.data) as DocumentData }));
   }
 
-  async runQuery(spec: QuerySpec): Promise<StoredDocument[]> {
-    return this.evaluate(spec);
+  async runQuery(shape: QueryShape): Promise<StoredDocument[]> {
+    return this.evaluate(shape);
   }
 
-  listen(spec: QuerySpec, onNext: (docs: StoredDocument[]) => void, onError: (error: unknown) => void): Unsubscribe {
-    const listener: Listener = { spec, onNext, onError, active: true, started: false };
+  listen(shape: QueryShape, onNext: (docs: StoredDocument[]) => void, onError: (error: unknown) => void): Unsubscribe {
+    const listener: Listener = { shape, onNext, onError, active: true, started: false };
     this.listeners.add(listener);
     // Like the real database, the first result arrives after the call returns.
     queueMicrotask(() => {
@@ -435,7 +435,7 @@ export class MemoryDocumentDb implements DocumentDbBackend {
       if (!listener.active) return;
       let docs: StoredDocument[];
       try {
-        docs = this.evaluate(listener.spec);
+        docs = this.evaluate(listener.shape);
       } catch (error) {
         listener.onError(error);
         return;
@@ -458,7 +458,7 @@ export class MemoryDocumentDb implements DocumentDbBackend {
   private changed(path: string): void {
     const collection = path.slice(0, path.lastIndexOf('/'));
     for (const listener of [...this.listeners]) {
-      if (listener.started && listener.spec.collectionPath === collection) this.deliver(listener);
+      if (listener.started && listener.shape.collectionPath === collection) this.deliver(listener);
     }
   }
 }
@@ -493,12 +493,12 @@ export class FirestoreBackend implements DocumentDbBackend {
     return value;
   }
 
-  private query(sdk: Sdk, db: Firestore, spec: QuerySpec) {
+  private query(sdk: Sdk, db: Firestore, shape: QueryShape) {
     return sdk.query(
-      sdk.collection(db, spec.collectionPath),
-      ...spec.filters.map((f) => sdk.where(f.field, '==', this.toSdk(sdk, f.value))),
-      ...spec.orders.map((o) => sdk.orderBy(o.field, o.direction)),
-      ...(spec.limit !== undefined ? [sdk.limit(spec.limit)] : []),
+      sdk.collection(db, shape.collectionPath),
+      ...shape.filters.map((f) => sdk.where(f.field, '==', this.toSdk(sdk, f.value))),
+      ...shape.orders.map((o) => sdk.orderBy(o.field, o.direction)),
+      ...(shape.limit !== undefined ? [sdk.limit(shape.limit)] : []),
     );
   }
 
@@ -528,20 +528,20 @@ export class FirestoreBackend implements DocumentDbBackend {
     return (await sdk.addDoc(sdk.collection(db, collectionPath), this.toSdk(sdk, data) as DocumentData)).id;
   }
 
-  async runQuery(spec: QuerySpec): Promise<StoredDocument[]> {
+  async runQuery(shape: QueryShape): Promise<StoredDocument[]> {
     const { sdk, db } = await this.load();
-    const snap = await sdk.getDocs(this.query(sdk, db, spec));
+    const snap = await sdk.getDocs(this.query(sdk, db, shape));
     return snap.docs.map((d) => ({ id: d.id, data: d.data() }));
   }
 
-  listen(spec: QuerySpec, onNext: (docs: StoredDocument[]) => void, onError: (error: unknown) => void): Unsubscribe {
+  listen(shape: QueryShape, onNext: (docs: StoredDocument[]) => void, onError: (error: unknown) => void): Unsubscribe {
     let stop: Unsubscribe | undefined;
     let cancelled = false;
     this.load().then(
       ({ sdk, db }) => {
         if (cancelled) return;
         stop = sdk.onSnapshot(
-          this.query(sdk, db, spec),
+          this.query(sdk, db, shape),
           (snap) => onNext(snap.docs.map((d) => ({ id: d.id, data: d.data() }))),
           onError,
         );
