@@ -1,7 +1,13 @@
 import { IonApp } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Component, useEffect, type ReactNode } from 'react';
+import { Component, useEffect, type ComponentType, type ReactNode } from 'react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './styles/fonts.css';
+import './styles/theme.css';
 import { applyPrimaryColor, applyShellAttributes } from './appTheme';
 import { appRestartKey } from './globals';
 import { AppNavigator } from './kit/AppNavigator';
@@ -34,7 +40,7 @@ class AppErrorBoundary extends Component<{ children: ReactNode; resetKey: number
 }
 
 /** Keeps the document in step with the store: palette, language, direction and accent. */
-export function useShellBindings(): void {
+function useShellBindings(): void {
   useEffect(() => {
     const stopAttributes = reaction(
       () => [appStore.isDarkMode, appStore.selectedLanguageCode] as const,
@@ -57,13 +63,13 @@ export function useShellBindings(): void {
 }
 
 /** The root view. A restart gives the navigation stack a new key, which starts it afresh at the splash screen. */
-export const MyApp = observer(function MyApp() {
+export const MyApp = observer(function MyApp({ root = SplashScreen }: { root?: ComponentType }) {
   useShellBindings();
   const restartKey = appRestartKey();
   return (
     <IonApp>
       <AppErrorBoundary resetKey={restartKey}>
-        <AppNavigator key={restartKey} root={SplashScreen} />
+        <AppNavigator key={restartKey} root={root} />
         <DialogHost />
       </AppErrorBoundary>
       <ToastHost />

@@ -1,3 +1,4 @@
+import { isRtlLanguage } from './locale/direction';
 import { argbToCss } from './kit/colors';
 import { kitDefaults } from './kit/palette';
 import { primaryColor } from './model/materialYouModel';
@@ -103,8 +104,7 @@ export function applyPrimaryColor(argb: number, root: HTMLElement = document.doc
 export function applyShellAttributes(dark: boolean, languageCode: string, doc: Document = document): void {
   const html = doc.documentElement;
   html.classList.toggle('dark', dark);
-  doc.body?.classList.toggle('dark', dark);
   html.lang = languageCode;
-  html.dir = languageCode === 'ar' ? 'rtl' : 'ltr';
+  html.dir = isRtlLanguage(languageCode) ? 'rtl' : 'ltr';
   if (doc.title !== 'Quorvel') doc.title = 'Quorvel';
 }

@@ -2,8 +2,6 @@ import { setupIonicReact } from '@ionic/react';
 import { cardGatewaySettings } from './globals';
 import { kitLanguageState } from './kit/languageEntry';
 import { kitDefaults } from './kit/palette';
-import { AppLocalizations } from './locale/appLocalizations';
-import { setLanguagePack } from './locale/language';
 import { languageList } from './locale/languageList';
 import { crashReporter } from './platform/crashReporter';
 import { preferences } from './platform/preferences';
@@ -129,9 +127,7 @@ export async function main(env: Partial<StartupEnv> & Pick<StartupEnv, 'render'>
   await step(
     'language',
     () => appStore.setLanguage(preferences.getString(keys.SELECTED_LANGUAGE_CODE, keys.DEFAULT_LANGUAGE)),
-    async () => {
-      await appStore.setLanguage(keys.DEFAULT_LANGUAGE).catch(async () => setLanguagePack(await AppLocalizations.load({ languageCode: keys.DEFAULT_LANGUAGE })));
-    },
+    () => appStore.setLanguage(keys.DEFAULT_LANGUAGE),
   );
   // 8. The sign-in flag.
   await step(

@@ -1,7 +1,4 @@
-import { IonIcon } from '@ionic/react';
 import type { LosslessNumber } from 'lossless-json';
-import { close as closeIcon } from 'ionicons/icons';
-import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { argbToCss } from '../kit/colors';
 import { showConfirmDialog } from '../kit/ConfirmDialog';
@@ -14,7 +11,8 @@ import { errorText } from '../network/networkUtils';
 import { deleteHandymanReview, handymanRating, updateReview } from '../network/restApis';
 import { appStore } from '../store/appStore';
 import { getRatingBarColor } from '../utils/bookingCalculations';
-import { LoaderWidget } from './LoaderWidget';
+import { DialogTitleBar } from './AppCommonDialog';
+import { LoadingOverlay } from './AppScaffold';
 import { RatingBar } from './RatingBar';
 import { secondaryText } from './textColors';
 import './components.css';
@@ -71,15 +69,6 @@ export function buildReviewBody(opts: AddReviewDialogOptions, rating: number, re
   if (opts.reviewHandymanId !== undefined && opts.reviewHandymanId !== null) body.handyman_id = opts.reviewHandymanId;
   return body;
 }
-
-const DialogLoader = observer(function DialogLoader() {
-  if (!appStore.isLoading) return null;
-  return (
-    <div className="app-review-dialog__loader" data-testid="review-loader">
-      <LoaderWidget />
-    </div>
-  );
-});
 
 /** Adds or edits the customer's rating of a service or a handyman; an existing handyman rating can be deleted. */
 export function AddReviewDialog({ close, ...opts }: AddReviewDialogProps) {
@@ -139,9 +128,7 @@ export function AddReviewDialog({ close, ...opts }: AddReviewDialogProps) {
     busy.current = true;
     const yes = await showConfirmDialog({
       title: language.lblDeleteRatingMsg,
-      positiveText: language.lblYes,
       negativeText: language.lblCancel,
-      primaryColor: 'var(--ion-color-primary, #000)',
     });
     if (!yes) {
       busy.current = false;
@@ -163,12 +150,7 @@ export function AddReviewDialog({ close, ...opts }: AddReviewDialogProps) {
   return (
     <div className="app-review-dialog">
       <div className="app-review-dialog__content">
-        <div className="app-dialog-titlebar app-review-dialog__titlebar">
-          <h2 className="app-dialog-titlebar__title">{language.yourReview}</h2>
-          <button type="button" className="app-icon-button app-dialog-titlebar__close app-review-dialog__close" aria-label={language.lblCancel} onClick={dismiss}>
-            <IonIcon icon={closeIcon} aria-hidden="true" />
-          </button>
-        </div>
+        <DialogTitleBar title={language.yourReview} onClose={dismiss} className="app-review-dialog__titlebar" closeClassName="app-review-dialog__close" />
         <div className="app-review-dialog__body">
           <div className="app-review-dialog__rating">
             <span style={secondaryText()}>{language.lblYourRating}</span>
@@ -199,7 +181,7 @@ export function AddReviewDialog({ close, ...opts }: AddReviewDialogProps) {
           </div>
         </div>
       </div>
-      <DialogLoader />
+      <LoadingOverlay className="app-review-dialog__loader" testId="review-loader" />
     </div>
   );
 }

@@ -13,16 +13,40 @@ export interface AppCommonDialogProps {
   close: () => void;
 }
 
+export interface DialogTitleBarProps {
+  title: string;
+  onClose: () => void;
+  /** Id of the heading, for an `aria-labelledby` elsewhere in the dialog. */
+  id?: string;
+  /** Extra classes for the bar and for its close button. */
+  className?: string;
+  closeClassName?: string;
+}
+
+/** The accent-coloured title bar of the app's dialogs: the title and a close button. */
+export function DialogTitleBar({ title, onClose, id, className, closeClassName }: DialogTitleBarProps) {
+  return (
+    <div className={className ? `app-dialog-titlebar ${className}` : 'app-dialog-titlebar'}>
+      <h2 className="app-dialog-titlebar__title" id={id}>
+        {title}
+      </h2>
+      <button
+        type="button"
+        className={closeClassName ? `app-icon-button app-dialog-titlebar__close ${closeClassName}` : 'app-icon-button app-dialog-titlebar__close'}
+        aria-label={language.lblCancel}
+        onClick={() => onClose()}
+      >
+        <IonIcon icon={closeIcon} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
 /** A dialog frame: the accent-coloured title bar with a close button, above any content. */
 export const AppCommonDialog = observer(function AppCommonDialog({ title, children, close }: AppCommonDialogProps) {
   return (
     <div className="app-common-dialog">
-      <div className="app-dialog-titlebar">
-        <h2 className="app-dialog-titlebar__title">{title}</h2>
-        <button type="button" className="app-icon-button app-dialog-titlebar__close" aria-label={language.lblCancel} onClick={() => close()}>
-          <IonIcon icon={closeIcon} aria-hidden="true" />
-        </button>
-      </div>
+      <DialogTitleBar title={title} onClose={close} />
       <div className="app-common-dialog__content">{children}</div>
     </div>
   );

@@ -1,17 +1,23 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../kit/colors';
+import { toCssColor } from '../kit/colors';
 import { appStore } from '../store/appStore';
 import { BackWidget } from './BackWidget';
 import { LoaderWidget } from './LoaderWidget';
 import './components.css';
 
+export interface LoadingOverlayProps {
+  /** Extra class for where the overlay sits, e.g. inside a dialog. */
+  className?: string;
+  testId?: string;
+}
+
 /** Only this layer observes the loading flag, so a change never re-renders the screen's content. */
-export const LoadingOverlay = observer(function LoadingOverlay() {
+export const LoadingOverlay = observer(function LoadingOverlay({ className, testId = 'loading-overlay' }: LoadingOverlayProps) {
   if (!appStore.isLoading) return null;
   return (
-    <div className="app-loading-overlay" data-testid="loading-overlay">
+    <div className={className ? `app-loading-overlay ${className}` : 'app-loading-overlay'} data-testid={testId}>
       <LoaderWidget />
     </div>
   );
@@ -57,7 +63,7 @@ export interface AppScaffoldProps {
 
 /** The frame of the plain screens: accent app bar with a back arrow and title, above the content with the overlay. */
 export function AppScaffold({ title, children, backgroundColor }: AppScaffoldProps) {
-  const background = backgroundColor === undefined ? undefined : typeof backgroundColor === 'number' ? argbToCss(backgroundColor) : backgroundColor;
+  const background = toCssColor(backgroundColor);
   return (
     <IonPage>
       <AppBar title={title} />

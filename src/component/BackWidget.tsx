@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { argbToCss } from '../kit/colors';
+import { toCssColor } from '../kit/colors';
 import { finish, useScreen } from '../kit/navigation';
 import { language } from '../locale/language';
 import './components.css';
@@ -14,7 +14,7 @@ export interface BackWidgetProps {
 /** The back arrow of every app bar: closes the current screen with no result. */
 export const BackWidget = observer(function BackWidget({ color }: BackWidgetProps) {
   const screen = useScreen();
-  const css = color === undefined ? undefined : typeof color === 'number' ? argbToCss(color) : color;
+  const css = toCssColor(color);
   return (
     <button
       type="button"

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { argbToCss } from '../kit/colors';
+import { toCssColor } from '../kit/colors';
 import { appStore } from '../store/appStore';
 import { assetUrl, noPhotoAsset } from '../utils/stringExtensions';
 import './components.css';
@@ -38,11 +38,6 @@ export function imageSource(url: string | null | undefined): 'empty' | 'network'
   return u.startsWith('http') ? 'network' : 'asset';
 }
 
-function cssColor(color: number | string | undefined): string | undefined {
-  if (color === undefined) return undefined;
-  return typeof color === 'number' ? argbToCss(color) : color;
-}
-
 /**
  * One picture from a web address, an asset or nothing. Web pictures rely on the browser's
  * HTTP cache. Any picture, SVG included, is drawn through an image element and never put
@@ -59,7 +54,7 @@ export const CachedImageWidget = observer(function CachedImageWidget(props: Cach
       height,
       width: w,
       borderRadius: r,
-      background: cssColor(color) ?? 'rgba(128, 128, 128, 0.102)',
+      background: toCssColor(color) ?? 'rgba(128, 128, 128, 0.102)',
     };
     const icon: CSSProperties = {
       backgroundColor: appStore.isDarkMode ? '#ffffff' : '#000000',
@@ -79,7 +74,7 @@ export const CachedImageWidget = observer(function CachedImageWidget(props: Cach
   }
 
   const src = kind === 'network' ? (url as string) : assetUrl(url as string);
-  return <LoadedImage key={src} src={src} kind={kind} height={height} width={width} fit={fit} tint={cssColor(color)} radius={r} alt={alt} />;
+  return <LoadedImage key={src} src={src} kind={kind} height={height} width={width} fit={fit} tint={toCssColor(color)} radius={r} alt={alt} />;
 });
 
 interface LoadedImageProps {

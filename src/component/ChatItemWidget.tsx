@@ -19,9 +19,6 @@ const LONG_PRESS_MS = 500;
 export async function confirmDeleteMessage(message: ChatMessageModel): Promise<void> {
   const yes = await showConfirmDialog({
     title: language.dltMsg,
-    positiveText: language.lblYes,
-    negativeText: language.lblNo,
-    primaryColor: 'var(--ion-color-primary, #000)',
   });
   if (!yes) return;
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

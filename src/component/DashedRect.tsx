@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { argbToCss } from '../kit/colors';
+import { useRef } from 'react';
+import { toCssColor } from '../kit/colors';
 import { dashedRectPath, toSvgPathData } from '../utils/dashedPath';
+import { useElementSize } from './useElementSize';
 
 export interface DashedRectProps {
   /** ARGB or CSS colour. */
@@ -12,20 +13,9 @@ export interface DashedRectProps {
 /** A dashed border filling its parent; a zero-width parent gives one dashed vertical line. */
 export function DashedRect({ color, strokeWidth = 1.5, gap = 3 }: DashedRectProps) {
   const areaRef = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ w: 0, h: 0 });
+  const size = useElementSize(areaRef, (el) => ({ w: el.clientWidth, h: el.clientHeight }), { w: 0, h: 0 });
 
-  useLayoutEffect(() => {
-    const el = areaRef.current;
-    if (!el) return;
-    const measure = () => setSize({ w: el.clientWidth, h: el.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-
-  const stroke = typeof color === 'number' ? argbToCss(color) : color;
+  const stroke = toCssColor(color);
   return (
     <div style={{ padding: strokeWidth / 2, width: '100%', height: '100%', boxSizing: 'border-box' }} aria-hidden="true">
       <div ref={areaRef} style={{ position: 'relative', width: '100%', height: '100%' }}>

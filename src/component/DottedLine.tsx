@@ -1,22 +1,12 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { calculateDashAndDashGapCount } from './dottedLine';
+import { useElementSize } from './useElementSize';
 import './components.css';
 
 /** A horizontal dashed line 1.5 thick, dashes and gaps of 4, across the width it is given. */
 export function DottedLine({ color }: { color: string }) {
   const box = useRef<HTMLDivElement>(null);
-  const [length, setLength] = useState(0);
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setLength(el.getBoundingClientRect().width);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const length = useElementSize(box, (el) => el.getBoundingClientRect().width, 0);
 
   const { dashes, gaps } = calculateDashAndDashGapCount(length);
   const children = [];

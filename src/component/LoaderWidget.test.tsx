@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { chasingDotsFrame, easeInOut } from './chasingDots';
+import { easeInOut } from '../kit/curves';
+import { chasingDotsFrame } from './chasingDots';
 import { LoaderWidget } from './LoaderWidget';
 
 describe('chasing dots motion', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { argbToCss } from '../kit/colors';
+import { toCssColor } from '../kit/colors';
 import { chasingDotsFrame } from './chasingDots';
 import './components.css';
 
@@ -37,7 +37,7 @@ export function SpinKitChasingDots({ color, size, durationMs }: SpinKitChasingDo
   }, [durationMs]);
 
   const dot = (size * 24) / 40;
-  const fill = typeof color === 'number' ? argbToCss(color) : color;
+  const fill = toCssColor(color);
   const start = chasingDotsFrame(0, durationMs);
   return (
     <div className="app-chasing-dots" style={{ width: size, height: size }} aria-hidden="true">

@@ -1,25 +1,13 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
+import { useElementSize } from './useElementSize';
 import './components.css';
 
 /** One line of text that scrolls sideways when it is too long for its room. */
 export function Marquee({ text, style }: { text: string; style?: CSSProperties }) {
   const box = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [overflow, setOverflow] = useState(0);
-
-  useLayoutEffect(() => {
-    const measure = () => {
-      const b = box.current;
-      const i = inner.current;
-      if (!b || !i) return;
-      setOverflow(Math.max(0, i.scrollWidth - b.clientWidth));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined' || !box.current) return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box.current);
-    return () => observer.disconnect();
-  }, [text]);
+  // How far the text runs past its room; measured again when the text changes.
+  const overflow = useElementSize(box, (b) => Math.max(0, (inner.current?.scrollWidth ?? 0) - b.clientWidth), 0, text);
 
   const moving = overflow > 0;
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { argbToCss } from '../kit/colors';
+import { toCssColor } from '../kit/colors';
 import { boldTextStyle, secondaryTextStyle } from '../kit/textStyles';
 import { language } from '../locale/language';
 import { appStore } from '../store/appStore';
@@ -21,8 +21,6 @@ export interface PriceWidgetProps {
   isHourlyService?: boolean;
 }
 
-const css = (c: number | string | undefined) => (c === undefined ? undefined : typeof c === 'number' ? argbToCss(c) : c);
-
 /** An amount of money the one way the app writes money; rewritten whenever the currency symbol changes. */
 export const PriceWidget = observer(function PriceWidget({
   price,
@@ -33,7 +31,7 @@ export const PriceWidget = observer(function PriceWidget({
   isDiscountedPrice = false,
   isHourlyService = false,
 }: PriceWidgetProps) {
-  const textColor = css(color) ?? 'var(--ion-color-primary, #000)';
+  const textColor = toCssColor(color, 'var(--ion-color-primary, #000)');
   const style = isBoldText ? boldTextStyle({ size: Math.trunc(size), color: textColor }) : secondaryTextStyle({ size: Math.trunc(size), color: textColor });
   const amount = priceAmountText(price, appStore.currencySymbol, isCurrencyPositionLeft(), isCurrencyPositionRight());
   return (
@@ -48,7 +46,7 @@ export const PriceWidget = observer(function PriceWidget({
           {amount}
         </span>
         {isHourlyService ? (
-          <span className="app-price__hourly" style={secondaryText({ size: 14, color: css(hourlyTextColor) })}>
+          <span className="app-price__hourly" style={secondaryText({ size: 14, color: toCssColor(hourlyTextColor) })}>
             /{language.lblHr}
           </span>
         ) : null}

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { close as closeIcon } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
 import { showAppDialog } from '../kit/dialogs';
 import { language } from '../locale/language';
@@ -7,6 +5,7 @@ import { platformBrightnessIsDark } from '../platform/platformInfo';
 import { preferences } from '../platform/preferences';
 import { appStore } from '../store/appStore';
 import { THEME_MODE_DARK, THEME_MODE_INDEX, THEME_MODE_LIGHT, THEME_MODE_SYSTEM } from '../utils/constants';
+import { DialogTitleBar } from './AppCommonDialog';
 import './components.css';
 
 export interface ThemeSelectionDaiLogProps {
@@ -40,14 +39,7 @@ export function ThemeSelectionDaiLog({ close }: ThemeSelectionDaiLogProps) {
 
   return (
     <div className="app-theme-dialog">
-      <div className="app-dialog-titlebar">
-        <h2 className="app-dialog-titlebar__title" id={`${name}-title`}>
-          {title}
-        </h2>
-        <button type="button" className="app-icon-button app-dialog-titlebar__close" aria-label={language.lblCancel} onClick={() => close()}>
-          <IonIcon icon={closeIcon} aria-hidden="true" />
-        </button>
-      </div>
+      <DialogTitleBar title={title} onClose={close} id={`${name}-title`} />
       <div className="app-theme-dialog__options" role="radiogroup" aria-labelledby={`${name}-title`}>
         {options.map((text, index) => (
           <label key={index} className="app-radio-row">

@@ -1,9 +1,9 @@
-import { formatDate } from '../utils/bookingCalculations';
+import { datePatterns, formatDate } from '../utils/bookingCalculations';
 
 /** A message's time: "hh:mm a" when it was sent today (local time), else with its date in front. */
 export function chatTimeText(createdAt: number | null | undefined, now: Date = new Date()): string {
   const ms = createdAt ?? 0;
   const sent = new Date(ms);
   const today = sent.getFullYear() === now.getFullYear() && sent.getMonth() === now.getMonth() && sent.getDate() === now.getDate();
-  return formatDate(String(ms), today ? 'hh:mm a' : 'dd-MMM-yyyy hh:mm a', { isFromMicrosecondsSinceEpoch: true });
+  return formatDate(String(ms), today ? datePatterns.time : datePatterns.dateTime, { isFromMicrosecondsSinceEpoch: true });
 }

@@ -11,14 +11,14 @@ function DialogFrame({ entry, top }: { entry: DialogEntry; top: boolean }) {
   const dismissible = entry.options.dismissible ?? true;
   return (
     <div
-      className={`kit-dialog-barrier${entry.options.bottomSheet ? ' kit-dialog-barrier--sheet' : ''}`}
+      className={`kit-dialog-barrier${entry.options.bottomSheet ? ' kit-dialog-barrier--sheet' : ''}${entry.options.bare ? ' kit-dialog-barrier--bare' : ''}`}
       onClick={(e) => {
         if (e.target === e.currentTarget && dismissible) entry.close(undefined);
       }}
     >
       <div
         ref={ref}
-        className={entry.options.bottomSheet ? 'kit-bottom-sheet' : 'kit-dialog'}
+        className={entry.options.bottomSheet ? 'kit-bottom-sheet' : entry.options.bare ? 'kit-dialog kit-dialog--bare' : 'kit-dialog'}
         role="dialog"
         aria-modal="true"
         aria-label={entry.options.label}

@@ -7,3 +7,12 @@ export function argbToCss(argb: number): string {
   if (a === 1) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
+
+/** An ARGB number or a CSS string as a CSS colour; an absent colour gives the fallback (itself ARGB or CSS). */
+export function toCssColor(c: number | string | null | undefined, fallback: number | string): string;
+export function toCssColor(c: number | string | null | undefined, fallback?: number | string): string | undefined;
+export function toCssColor(c: number | string | null | undefined, fallback?: number | string): string | undefined {
+  const value = c ?? fallback;
+  if (value === undefined) return undefined;
+  return typeof value === 'number' ? argbToCss(value) : value;
+}

@@ -9,6 +9,8 @@ export interface DialogOptions {
   label?: string;
   /** Full-width sheet at the bottom instead of a centred card. */
   bottomSheet?: boolean;
+  /** No card of its own: the content paints its own box and may reach outside it. */
+  bare?: boolean;
 }
 
 export interface DialogEntry {

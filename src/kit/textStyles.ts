@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from './colors';
+import { toCssColor } from './colors';
 import { kitPalette } from './palette';
 
 export interface TextStyleOptions {
@@ -8,27 +8,22 @@ export interface TextStyleOptions {
   weight?: number;
 }
 
-function color(value: number | string | undefined, fallback: number): string {
-  if (value === undefined) return argbToCss(fallback);
-  return typeof value === 'number' ? argbToCss(value) : value;
-}
-
 /** Bold text: weight 700, size 16, the kit's primary text colour. Reads the palette when called. */
 export function boldTextStyle(opts: TextStyleOptions = {}): CSSProperties {
-  return { fontWeight: opts.weight ?? 700, fontSize: opts.size ?? 16, color: color(opts.color, kitPalette.get().textPrimaryColor) };
+  return { fontWeight: opts.weight ?? 700, fontSize: opts.size ?? 16, color: toCssColor(opts.color, kitPalette.get().textPrimaryColor) };
 }
 
 /** Primary text: weight 400, size 16, the kit's primary text colour. */
 export function primaryTextStyle(opts: TextStyleOptions = {}): CSSProperties {
-  return { fontWeight: opts.weight ?? 400, fontSize: opts.size ?? 16, color: color(opts.color, kitPalette.get().textPrimaryColor) };
+  return { fontWeight: opts.weight ?? 400, fontSize: opts.size ?? 16, color: toCssColor(opts.color, kitPalette.get().textPrimaryColor) };
 }
 
 /** Secondary text: weight 400, size 14, the kit's secondary text colour. */
 export function secondaryTextStyle(opts: TextStyleOptions = {}): CSSProperties {
-  return { fontWeight: opts.weight ?? 400, fontSize: opts.size ?? 14, color: color(opts.color, kitPalette.get().textSecondaryColor) };
+  return { fontWeight: opts.weight ?? 400, fontSize: opts.size ?? 14, color: toCssColor(opts.color, kitPalette.get().textSecondaryColor) };
 }
 
 /** The kit's default box: white unless a colour is given, default corner radius. */
 export function boxDecorationDefault(opts: { color?: number | string; radius?: number } = {}): CSSProperties {
-  return { background: color(opts.color, 0xffffffff), borderRadius: opts.radius ?? 12 };
+  return { background: toCssColor(opts.color, 0xffffffff), borderRadius: opts.radius ?? 12 };
 }

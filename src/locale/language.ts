@@ -28,7 +28,3 @@ export const language: BaseLanguage = new Proxy({} as BaseLanguage, {
 export function setLanguagePack(pack: BaseLanguage): void {
   runInAction(() => current.set(pack));
 }
-
-export function currentLanguagePack(): BaseLanguage {
-  return current.get();
-}

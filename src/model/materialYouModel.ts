@@ -1,4 +1,3 @@
-import { observable, runInAction } from 'mobx';
 import { dynamicColor } from '../platform/dynamicColor';
 import { appStore } from '../store/appStore';
 
@@ -8,16 +7,8 @@ export const LIGHT_ACCENT = 0xff000000;
 /** The accent colour of the app; every run of `getMaterialYouData` replaces it. */
 export let primaryColor: number = appStore.isDarkMode ? DARK_ACCENT : LIGHT_ACCENT;
 
-const observed = observable.box(primaryColor, { name: 'primaryColor' });
-
-/** `primaryColor` for observer views, which then follow a new accent. */
-export function observedPrimaryColor(): number {
-  return observed.get();
-}
-
 function assign(color: number): number {
   primaryColor = color;
-  runInAction(() => observed.set(color));
   return color;
 }
 

@@ -81,11 +81,20 @@ export async function readReply(response: Response, requestUrl = ''): Promise<Ht
  */
 export async function buildHttpResponse(
   endpoint: string,
-  { method = HttpMethod.GET, request }: { method?: HttpMethod; request?: unknown } = {},
+  {
+    method = HttpMethod.GET,
+    request,
+    headers: givenHeaders,
+  }: {
+    method?: HttpMethod;
+    request?: unknown;
+    /** Headers built earlier by the caller, e.g. to keep the token of an account being signed out. */
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<HttpReply> {
   await requireConnection();
   const url = buildBaseUrl(endpoint);
-  const headers = buildHeaderTokens(url);
+  const headers = givenHeaders ?? buildHeaderTokens(url);
   const body = method === HttpMethod.POST || method === HttpMethod.PUT ? encodeJson(request) : undefined;
   try {
     const response = await transport(new Request(url, { method, headers, body }));

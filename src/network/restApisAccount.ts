@@ -1,21 +1,14 @@
-import { createElement } from 'react';
-import { showAppDialog } from '../kit/dialogs';
-import { navigation } from '../kit/navigation';
 import { toast } from '../kit/toast';
-import { language } from '../locale/language';
 import { BaseResponseModel, CityListResponse, CountryListResponse, LoginResponse, StateListResponse, type UserData } from '../model/userData';
 import { auth } from '../platform/auth';
-import { connectivity } from '../platform/connectivity';
 import { preferences } from '../platform/preferences';
-import { transport } from '../platform/transport';
 import { provideAccountApi } from '../services/authServices';
 import { USER_NOT_FOUND } from '../services/userService';
 import { userService } from '../globals';
 import { appStore } from '../store/appStore';
 import { IS_REMEMBERED, LOGIN_TYPE, LOGIN_TYPE_GOOGLE, LOGIN_TYPE_USER } from '../utils/constants';
-import { LogoutDialog } from './LogoutDialog';
 import {
-  buildBaseUrl, buildHeaderTokens, errorInternetNotAvailable, errorSomethingWentWrong, errorText, handleResponse, HttpMethod, readReply,
+  buildHttpResponse, errorText, handleResponse, HttpMethod,
 } from './networkUtils';
 import { callApi, normalise, readList, type RequestMap } from './restApisShared';
 
@@ -104,60 +97,12 @@ export async function clearPreferences(): Promise<void> {
   }
 }
 
-/** Signs out at the server; the reply is read and dropped. */
-export async function logoutApi(): Promise<void> {
-  await sendLogout(buildHeaderTokens(buildBaseUrl('logout')));
-}
-
-// The headers are taken by the caller, so that the request carries the token of the account
-// being signed out however far the local reset has gone meanwhile.
-async function sendLogout(headers: Record<string, string>): Promise<void> {
-  if (!(await connectivity.isConnected())) throw new Error(errorInternetNotAvailable);
-  const url = buildBaseUrl('logout');
-  let reply;
-  try {
-    reply = await readReply(await transport(new Request(url, { method: HttpMethod.GET, headers })), url);
-  } catch {
-    throw new Error(errorSomethingWentWrong);
-  }
-  await handleResponse(reply);
-}
-
 /**
- * The sign-out confirmation. Completes when the dialog closes; after "Yes" the sign-out goes on:
- * the server's sign-out runs beside the local reset, then the dashboard opens afresh.
+ * Signs out at the server; the reply is read and dropped. Headers built earlier keep the
+ * token of the account being signed out, however far the local reset has gone meanwhile.
  */
-export async function logout(): Promise<void> {
-  let headers: Record<string, string> | undefined;
-  await showAppDialog<boolean>(
-    (close) =>
-      createElement(LogoutDialog, {
-        onNo: () => close(false),
-        onYes: () => {
-          headers = buildHeaderTokens(buildBaseUrl('logout'));
-          close(true);
-        },
-      }),
-    { label: language.lblLogoutTitle },
-  );
-  if (headers) void signOut(headers);
-}
-
-async function signOut(headers: Record<string, string>): Promise<void> {
-  if (!(await connectivity.isConnected())) return;
-  appStore.setLoading(true);
-  sendLogout(headers).catch(() => undefined);
-  try {
-    await clearPreferences();
-  } catch (e) {
-    toast(errorText(e));
-    return;
-  } finally {
-    appStore.setLoading(false);
-  }
-  // Loaded here: the shell pulls in every tab, which the operations do not need.
-  const { DashboardScreen } = await import('../screens/dashboard/DashboardScreen');
-  await navigation.replaceAll(DashboardScreen, {});
+export async function logoutApi(headers?: Record<string, string>): Promise<void> {
+  await handleResponse(await buildHttpResponse('logout', { headers }));
 }
 
 export async function deleteAccountCompletely(): Promise<BaseResponseModel> {

@@ -1,12 +1,11 @@
 import { AppEvents, eventBus } from '../kit/eventBus';
 import { BookingDetailResponse, BookingListResponse, BookingStatusResponse, type BookingData } from '../model/bookingData';
 import { BaseResponseModel } from '../model/userData';
-import { appStore } from '../store/appStore';
 import { calculateTotalAmount } from '../utils/bookingCalculations';
 import { PER_PAGE_ITEM } from '../utils/constants';
-import { fillPage, type PageTicket } from '../utils/pagedList';
+import type { PageTicket } from '../utils/pagedList';
 import { errorSomethingWentWrong, HttpMethod } from './networkUtils';
-import { callApi, queryValue, readList, type RequestMap } from './restApisShared';
+import { callApi, loadPage, queryValue, readList, type RequestMap } from './restApisShared';
 
 /** Saves a new booking; the decoded reply is handed back unread. */
 export async function bookTheServices(request: RequestMap): Promise<unknown> {
@@ -27,21 +26,10 @@ export async function getBookingList(
   status: string,
   ticket?: PageTicket,
 ): Promise<BookingData[]> {
-  appStore.setLoading(true);
-  try {
-    const filter = status === ALL_BOOKINGS ? '' : `status=${queryValue(status)}`;
-    const json = await callApi(`booking-list?${filter}&per_page=${PER_PAGE_ITEM}&page=${queryValue(page)}`);
-    const reply = BookingListResponse.fromJson(json);
-    if (ticket && !ticket.isCurrent()) return bookings;
-    lastPageCallback(fillPage(bookings, page, reply.data));
-    return bookings;
-  } catch (e) {
-    if (ticket && !ticket.isCurrent()) return bookings;
-    throw e;
-  } finally {
-    ticket?.end();
-    appStore.setLoading(false);
-  }
+  const filter = status === ALL_BOOKINGS ? '' : `status=${queryValue(status)}`;
+  return loadPage(bookings, page, lastPageCallback, ticket, async () =>
+    BookingListResponse.fromJson(await callApi(`booking-list?${filter}&per_page=${PER_PAGE_ITEM}&page=${queryValue(page)}`)).data,
+  );
 }
 
 export async function bookingStatus(): Promise<BookingStatusResponse[]> {

@@ -8,10 +8,10 @@ import { secureStore } from '../platform/secureStore';
 import { appStore } from '../store/appStore';
 import { appConfig } from '../utils/config';
 import { CURRENCY_POSITION, PAYMENT_LIST, PER_PAGE_ITEM, SERVER_LANGUAGES } from '../utils/constants';
-import { fillPage, type PageTicket } from '../utils/pagedList';
+import type { PageTicket } from '../utils/pagedList';
 import { encodeJson, formatDouble } from './json';
 import { errorText, HttpMethod } from './networkUtils';
-import { callApi, countsAsEmpty, normalise, queryValue, type RequestMap } from './restApisShared';
+import { callApi, countsAsEmpty, loadPage, normalise, queryValue, type RequestMap } from './restApisShared';
 
 const webPage = (path: string) => `https://${appConfig.webHost}${path}`;
 
@@ -144,19 +144,9 @@ export async function getWishlist(
   services: ServiceData[],
   ticket?: PageTicket,
 ): Promise<ServiceData[]> {
-  appStore.setLoading(true);
-  try {
-    const reply = ServiceResponse.fromJson(await callApi(`user-favourite-service?per_page=${PER_PAGE_ITEM}&page=${queryValue(page)}`));
-    if (ticket && !ticket.isCurrent()) return services;
-    lastPageCallback(fillPage(services, page, reply.data));
-    return services;
-  } catch (e) {
-    if (ticket && !ticket.isCurrent()) return services;
-    throw e;
-  } finally {
-    ticket?.end();
-    appStore.setLoading(false);
-  }
+  return loadPage(services, page, lastPageCallback, ticket, async () =>
+    ServiceResponse.fromJson(await callApi(`user-favourite-service?per_page=${PER_PAGE_ITEM}&page=${queryValue(page)}`)).data,
+  );
 }
 
 export async function addWishList(request: RequestMap): Promise<BaseResponseModel> {

@@ -1,3 +1,5 @@
+import { appStore } from '../store/appStore';
+import { fillPage, type PageTicket } from '../utils/pagedList';
 import { ModelReadError } from './modelSchema';
 import { buildHttpResponse, handleResponse, HttpMethod } from './networkUtils';
 
@@ -31,4 +33,30 @@ export const countsAsEmpty = (text: string | null | undefined): boolean => norma
  */
 export function queryValue(value: string | number): string {
   return encodeURIComponent(String(value)).replace(/%2C/gi, ',');
+}
+
+/**
+ * One page into the caller's list (page 1 replaces it), bracketed by the loading flag. With a
+ * ticket, a reply or a failure that is no longer current is dropped.
+ */
+export async function loadPage<T>(
+  list: T[],
+  page: number,
+  lastPageCallback: (isLastPage: boolean) => void,
+  ticket: PageTicket | undefined,
+  fetchItems: () => Promise<readonly T[] | null | undefined>,
+): Promise<T[]> {
+  appStore.setLoading(true);
+  try {
+    const items = await fetchItems();
+    if (ticket && !ticket.isCurrent()) return list;
+    lastPageCallback(fillPage(list, page, items));
+    return list;
+  } catch (e) {
+    if (ticket && !ticket.isCurrent()) return list;
+    throw e;
+  } finally {
+    ticket?.end();
+    appStore.setLoading(false);
+  }
 }

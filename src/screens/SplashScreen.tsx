@@ -5,13 +5,13 @@ import { useEffect } from 'react';
 import { setCurrentPackageName } from '../globals';
 import { navigation } from '../kit/navigation';
 import { crashReporter } from '../platform/crashReporter';
-import { isMobilePlatform, platformBrightnessIsDark, platformInfo } from '../platform/platformInfo';
+import { isMobilePlatform, platformInfo } from '../platform/platformInfo';
 import { preferences } from '../platform/preferences';
 import { statusBar } from '../platform/statusBar';
 import { appStore } from '../store/appStore';
-import { DEFAULT_LANGUAGE, IN_MAINTENANCE_MODE, IS_FIRST_TIME, SELECTED_LANGUAGE_CODE, THEME_MODE_INDEX, THEME_MODE_SYSTEM } from '../utils/constants';
+import { DEFAULT_LANGUAGE, IN_MAINTENANCE_MODE, IS_FIRST_TIME, SELECTED_LANGUAGE_CODE } from '../utils/constants';
 import { assetUrl } from '../utils/stringExtensions';
-import { DashboardScreen } from './dashboard/DashboardScreen';
+import { applySystemBrightness, DashboardScreen } from './dashboard/DashboardScreen';
 import { MaintenanceModeScreen } from './MaintenanceModeScreen';
 import { WalkThroughScreen } from './WalkThroughScreen';
 import './startScreens.css';
@@ -35,10 +35,10 @@ export async function runSplashSequence(stillShown: () => boolean = () => true):
   try {
     await appStore.setLanguage(preferences.getString(SELECTED_LANGUAGE_CODE, DEFAULT_LANGUAGE));
   } catch (e) {
-    // The language is already in use; only storing it failed. The app goes on.
+    // Storing the code failed, so the pack in use stays as it was. The app goes on.
     crashReporter.recordError(e, { fatal: false, reason: 'splash: language' });
   }
-  if (preferences.getInt(THEME_MODE_INDEX, 0) === THEME_MODE_SYSTEM) void appStore.setDarkMode(platformBrightnessIsDark());
+  applySystemBrightness();
   if (isMobilePlatform()) {
     try {
       setCurrentPackageName((await platformInfo.getPackageInfo()).packageName);

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { cubicBezier } from '../kit/curves';
 import { navigation } from '../kit/navigation';
 import { boldTextStyle, secondaryTextStyle } from '../kit/textStyles';
 import { language } from '../locale/language';
@@ -28,7 +29,7 @@ export function walkThroughPages(): WalkThroughModelClass[] {
   ];
 }
 
-/** The page position after a change: the new page's index plus 1 (0 only before any change). */
+/** The position of a page: its index plus 1; the last page changes the button. */
 export function positionAfterPageChange(pageIndex: number): number {
   return pageIndex + 1;
 }
@@ -39,23 +40,13 @@ export async function finishWalkThrough(): Promise<void> {
   await navigation.replaceAll(DashboardScreen);
 }
 
-// Flutter's linear-to-ease-out curve.
-function linearToEaseOut(t: number): number {
-  const cubic = (a: number, b: number, m: number) => 3 * a * (1 - m) * (1 - m) * m + 3 * b * (1 - m) * m * m + m * m * m;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 20; i++) {
-    const mid = (lo + hi) / 2;
-    if (cubic(0.35, 0.33, mid) < t) lo = mid;
-    else hi = mid;
-  }
-  return cubic(0.91, 0.97, (lo + hi) / 2);
-}
+// The page turn's curve: fast start, long gentle finish.
+const linearToEaseOut = cubicBezier(0.35, 0.91, 0.33, 0.97);
 
 export const WalkThroughScreen = observer(function WalkThroughScreen() {
   const [pages, setPages] = useState<WalkThroughModelClass[]>([]);
-  const [position, setPosition] = useState(0);
   const [pageIndex, setPageIndex] = useState(0);
+  const position = positionAfterPageChange(pageIndex);
   const pager = useRef<HTMLDivElement>(null);
   const animating = useRef(false);
 
@@ -71,7 +62,6 @@ export const WalkThroughScreen = observer(function WalkThroughScreen() {
     const index = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
     if (index !== pageIndex) {
       setPageIndex(index);
-      setPosition(positionAfterPageChange(index));
     }
   };
 
@@ -94,7 +84,6 @@ export const WalkThroughScreen = observer(function WalkThroughScreen() {
       el.style.scrollSnapType = '';
       animating.current = false;
       setPageIndex(index);
-      setPosition(positionAfterPageChange(index));
     };
     requestAnimationFrame(step);
   };

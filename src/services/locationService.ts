@@ -49,12 +49,7 @@ export async function getUserLat(): Promise<GeoPosition> {
 
 /** The address line of the device's position, stored with the coordinates. */
 export async function getUserLocation(): Promise<string> {
-  let position: GeoPosition;
-  try {
-    position = await getUserLocationPosition();
-  } catch (e) {
-    throw new Error(errorText(e));
-  }
+  const position = await getUserLat();
   return buildFullAddressFromLatLong(position.latitude, position.longitude);
 }
 

@@ -1,3 +1,4 @@
+import { isRtlLanguage } from '../locale/direction';
 import { HtmlWidget } from '../component/HtmlWidget';
 import { sanitizeHtml } from '../component/htmlSanitizer';
 import { currentPackageName } from '../globals';
@@ -12,6 +13,7 @@ import { addWishList, removeWishList } from '../network/restApis';
 import { isLaunchableUrl, isWebUrl, launcher } from '../platform/launcher';
 import { SignInScreen } from '../screens/auth/SignInScreen';
 import { appStore } from '../store/appStore';
+import { platformInfo } from '../platform/platformInfo';
 import { appConfig, appPackageName } from './config';
 import { LOGIN_TYPE_GOOGLE, LOGIN_TYPE_MOBILE, LOGIN_TYPE_USER } from './constants';
 
@@ -54,7 +56,7 @@ function launchQuietly(address: string): void {
 
 export function launchCall(number: string | null | undefined): void {
   if (isBlank(number)) return;
-  launchQuietly(appConfig.platform === 'ios' ? `tel://${number}` : `tel:${number}`);
+  launchQuietly(platformInfo.platform === 'ios' ? `tel://${number}` : `tel:${number}`);
 }
 
 export function launchMail(address: string | null | undefined): void {
@@ -152,6 +154,6 @@ export type ThemeMode = 'dark' | 'light';
 
 export const appThemeMode = (): ThemeMode => (appStore.isDarkMode ? 'dark' : 'light');
 
-export const isRTL = (): boolean => appStore.selectedLanguageCode === 'ar' || appStore.selectedLanguageCode === 'ur';
+export const isRTL = (): boolean => isRtlLanguage(appStore.selectedLanguageCode);
 
 export const isVelmorProduct = (): boolean => currentPackageName === appPackageName;

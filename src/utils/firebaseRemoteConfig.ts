@@ -80,7 +80,7 @@ export function versionRecordOfPlatform(record: RemoteConfigDataModel): VersionI
 export async function showNewUpdateDialog(): Promise<void> {
   const { NewUpdateDialog } = await import('../component/NewUpdateDialog');
   const forced = remoteConfigDataModel.isForceUpdate === true;
-  void showAppDialog((close) => createElement(NewUpdateDialog, { close }), { dismissible: !forced, label: language.lblNewUpdate });
+  void showAppDialog((close) => createElement(NewUpdateDialog, { close }), { dismissible: !forced, bare: true, label: language.lblNewUpdate });
 }
 
 /** Keeps this device's push id for the sign-in requests; a failure is shown, never passed on. */

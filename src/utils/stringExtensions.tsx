@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { argbToCss } from '../kit/colors';
+import { toCssColor } from '../kit/colors';
 import { appStore } from '../store/appStore';
 import { bookingActivityStatusColor, bookingStatusColor } from './colors';
 
@@ -45,14 +45,7 @@ const AssetIcon = observer(function AssetIcon({ path, color, size }: AssetIconPr
       />
     );
   }
-  const tint =
-    color === null || color === undefined
-      ? appStore.isDarkMode
-        ? '#ffffff'
-        : argbToCss(0xff6c757d)
-      : typeof color === 'number'
-        ? argbToCss(color)
-        : color;
+  const tint = toCssColor(color, appStore.isDarkMode ? '#ffffff' : 0xff6c757d);
   const mask = `url("${url}") center / cover no-repeat`;
   const style: CSSProperties = {
     display: 'inline-block',

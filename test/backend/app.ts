@@ -50,10 +50,13 @@ export function createBackend(): Backend {
   app.use('*', cors({ origin: '*', allowHeaders: APP_HEADERS, allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] }));
 
   // Control API for tests.
-  app.post('/__control/reset', (c) => {
+  const reset = () => {
     state = seedState();
     log = [];
     faults.clear();
+  };
+  app.post('/__control/reset', (c) => {
+    reset();
     return c.json({ ok: true });
   });
   app.get('/__control/requests', (c) => c.json(log));
@@ -119,11 +122,7 @@ export function createBackend(): Backend {
     app,
     state: () => state,
     requests: () => log,
-    reset: () => {
-      state = seedState();
-      log = [];
-      faults.clear();
-    },
+    reset,
   };
 }
 

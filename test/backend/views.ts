@@ -1,5 +1,4 @@
 import { dbl } from './json';
-import { round2 } from './pricing';
 import type {
   ActivityRow, BackendState, BookingRow, CategoryRow, CouponRow, HandymanRatingRow, NotificationRow, RatingRow, ServiceRow, SubCategoryRow, TaxRow, UserRow,
 } from './types';
@@ -129,6 +128,11 @@ export class Views {
     return customerId !== undefined && this.s.favourites.some((f) => f.user_id === customerId && f.service_id === serviceId) ? 1 : 0;
   }
 
+  /** Average rating of a service's reviews (0 without any). */
+  serviceRating(serviceId: number): number {
+    return average(this.s.ratings.filter((r) => r.service_id === serviceId).map((r) => r.rating));
+  }
+
   service(s: ServiceRow, customerId?: number): Record<string, unknown> {
     const reviews = this.s.ratings.filter((r) => r.service_id === s.id);
     const provider = this.findUser(s.provider_id);
@@ -151,7 +155,7 @@ export class Views {
       is_featured: s.is_featured,
       attchments: s.pictures.map((p) => this.img(p)),
       total_review: reviews.length,
-      total_rating: dbl(average(reviews.map((r) => r.rating))),
+      total_rating: dbl(this.serviceRating(s.id)),
       is_favourite: this.isFavourite(s.id, customerId),
       city_id: provider?.city_id ?? null,
       service_address_mapping: this.addressMappings(s),
@@ -336,9 +340,5 @@ export class Views {
       const country = typeof countryId === 'number' ? this.country(countryId) : undefined;
       return country ? { ...rest, country } : rest;
     });
-  }
-
-  money(n: number) {
-    return dbl(round2(n));
   }
 }

@@ -1,8 +1,10 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import type { PreferenceEntry } from '../../src/platform/preferences';
+import type { LoggedRequest } from '../backend/app';
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -32,10 +34,20 @@ export async function launchBrowser(): Promise<Browser> {
 export interface PhoneOptions {
   colorScheme?: 'light' | 'dark';
   locale?: string;
+  /** Preferences stored before the app loads, as the preference store keeps them. */
+  preferences?: Record<string, PreferenceEntry>;
 }
 
-/** A phone-sized context (390x844) with a clean profile. */
-export async function newPhone(browser: Browser, opts: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+}
+
+// Capacitor Preferences keeps each key in localStorage under this prefix on the web.
+const PREFERENCE_PREFIX = 'CapacitorStorage.';
+
+/** A phone-sized context (390x844) with a clean profile, or with `opts.preferences` stored. */
+export async function newPhone(browser: Browser, opts: PhoneOptions = {}): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -44,8 +56,60 @@ export async function newPhone(browser: Browser, opts: PhoneOptions = {}): Promi
     colorScheme: opts.colorScheme ?? 'light',
     locale: opts.locale ?? 'en-US',
   });
+  if (opts.preferences) await storePreferences(context, opts.preferences);
   const page = await context.newPage();
   return { context, page };
+}
+
+/** Stores preferences in every page of the context before its scripts run. */
+export async function storePreferences(context: BrowserContext, entries: Record<string, PreferenceEntry>): Promise<void> {
+  await context.addInitScript(
+    ({ prefix, entries }: { prefix: string; entries: Record<string, PreferenceEntry> }) => {
+      for (const [key, entry] of Object.entries(entries)) localStorage.setItem(prefix + key, JSON.stringify(entry));
+    },
+    { prefix: PREFERENCE_PREFIX, entries },
+  );
+}
+
+/** The raw stored text of a preference in the page, or null when it is not stored. */
+export function storedPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), PREFERENCE_PREFIX + key);
+}
+
+/**
+ * One browser for the file (or describe block) it is called in. Phones made with
+ * `phone()` are closed after each test, also when the test fails.
+ */
+export function setupBrowser(): { phone(opts?: PhoneOptions): Promise<Phone> } {
+  let browser: Browser | undefined;
+  const open = new Set<BrowserContext>();
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    const contexts = [...open];
+    open.clear();
+    await Promise.all(contexts.map((c) => c.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    async phone(opts) {
+      if (!browser) throw new Error('setupBrowser: phone() called outside a test');
+      const made = await newPhone(browser, opts);
+      open.add(made.context);
+      return made;
+    },
+  };
+}
+
+/** Saves a screenshot into the folder E2E_SCREENSHOTS names; does nothing when it is unset. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.E2E_SCREENSHOTS;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
 export const appUrl = () => inject('appUrl');
@@ -60,6 +124,11 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
+}
+
+/** Requests the back end has logged for one API path (without /api/), oldest first. */
+export async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return ((await control('requests')) as LoggedRequest[]).filter((r) => r.path === path);
 }
 
 /** Serious and critical axe violations on the page as it is now. */

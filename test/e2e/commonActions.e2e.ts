@@ -1,36 +1,22 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, launchBrowser, newPhone, sceneUrl, seriousViolations } from './browser';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: string;
-  headers: Record<string, string>;
-}
+import { beforeEach, describe, expect, it } from 'vitest';
+import { control, requestsTo, sceneUrl, seriousViolations, shot, setupBrowser } from './browser';
 
 const paris = { latitude: 48.8566, longitude: 2.3522 };
 
 describe('common actions', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const { phone } = setupBrowser();
   beforeEach(async () => {
     await control('reset', {});
   });
 
   it('sends the favourite request body and toasts the reply', async () => {
-    const { context, page } = await newPhone(browser);
+    const { page } = await phone();
     await page.goto(sceneUrl('commonActions'));
     await page.getByRole('button', { name: 'Add favourite' }).click();
     await expect.poll(() => page.getByTestId('favourite').textContent()).toBe('true');
     await page.getByRole('status').getByText('Service added to your favourites').waitFor();
 
-    const sent = ((await control('requests')) as LoggedRequest[]).filter((r) => r.path === 'save-favourite');
+    const sent = await requestsTo('save-favourite');
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe('POST');
     expect(sent[0].body).toBe('{"id":"","service_id":7,"user_id":2}');
@@ -38,18 +24,17 @@ describe('common actions', () => {
 
     await page.getByRole('button', { name: 'Remove favourite' }).click();
     await page.getByRole('status').getByText('Service removed from your favourites').waitFor();
-    const removed = ((await control('requests')) as LoggedRequest[]).filter((r) => r.path === 'delete-favourite');
+    const removed = await requestsTo('delete-favourite');
     expect(removed[0].body).toBe('{"user_id":2,"service_id":7}');
 
     // Removing it again fails on the server: false and the server's text.
     await page.getByRole('button', { name: 'Remove favourite' }).click();
     await expect.poll(() => page.getByTestId('favourite').textContent()).toBe('false');
     await page.getByRole('status').getByText('This service is not among your favourites').waitFor();
-    await context.close();
   });
 
   it('switches to the current location with a granted geolocation and stores where it is', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await phone();
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(paris);
     await page.goto(sceneUrl('commonActions'));
@@ -73,11 +58,10 @@ describe('common actions', () => {
     await dialog.getByText('Continue viewing services available from ALL areas?').waitFor();
     await dialog.getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => toggle.getAttribute('aria-pressed')).toBe('false');
-    await context.close();
   });
 
   it('leaves the mode alone when the geolocation is refused', async () => {
-    const { context, page } = await newPhone(browser);
+    const { page } = await phone();
     await page.goto(sceneUrl('commonActions'));
     const toggle = page.getByRole('button', { name: 'Use Current Location' });
     await toggle.click();
@@ -87,11 +71,10 @@ describe('common actions', () => {
     expect(await toggle.getAttribute('aria-pressed')).toBe('false');
     expect(await page.getByTestId('mode').textContent()).toBe('all');
     expect(await page.getByTestId('coords').textContent()).toBe('none');
-    await context.close();
   });
 
   it('shows the helpers: icons with fallback, dashed borders, delete dialog', async () => {
-    const { context, page } = await newPhone(browser);
+    const { page } = await phone();
     await page.goto(sceneUrl('commonActions'));
     await page.locator('[data-fallback="true"][data-asset="assets/icons/missing_icon.png"]').waitFor();
     const connector = page.getByTestId('connector').locator('path');
@@ -103,9 +86,8 @@ describe('common actions', () => {
     await dialog.getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
     expect(await page.getByTestId('deleted').textContent()).toBe('true');
-    await page.screenshot({ path: 'test-results/commonActions.png' });
+    await shot(page, 'commonActions');
     await page.getByText('No Data Found').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: 'test-results/commonActions-2.png' });
-    await context.close();
+    await shot(page, 'commonActions-2');
   });
 });

@@ -1,7 +1,5 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhone, sceneUrl, seriousViolations } from './browser';
+import { describe, expect, it } from 'vitest';
+import { sceneUrl, seriousViolations, shot, setupBrowser } from './browser';
 
 const variants = [
   { name: 'light', theme: 'light', lang: 'en' },
@@ -9,23 +7,12 @@ const variants = [
   { name: 'arabic', theme: 'light', lang: 'ar' },
 ] as const;
 
-async function shot(page: Page, name: string) {
-  mkdirSync('test-results', { recursive: true });
-  await page.screenshot({ path: `test-results/components-${name}.png` });
-}
-
 describe('shared views in a browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const { phone } = setupBrowser();
 
   for (const v of variants) {
     it(`frame, overlay, price, rating and dialogs read well (${v.name})`, async () => {
-      const { context, page } = await newPhone(browser, { colorScheme: v.theme });
+      const { page } = await phone({ colorScheme: v.theme });
       await page.goto(sceneUrl('components', { theme: v.theme, lang: v.lang }));
       const heading = page.getByRole('heading', { level: 1 });
       await heading.waitFor();
@@ -39,7 +26,7 @@ describe('shared views in a browser', () => {
       expect(box).not.toBeNull();
       expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - 195)).toBeLessThan(2);
       expect(await seriousViolations(page)).toEqual([]);
-      await shot(page, `${v.name}-loading`);
+      await shot(page, `components-${v.name}-loading`);
       await page.getByText('Toggle loading').click();
       await expect.poll(() => overlay.count()).toBe(0);
 
@@ -50,7 +37,7 @@ describe('shared views in a browser', () => {
       await dialog.locator('.app-rating-bar__star').nth(3).click();
       expect(await dialog.locator('[aria-pressed="true"]').count()).toBe(4);
       expect(await seriousViolations(page)).toEqual([]);
-      await shot(page, `${v.name}-review`);
+      await shot(page, `components-${v.name}-review`);
       await dialog.locator('.app-review-dialog__close').click();
       await expect.poll(() => dialog.count()).toBe(0);
 
@@ -58,7 +45,7 @@ describe('shared views in a browser', () => {
       await page.getByText('Theme', { exact: true }).click();
       await dialog.waitFor();
       expect(await seriousViolations(page)).toEqual([]);
-      await shot(page, `${v.name}-theme`);
+      await shot(page, `components-${v.name}-theme`);
       await page.keyboard.press('Escape');
       await page.goBack();
       await expect.poll(() => dialog.count()).toBe(0);
@@ -67,12 +54,12 @@ describe('shared views in a browser', () => {
       await page.getByText('Location', { exact: true }).click();
       await dialog.waitFor();
       expect(await seriousViolations(page)).toEqual([]);
-      await shot(page, `${v.name}-location`);
+      await shot(page, `components-${v.name}-location`);
       await dialog.getByRole('button').last().click();
       await expect.poll(() => dialog.count()).toBe(0);
 
       await page.evaluate(() => document.querySelector('ion-content')?.scrollToBottom(0));
-      await shot(page, `${v.name}-bottom`);
+      await shot(page, `components-${v.name}-bottom`);
 
       // The avatar opens its picture full screen; a tap shows the bar, whose arrow goes back.
       await page.getByRole('button', { name: 'Nora Haddad' }).click();
@@ -81,32 +68,30 @@ describe('shared views in a browser', () => {
       await zoom.locator('.app-zoom__pager').click();
       await zoom.getByRole('heading', { name: v.lang === 'ar' ? /.+/ : 'Gallery' }).waitFor();
       expect(await seriousViolations(page)).toEqual([]);
-      await shot(page, `${v.name}-zoom`);
+      await shot(page, `components-${v.name}-zoom`);
       await zoom.locator('.app-back-button').click();
       await expect.poll(() => page.locator('.app-zoom').count()).toBe(0);
-      await context.close();
     });
   }
 
   for (const v of [variants[1], variants[2]]) {
     it(`the step indicator follows the pages (${v.name})`, async () => {
-      const { context, page } = await newPhone(browser, { colorScheme: v.theme });
+      const { page } = await phone({ colorScheme: v.theme });
       await page.goto(sceneUrl('componentsStepper', { theme: v.theme, lang: v.lang }));
       const reached = () => page.locator('.app-step').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.reached));
       await page.getByTestId('form-1').waitFor();
       expect(await reached()).toEqual(['true', 'false']);
       expect(await page.locator('.app-step-divider .app-dotted-line__piece').count()).toBe(12);
       expect(await seriousViolations(page)).toEqual([]);
-      await shot(page, `${v.name}-stepper-1`);
+      await shot(page, `components-${v.name}-stepper-1`);
       await page.getByTestId('form-1').locator('xpath=..').getByRole('button').click();
       await expect.poll(reached).toEqual(['true', 'true']);
       await page.waitForTimeout(300);
       const second = await page.getByTestId('form-2').boundingBox();
       expect(second && second.x >= 0 && second.x + second.width <= 390).toBe(true);
-      await shot(page, `${v.name}-stepper-2`);
+      await shot(page, `components-${v.name}-stepper-2`);
       await page.getByTestId('form-2').locator('xpath=..').getByRole('button').click();
       await expect.poll(reached).toEqual(['true', 'false']);
-      await context.close();
     });
   }
 });

@@ -1,19 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, control, launchBrowser, newPhone, seriousViolations } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, control, seriousViolations, setupBrowser } from './browser';
 
 describe('first screen', () => {
-  let browser: Browser;
+  const { phone } = setupBrowser();
   beforeAll(async () => {
-    browser = await launchBrowser();
     await control('reset', {});
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it('opens at phone size with no serious accessibility violations', async () => {
-    const { context, page } = await newPhone(browser);
+    const { page } = await phone();
     await page.goto(appUrl());
     await expect.poll(() => page.title()).toBe('Quorvel');
     await page.locator('ion-app').waitFor();
@@ -21,6 +16,5 @@ describe('first screen', () => {
     await page.getByRole('img', { name: 'Quorvel' }).waitFor();
     await page.waitForTimeout(500);
     expect(await seriousViolations(page)).toEqual([]);
-    await context.close();
   });
 });

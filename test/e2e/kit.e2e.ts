@@ -1,18 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhone, sceneUrl, seriousViolations } from './browser';
+import { describe, expect, it } from 'vitest';
+import { sceneUrl, seriousViolations, setupBrowser } from './browser';
 
 describe('kit dialogs and toasts', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const { phone } = setupBrowser();
 
   it('confirm resolves with the button pressed, and the browser back dismisses it as no', async () => {
-    const { context, page } = await newPhone(browser);
+    const { page } = await phone();
     await page.goto(sceneUrl('kitDialogs'));
     await page.getByText('Ask').click();
     const dialog = page.getByRole('dialog', { name: 'Delete this?' });
@@ -27,6 +20,5 @@ describe('kit dialogs and toasts', () => {
     await expect.poll(() => page.getByTestId('answer').textContent()).toBe('false');
     await page.getByText('Toast').click();
     await page.getByRole('status').getByText('Saved').waitFor();
-    await context.close();
   });
 });

@@ -1,18 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhone, sceneUrl } from './browser';
+import { describe, expect, it } from 'vitest';
+import { sceneUrl, setupBrowser } from './browser';
 
 describe('switching the language', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const { phone } = setupBrowser();
 
   it('re-renders the open screen in Arabic, right to left, and keeps the screen below', async () => {
-    const { context, page } = await newPhone(browser);
+    const { page } = await phone();
     await page.goto(sceneUrl('languageSwitch'));
     await page.getByTestId('first').filter({ hasText: 'Bookings' }).waitFor();
     await page.getByText('Open').click();
@@ -24,6 +17,5 @@ describe('switching the language', () => {
     await page.goBack();
     await page.getByTestId('first').filter({ hasText: 'الحجوزات' }).waitFor();
     expect(await page.evaluate(() => getComputedStyle(document.querySelector('main') as Element).direction)).toBe('rtl');
-    await context.close();
   });
 });

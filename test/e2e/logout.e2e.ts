@@ -1,25 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, launchBrowser, newPhone, sceneUrl, seriousViolations } from './browser';
-
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-}
+import { describe, expect, it } from 'vitest';
+import { control, requestsTo, sceneUrl, seriousViolations, storedPreference, setupBrowser } from './browser';
 
 describe('sign-out dialog', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const { phone } = setupBrowser();
 
   it('"No" keeps the customer signed in; "Yes" signs out at the server and opens the dashboard', async () => {
     await control('reset', {});
-    const { context, page } = await newPhone(browser);
+    const { page } = await phone();
     await page.goto(sceneUrl('logoutDialog'));
     await expect.poll(() => page.getByTestId('state').textContent()).toBe('signed in as Maya');
 
@@ -37,9 +24,8 @@ describe('sign-out dialog', () => {
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await page.getByRole('tablist').getByRole('tab').first().waitFor();
     await expect
-      .poll(async () => ((await control('requests')) as Logged[]).filter((r) => r.path === 'logout').map((r) => `${r.method} ${r.headers.authorization}`))
+      .poll(async () => (await requestsTo('logout')).map((r) => `${r.method} ${r.headers.authorization}`))
       .toEqual(['GET Bearer tok-customer-2']);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.IS_LOGGED_IN'))).toBe('{"t":"bool","v":false}');
-    await context.close();
+    expect(await storedPreference(page, 'IS_LOGGED_IN')).toBe('{"t":"bool","v":false}');
   });
 });

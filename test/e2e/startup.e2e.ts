@@ -1,26 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, newPhone, sceneUrl, seriousViolations, type PhoneOptions } from './browser';
-
-type Entry = { t: 'bool'; v: boolean } | { t: 'int'; v: number } | { t: 'text'; v: string };
-
-const SHOTS = process.env.E2E_SCREENSHOTS ?? '';
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** A phone whose stored preferences are set before the app loads (as the preference store keeps them). */
-async function phoneWith(browser: Browser, stored: Record<string, Entry>, opts: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const phone = await newPhone(browser, opts);
-  await phone.context.addInitScript((entries: Record<string, Entry>) => {
-    for (const [key, entry] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(entry));
-  }, stored);
-  return phone;
-}
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, sceneUrl, seriousViolations, shot, storedPreference, setupBrowser } from './browser';
 
 const dashboardTabs = (page: Page) => page.getByRole('tab');
 
@@ -30,17 +10,12 @@ async function settled(page: Page) {
   await page.waitForTimeout(450);
 }
 
-describe('start-up', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+// One browser for both groups below.
+const { phone } = setupBrowser();
 
+describe('start-up', () => {
   it('first start: splash, walkthrough, dashboard; back stays; a reload goes straight to the dashboard', async () => {
-    const { context, page } = await newPhone(browser);
+    const { page } = await phone();
     await page.goto(appUrl());
     await page.getByRole('img', { name: 'Quorvel' }).waitFor();
     await settled(page);
@@ -65,7 +40,7 @@ describe('start-up', () => {
     await expect.poll(() => dashboardTabs(page).allTextContents()).toEqual(['Dashboard', 'Bookings', 'Categories', 'Chat', 'Profile']);
     await settled(page);
     expect(await page.locator('.walkthrough').count()).toBe(0);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.IsFirstTime'))).toBe('{"t":"bool","v":false}');
+    expect(await storedPreference(page, 'IsFirstTime')).toBe('{"t":"bool","v":false}');
     await shot(page, 'dashboard-light');
     expect(await seriousViolations(page)).toEqual([]);
 
@@ -84,11 +59,10 @@ describe('start-up', () => {
     // The browser's back leaves the app rather than showing a start screen again.
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
-    await context.close();
   });
 
   it('walkthrough by swiping: back to page 1 still says "Next", page 3 says "Get Started"', async () => {
-    const { context, page } = await newPhone(browser);
+    const { page } = await phone();
     await page.goto(appUrl());
     const button = page.locator('.walkthrough__button');
     await button.waitFor({ timeout: 8000 });
@@ -104,11 +78,10 @@ describe('start-up', () => {
     await expect.poll(() => button.textContent()).toBe('Get Started');
     await button.click();
     await dashboardTabs(page).first().waitFor();
-    await context.close();
   });
 
   it('theme index 1 shows the dark palette and the mint accent from the first screen on', async () => {
-    const { context, page } = await phoneWith(browser, { theme_mode_index: { t: 'int', v: 1 }, IsFirstTime: { t: 'bool', v: false } });
+    const { page } = await phone({ preferences: { theme_mode_index: { t: 'int', v: 1 }, IsFirstTime: { t: 'bool', v: false } } });
     await page.goto(appUrl());
     await page.getByRole('img', { name: 'Quorvel' }).waitFor();
     expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true);
@@ -122,14 +95,13 @@ describe('start-up', () => {
     expect(await dashboardTabs(page).first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(62, 240, 164)');
     await shot(page, 'dashboard-dark');
     expect(await seriousViolations(page)).toEqual([]);
-    await context.close();
   });
 
   it.each([
     ['dark', true],
     ['light', false],
   ] as const)('theme index 2 follows an emulated %s colour scheme', async (scheme, dark) => {
-    const { context, page } = await phoneWith(browser, { theme_mode_index: { t: 'int', v: 2 } }, { colorScheme: scheme });
+    const { page } = await phone({ preferences: { theme_mode_index: { t: 'int', v: 2 } }, colorScheme: scheme });
     await page.goto(appUrl());
     await page.getByRole('button', { name: 'Next' }).waitFor({ timeout: 8000 });
     expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(dark);
@@ -137,11 +109,10 @@ describe('start-up', () => {
       await settled(page);
       await shot(page, 'walkthrough-dark');
     }
-    await context.close();
   });
 
   it('Arabic: the document is right-to-left in Arabic, and the texts are the Arabic pack', async () => {
-    const { context, page } = await phoneWith(browser, { selected_language_code: { t: 'text', v: 'ar' } });
+    const { page } = await phone({ preferences: { selected_language_code: { t: 'text', v: 'ar' } } });
     await page.goto(appUrl());
     const next = page.locator('.walkthrough__button');
     await next.waitFor({ timeout: 8000 });
@@ -160,21 +131,12 @@ describe('start-up', () => {
     expect(await dashboardTabs(page).first().textContent()).not.toBe('Dashboard');
     await shot(page, 'dashboard-ar');
     expect(await seriousViolations(page)).toEqual([]);
-    await context.close();
   });
 });
 
 describe('maintenance screen and update dialog', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   it.each(['light', 'dark'] as const)('the maintenance screen plays its animation (%s)', async (theme) => {
-    const { context, page } = await newPhone(browser);
+    const { page } = await phone();
     await page.goto(sceneUrl('maintenance', { theme }));
     await page.getByRole('button', { name: 'Recheck' }).waitFor();
     await page.locator('.maintenance__animation svg').waitFor();
@@ -182,12 +144,11 @@ describe('maintenance screen and update dialog', () => {
     await shot(page, `maintenance-${theme}`);
     // The kit's secondary text colour is too faint on the dark background (reported), so axe runs in light only.
     if (theme === 'light') expect(await seriousViolations(page)).toEqual([]);
-    await context.close();
   });
 
   it('a forced update cannot be dismissed by a tap outside; an optional one can', async () => {
     for (const forced of ['1', '0']) {
-      const { context, page } = await newPhone(browser);
+      const { page } = await phone();
       await page.goto(`${sceneUrl('updateDialog')}&forced=${forced}`);
       await page.getByText('Show').click();
       const dialog = page.getByRole('dialog', { name: 'New Update' });
@@ -200,7 +161,6 @@ describe('maintenance screen and update dialog', () => {
       await page.mouse.click(195, 830);
       await page.waitForTimeout(300);
       expect(await dialog.count()).toBe(forced === '1' ? 1 : 0);
-      await context.close();
     }
   });
 });

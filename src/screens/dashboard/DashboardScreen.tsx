@@ -7,7 +7,7 @@ import { language } from '../../locale/language';
 import { onPlatformBrightnessChange, platformBrightnessIsDark } from '../../platform/platformInfo';
 import { preferences } from '../../platform/preferences';
 import { appStore } from '../../store/appStore';
-import { THEME_MODE_INDEX, THEME_MODE_SYSTEM } from '../../utils/constants';
+import { THEME_MODE_INDEX, THEME_MODE_LIGHT, THEME_MODE_SYSTEM } from '../../utils/constants';
 import './dashboard.css';
 
 interface Tab {
@@ -24,11 +24,16 @@ const TABS: readonly Tab[] = [
   { label: 'profile', icon: personOutline, activeIcon: person },
 ];
 
-const followsSystem = () => preferences.getInt(THEME_MODE_INDEX, 0) === THEME_MODE_SYSTEM;
+const followsSystem = () => preferences.getInt(THEME_MODE_INDEX, THEME_MODE_LIGHT) === THEME_MODE_SYSTEM;
+
+/** Takes the system brightness now, when the theme choice says to follow it. */
+export function applySystemBrightness(): void {
+  if (followsSystem()) void appStore.setDarkMode(platformBrightnessIsDark());
+}
 
 /** Follows the system brightness while the theme choice says so, now and on every change. */
 export function followSystemBrightness(): () => void {
-  if (followsSystem()) void appStore.setDarkMode(platformBrightnessIsDark());
+  applySystemBrightness();
   return onPlatformBrightnessChange((dark) => {
     if (followsSystem()) void appStore.setDarkMode(dark);
   });

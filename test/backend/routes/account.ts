@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { accountOf, asId, asText, fail, invalid, jsonBody, nextId, reply, unauthenticated, type Api } from '../http';
 import type { Account, UserRow } from '../types';
 import { Views } from '../views';
+import { stamp } from '../seed/time';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 let tokenCounter = 0;
@@ -52,7 +53,7 @@ export function accountRoutes({ app, state }: Api): void {
     if (s.accounts.some((a) => a.email === email)) return invalid(c, 'The email has already been taken.');
     if (s.accounts.some((a) => a.user.username === username)) return invalid(c, 'The username has already been taken.');
     const id = Math.max(nextId(s.accounts.map((a) => a.user)), nextId(s.users), 100);
-    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    const now = stamp(new Date());
     const user: UserRow = {
       id, user_type: 'user', first_name: asText(body.first_name), last_name: asText(body.last_name), username, email,
       contact_number: asText(body.contact_number), address: '', profile_image: '', login_type: asText(body.login_type) || 'user',
@@ -136,7 +137,7 @@ export function accountRoutes({ app, state }: Api): void {
       state().uploads[name] = { type: file.type && file.type !== 'application/octet-stream' ? file.type : 'image/jpeg', base64: Buffer.from(await file.arrayBuffer()).toString('base64') };
       u.profile_image = `/images/uploads/${name}`;
     }
-    u.updated_at = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    u.updated_at = stamp(new Date());
     return reply(c, { message: 'profile updated successfully', data: views(c).user(u) });
   });
 }

@@ -28,7 +28,7 @@ export function catalogueRoutes(api: Api): void {
     const s = state();
     const v = views(c);
     const active = s.services.filter((x) => x.status === 1);
-    const byRating = [...active].sort((a, b) => Number(v.service(b).total_rating) - Number(v.service(a).total_rating) || a.id - b.id);
+    const byRating = [...active].sort((a, b) => v.serviceRating(b.id) - v.serviceRating(a.id) || a.id - b.id);
     return reply(c, {
       status: true,
       slider: s.sliders.filter((x) => x.status === 1).map((x) => ({

@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { createElement } from 'react';
+import { showAppDialog } from '../kit/dialogs';
+import { navigation } from '../kit/navigation';
+import { toast } from '../kit/toast';
+import { boldTextStyle, secondaryTextStyle } from '../kit/textStyles';
+import { language } from '../locale/language';
+import { buildBaseUrl, buildHeaderTokens, errorText } from '../network/networkUtils';
+import { clearPreferences, logoutApi } from '../network/restApisAccount';
+import { connectivity } from '../platform/connectivity';
+import { appStore } from '../store/appStore';
+import './logoutDialog.css';
+
+export const LOGOUT_PICTURE = `${import.meta.env.BASE_URL}assets/images/logout_logo.png`;
+
+/** The sign-out confirmation: a picture, the question and No / Yes. */
+export const LogoutDialog = observer(function LogoutDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
+  return (
+    <div className="logout-dialog">
+      <img className="logout-dialog__picture" src={LOGOUT_PICTURE} alt="" />
+      <div className="logout-dialog__text">
+        <h2 className="logout-dialog__title" style={boldTextStyle({ size: 20 })}>
+          {language.lblLogoutTitle}
+        </h2>
+        <p className="logout-dialog__subtitle" style={secondaryTextStyle()}>
+          {language.lblLogoutSubTitle}
+        </p>
+      </div>
+      <div className="logout-dialog__actions">
+        <button type="button" className="kit-button kit-button--plain" onClick={onNo}>
+          {language.lblNo}
+        </button>
+        <button type="button" className="kit-button kit-button--primary" onClick={onYes}>
+          {language.lblYes}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/**
+ * The sign-out confirmation. Completes when the dialog closes; after "Yes" the sign-out goes on:
+ * the server's sign-out runs beside the local reset, then the dashboard opens afresh.
+ */
+export async function logout(): Promise<void> {
+  let headers: Record<string, string> | undefined;
+  await showAppDialog<boolean>(
+    (close) =>
+      createElement(LogoutDialog, {
+        onNo: () => close(false),
+        onYes: () => {
+          headers = buildHeaderTokens(buildBaseUrl('logout'));
+          close(true);
+        },
+      }),
+    { label: language.lblLogoutTitle },
+  );
+  if (headers) void signOut(headers);
+}
+
+async function signOut(headers: Record<string, string>): Promise<void> {
+  if (!(await connectivity.isConnected())) return;
+  appStore.setLoading(true);
+  logoutApi(headers).catch(() => undefined);
+  try {
+    await clearPreferences();
+  } catch (e) {
+    toast(errorText(e));
+    return;
+  } finally {
+    appStore.setLoading(false);
+  }
+  // Loaded here: the shell pulls in every tab, which the operations do not need.
+  const { DashboardScreen } = await import('../screens/dashboard/DashboardScreen');
+  await navigation.replaceAll(DashboardScreen, {});
+}
