@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AppTheme, applyShellAttributes, primaryColorVariables } from './appTheme';
-import { argbToCss } from './kit/colors';
+import { argbToCss } from './kit/cssColors';
 
 describe('themes', () => {
   it('the light theme takes the looked-up colour when given; the dark theme the global accent', () => {

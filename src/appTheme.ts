@@ -1,5 +1,5 @@
 import { isRtlLanguage } from './locale/direction';
-import { argbToCss } from './kit/colors';
+import { argbToCss } from './kit/cssColors';
 import { kitDefaults } from './kit/palette';
 import { primaryColor } from './model/materialYouModel';
 

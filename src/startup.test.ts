@@ -15,7 +15,7 @@ async function freshApp(stored: Record<string, PreferenceEntry>, secure: Record<
     writes.push(key);
     await write(key, entry);
   };
-  prefs.preferences.useBackend(backend);
+  prefs.preferences.installBackend(backend);
   const secureBackend = new secureMod.MemorySecureBackend();
   for (const [k, v] of Object.entries(secure)) secureBackend.values.set(k as 'TOKEN', v);
   const secureWrites: string[] = [];
@@ -24,9 +24,9 @@ async function freshApp(stored: Record<string, PreferenceEntry>, secure: Record<
     secureWrites.push(key);
     await secureWrite(key, value);
   };
-  secureMod.secureStore.useBackend(secureBackend);
+  secureMod.secureStore.installBackend(secureBackend);
   const reporter = new crash.LocalCrashReporter();
-  crash.useCrashReporter(reporter);
+  crash.installCrashReporter(reporter);
   const { appStore } = await import('./store/appStore');
   const startup = await import('./startup');
   return { ...startup, appStore, backend, writes, secureWrites, reporter };
@@ -135,10 +135,10 @@ describe('start-up', () => {
 describe('background start-up work', () => {
   it('the push service, once running: foreground display, consent, permission, tag, then the player id', async () => {
     const app = await freshApp({});
-    const { LocalPush, usePush } = await import('./platform/push');
+    const { LocalPush, installPush } = await import('./platform/push');
     const { preferences } = await import('./platform/preferences');
     const fake = new LocalPush();
-    usePush(fake);
+    installPush(fake);
     await app.startPushService();
     await vi.waitFor(() => expect(preferences.getString('PLAYERID')).toBe('local-player-0001'));
     expect(fake.calls).toEqual(['initialize:', 'foregroundHandler', 'consent:true', 'requestPermission', 'tag:appType=userApp', 'deviceState']);
@@ -150,10 +150,10 @@ describe('background start-up work', () => {
   it('a push service that fails to start skips everything after it', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const app = await freshApp({});
-    const { LocalPush, usePush } = await import('./platform/push');
+    const { LocalPush, installPush } = await import('./platform/push');
     const fake = new LocalPush();
     fake.failInitialize = true;
-    usePush(fake);
+    installPush(fake);
     await expect(app.startPushService()).resolves.toBeUndefined();
     expect(fake.calls).toEqual(['initialize:']);
   });
@@ -161,10 +161,10 @@ describe('background start-up work', () => {
   it('Firebase start loads the remote configuration; offline that fails quietly', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const app = await freshApp({});
-    const { LocalRemoteConfig, useRemoteConfig } = await import('./platform/remoteConfig');
+    const { LocalRemoteConfig, installRemoteConfig } = await import('./platform/remoteConfig');
     const rc = new LocalRemoteConfig();
     rc.failFetch = true;
-    useRemoteConfig(rc);
+    installRemoteConfig(rc);
     await app.startFirebaseServices();
     await vi.waitFor(() => expect(rc.fetches).toBe(1));
     expect(console.warn).toHaveBeenCalledWith('Remote configuration not loaded', expect.any(Error));

@@ -7,7 +7,7 @@ import { crashReporter } from './platform/crashReporter';
 import { preferences } from './platform/preferences';
 import { push } from './platform/push';
 import { secureStore } from './platform/secureStore';
-import { initializeFirebase } from './services/firebaseApp';
+import { initializeFirebase } from './platform/firebaseApp';
 import { appStore } from './store/appStore';
 import { appConfig } from './utils/config';
 import * as keys from './utils/constants';

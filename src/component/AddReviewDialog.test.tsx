@@ -6,7 +6,7 @@ import { navigation } from '../kit/navigation';
 import { toastStore } from '../kit/toast';
 import { RatingData } from '../model/serviceDetailResponse';
 import { BaseResponseModel } from '../model/userData';
-import { encodeJson } from '../network/json';
+import { encodeJson } from '../model/json';
 import { appStore } from '../store/appStore';
 
 const api = vi.hoisted(() => ({

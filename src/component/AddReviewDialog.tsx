@@ -1,12 +1,12 @@
 import type { LosslessNumber } from 'lossless-json';
 import { useRef, useState } from 'react';
-import { argbToCss } from '../kit/colors';
+import { argbToCss } from '../kit/cssColors';
 import { showConfirmDialog } from '../kit/ConfirmDialog';
 import { showAppDialog } from '../kit/dialogs';
 import { toast } from '../kit/toast';
 import { language } from '../locale/language';
 import type { RatingData } from '../model/serviceDetailResponse';
-import { jsonDouble } from '../network/json';
+import { jsonDouble } from '../model/json';
 import { errorText } from '../network/networkUtils';
 import { deleteHandymanReview, handymanRating, updateReview } from '../network/restApis';
 import { appStore } from '../store/appStore';

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, CSSProperties, ReactNode } from 'react';
-import { toCssColor } from '../kit/colors';
+import { toCssColor } from '../kit/cssColors';
 import { appStore } from '../store/appStore';
 import { BackWidget } from './BackWidget';
 import { LoaderWidget } from './LoaderWidget';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { toCssColor } from '../kit/colors';
+import { toCssColor } from '../kit/cssColors';
 import { finish, useScreen } from '../kit/navigation';
 import { language } from '../locale/language';
 import './components.css';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { toCssColor } from '../kit/colors';
+import { toCssColor } from '../kit/cssColors';
 import { appStore } from '../store/appStore';
 import { assetUrl, noPhotoAsset } from '../utils/stringExtensions';
 import './components.css';

@@ -1,8 +1,8 @@
 import { fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastStore } from '../kit/toast';
-import { LocalGeocoding, useGeocoding } from '../platform/geocoding';
-import { LocalGeolocation, useGeolocation } from '../platform/geolocation';
+import { LocalGeocoding, installGeocoding } from '../platform/geocoding';
+import { LocalGeolocation, installGeolocation } from '../platform/geolocation';
 import { MemoryPreferenceBackend, preferences } from '../platform/preferences';
 import { appStore } from '../store/appStore';
 import { CURRENT_ADDRESS, PERMISSION_STATUS } from '../utils/constants';
@@ -18,9 +18,9 @@ const here = { latitude: 12.97, longitude: 77.59 };
 beforeEach(async () => {
   geo = new LocalGeolocation();
   geo.position = here;
-  useGeolocation(geo);
-  useGeocoding(new LocalGeocoding([{ ...here, places: [{ street: 'Lake Road', locality: 'Hebbal' }] }]));
-  preferences.useBackend(new MemoryPreferenceBackend());
+  installGeolocation(geo);
+  installGeocoding(new LocalGeocoding([{ ...here, places: [{ street: 'Lake Road', locality: 'Hebbal' }] }]));
+  preferences.installBackend(new MemoryPreferenceBackend());
   await appStore.setCurrentLocation(false);
   appStore.setLoading(false);
   toastStore.hide();

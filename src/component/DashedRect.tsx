@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { toCssColor } from '../kit/colors';
+import { toCssColor } from '../kit/cssColors';
 import { dashedRectPath, toSvgPathData } from '../utils/dashedPath';
 import { useElementSize } from './useElementSize';
 

@@ -1,4 +1,4 @@
-import { argbToCss } from '../kit/colors';
+import { argbToCss } from '../kit/cssColors';
 import { getRatingBarColor } from '../utils/bookingCalculations';
 import { RatingBar } from './RatingBar';
 

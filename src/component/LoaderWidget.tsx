@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { toCssColor } from '../kit/colors';
+import { toCssColor } from '../kit/cssColors';
 import { chasingDotsFrame } from './chasingDots';
 import './components.css';
 

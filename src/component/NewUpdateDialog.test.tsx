@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRemoteConfigDataModel } from '../globals';
 import { RemoteConfigDataModel } from '../model/remoteConfigDataModel';
-import { NoAppExit, useAppExit } from '../platform/appExit';
-import { LocalLauncher, useLauncher } from '../platform/launcher';
-import { LocalPlatformInfo, usePlatformInfo as setPlatformInfo, type AppPlatform } from '../platform/platformInfo';
+import { NoAppExit, installAppExit } from '../platform/appExit';
+import { LocalLauncher, installLauncher } from '../platform/launcher';
+import { LocalPlatformInfo, installPlatformInfo as setPlatformInfo, type AppPlatform } from '../platform/platformInfo';
 import { NewUpdateDialog, UPDATE_QUESTION } from './NewUpdateDialog';
 
 let exit: NoAppExit;
@@ -21,9 +21,9 @@ function show(json: object, platform: AppPlatform = 'android') {
 describe('NewUpdateDialog', () => {
   beforeEach(() => {
     exit = new NoAppExit();
-    useAppExit(exit);
+    installAppExit(exit);
     launcher = new LocalLauncher();
-    useLauncher(launcher);
+    installLauncher(launcher);
   });
 
   it('names the version of the platform, the question and one line per change', () => {

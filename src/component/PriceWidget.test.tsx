@@ -7,7 +7,7 @@ import { PriceWidget } from './PriceWidget';
 import { formatPriceNumber, priceAmountText } from './priceText';
 
 beforeEach(async () => {
-  preferences.useBackend(new MemoryPreferenceBackend());
+  preferences.installBackend(new MemoryPreferenceBackend());
   await appStore.setCurrencySymbol('$', { isInitializing: true });
 });
 afterEach(async () => {

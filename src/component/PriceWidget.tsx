@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { toCssColor } from '../kit/colors';
+import { toCssColor } from '../kit/cssColors';
 import { boldTextStyle, secondaryTextStyle } from '../kit/textStyles';
 import { language } from '../locale/language';
 import { appStore } from '../store/appStore';

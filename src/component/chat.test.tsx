@@ -5,7 +5,7 @@ import { closeAllDialogs } from '../kit/dialogs';
 import { DialogHost } from '../kit/DialogHost';
 import { navigation } from '../kit/navigation';
 import { ChatMessageModel } from '../model/chatMessageModel';
-import { MemoryDocumentDb, useDocumentDbBackend, type QuerySnapshot, type SnapshotStream } from '../platform/documentDb';
+import { MemoryDocumentDb, installDocumentDbBackend, type QuerySnapshot, type SnapshotStream } from '../platform/documentDb';
 import { MemoryPreferenceBackend, preferences } from '../platform/preferences';
 import { appStore } from '../store/appStore';
 import { ChatItemWidget } from './ChatItemWidget';
@@ -46,8 +46,8 @@ function message(fields: Partial<ChatMessageModel>): ChatMessageModel {
 
 beforeEach(() => {
   db = new MemoryDocumentDb();
-  useDocumentDbBackend(db);
-  preferences.useBackend(new MemoryPreferenceBackend());
+  installDocumentDbBackend(db);
+  preferences.installBackend(new MemoryPreferenceBackend());
   navigation.reset();
 });
 afterEach(async () => {

@@ -1,4 +1,4 @@
-import { datePatterns, formatDate } from '../utils/bookingCalculations';
+import { datePatterns, formatDate } from '../utils/formatDate';
 
 /** A message's time: "hh:mm a" when it was sent today (local time), else with its date in front. */
 export function chatTimeText(createdAt: number | null | undefined, now: Date = new Date()): string {

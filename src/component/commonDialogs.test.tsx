@@ -18,14 +18,14 @@ function platformDark(dark: boolean) {
 
 beforeEach(() => {
   backend = new MemoryPreferenceBackend();
-  preferences.useBackend(backend);
+  preferences.installBackend(backend);
   navigation.reset();
   render(<DialogHost />);
 });
 afterEach(async () => {
   vi.unstubAllGlobals();
   act(() => closeAllDialogs());
-  preferences.useBackend(new MemoryPreferenceBackend());
+  preferences.installBackend(new MemoryPreferenceBackend());
   await appStore.setDarkMode(false);
   await appStore.setCurrentLocation(false);
 });

@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { argbToCss } from './colors';
+import { argbToCss } from './cssColors';
 
 /** The kit's global default colours, which the light or dark palette sets. */
 export interface KitPalette {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { toCssColor } from './colors';
+import { toCssColor } from './cssColors';
 import { kitPalette } from './palette';
 
 export interface TextStyleOptions {

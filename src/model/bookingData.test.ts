@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../network/json';
-import { ModelReadError } from '../network/modelSchema';
+import { parseJson } from './json';
+import { ModelReadError } from './modelSchema';
 import { BookingData, BookingDetailResponse, BookingStatusResponse, ServiceProof } from './bookingData';
 
 const read = (text: string) => BookingData.fromJson(parseJson(text));

@@ -1,4 +1,4 @@
-import { list, model, obj } from '../network/modelSchema';
+import { list, model, obj } from './modelSchema';
 import { ServiceData } from './serviceData';
 import { CouponData, RatingData, TaxData } from './serviceDetailResponse';
 import { Pagination, UserData } from './userData';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError, type DocumentTimestamp } from '../network/modelSchema';
+import { ModelReadError, type DocumentTimestamp } from './modelSchema';
 import { ChatMessageModel, ContactModel } from './chatMessageModel';
 
 // Stands in for the document database's timestamp value.

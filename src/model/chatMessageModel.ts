@@ -1,4 +1,4 @@
-import { model } from '../network/modelSchema';
+import { model } from './modelSchema';
 
 /** The body of one chat message document. */
 export class ChatMessageModel extends model({

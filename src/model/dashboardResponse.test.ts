@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../network/json';
-import { ModelReadError } from '../network/modelSchema';
+import { parseJson } from './json';
+import { ModelReadError } from './modelSchema';
 import { DashboardResponse, LanguageOption, PaymentSetting } from './dashboardResponse';
 
 const read = (text: string) => DashboardResponse.fromJson(parseJson(text));

@@ -1,5 +1,5 @@
-import { encodeJson, parseJson } from '../network/json';
-import { list, model, ModelReadError, obj } from '../network/modelSchema';
+import { encodeJson, parseJson } from './json';
+import { list, model, ModelReadError, obj } from './modelSchema';
 import { CategoryData, ServiceData } from './serviceData';
 import { CountryListResponse, UserData } from './userData';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalDynamicColor, NoDynamicColor, useDynamicColor } from '../platform/dynamicColor';
+import { LocalDynamicColor, NoDynamicColor, installDynamicColor } from '../platform/dynamicColor';
 import { appStore } from '../store/appStore';
 import { getMaterialYouData, primaryColor } from './materialYouModel';
 
@@ -10,7 +10,7 @@ async function accentWith(materialYou: boolean, dark: boolean): Promise<number> 
 }
 
 describe('accent colour', () => {
-  beforeEach(() => useDynamicColor(new NoDynamicColor()));
+  beforeEach(() => installDynamicColor(new NoDynamicColor()));
 
   it.each([
     ['flag off, light', false, false, 0xff000000],
@@ -23,13 +23,13 @@ describe('accent colour', () => {
   });
 
   it('takes the system accent on Android 12 when the flag is on, and only then', async () => {
-    useDynamicColor(new LocalDynamicColor(true, 0xff6750a4));
+    installDynamicColor(new LocalDynamicColor(true, 0xff6750a4));
     expect(await accentWith(true, true)).toBe(0xff6750a4);
     expect(await accentWith(false, true)).toBe(0xff3ef0a4);
   });
 
   it('an Android 12 device that offers no accent falls back to the palette rule', async () => {
-    useDynamicColor(new LocalDynamicColor(true, null));
+    installDynamicColor(new LocalDynamicColor(true, null));
     expect(await accentWith(true, false)).toBe(0xff000000);
   });
 
@@ -37,7 +37,7 @@ describe('accent colour', () => {
     await accentWith(false, true);
     const failing = new LocalDynamicColor(true);
     failing.fail = true;
-    useDynamicColor(failing);
+    installDynamicColor(failing);
     await appStore.setUseMaterialYouTheme(true, { isInitializing: true });
     await expect(getMaterialYouData()).rejects.toThrow();
     expect(primaryColor).toBe(0xff3ef0a4);

@@ -1,4 +1,4 @@
-import { list, model, obj } from '../network/modelSchema';
+import { list, model, obj } from './modelSchema';
 
 /** The reply of the notification list. */
 export class NotificationListResponse extends model({

@@ -1,4 +1,4 @@
-import { model, obj } from '../network/modelSchema';
+import { model, obj } from './modelSchema';
 
 /**
  * The remote-configuration record. Read from JSON, absent or null keys take defaults, so

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../network/json';
-import { ModelReadError } from '../network/modelSchema';
+import { parseJson } from './json';
+import { ModelReadError } from './modelSchema';
 import { CategoryData, ProviderInfoResponse, ServiceData, ServiceResponse } from './serviceData';
 
 const read = (text: string) => ServiceData.fromJson(parseJson(text));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../network/json';
-import { ModelReadError } from '../network/modelSchema';
+import { parseJson } from './json';
+import { ModelReadError } from './modelSchema';
 import { StripePayModel } from './stripePayModel';
 
 // A newly created payment intent in the gateway's published form (trimmed of nothing it sends).

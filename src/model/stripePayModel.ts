@@ -1,4 +1,4 @@
-import { model, obj } from '../network/modelSchema';
+import { model, obj } from './modelSchema';
 
 // The card gateway's payment-intent object. Only "client_secret" is used; the rest is read
 // strictly because a misfit anywhere must stop the payment.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../network/json';
-import { ModelReadError } from '../network/modelSchema';
+import { parseJson } from './json';
+import { ModelReadError } from './modelSchema';
 import { BaseResponseModel, LoginResponse, Pagination, UserData } from './userData';
 
 const read = (text: string) => UserData.fromJson(parseJson(text));

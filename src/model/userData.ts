@@ -1,4 +1,4 @@
-import { model, obj } from '../network/modelSchema';
+import { model, obj } from './modelSchema';
 
 /** One user (customer, provider or handyman); its map is also the chat user document. */
 export class UserData extends model({

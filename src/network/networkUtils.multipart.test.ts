@@ -1,8 +1,8 @@
 // @vitest-environment node
 // Node's own fetch classes throughout: undici's Request cannot read jsdom's FormData and Blob.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalConnectivity, useConnectivity } from '../platform/connectivity';
-import { useTransport } from '../platform/transport';
+import { LocalConnectivity, installConnectivity } from '../platform/connectivity';
+import { installTransport } from '../platform/transport';
 import { appStore } from '../store/appStore';
 import { appConfig } from '../utils/config';
 import { buildHeaderTokens, getMultiPartRequest, sendMultiPartRequest } from './networkUtils';
@@ -11,7 +11,7 @@ let net: LocalConnectivity;
 let sent: Request[];
 
 function useReply(reply: () => Response) {
-  useTransport(async (request) => {
+  installTransport(async (request) => {
     sent.push(request);
     return reply();
   });
@@ -19,7 +19,7 @@ function useReply(reply: () => Response) {
 
 beforeEach(async () => {
   net = new LocalConnectivity();
-  useConnectivity(net);
+  installConnectivity(net);
   sent = [];
   vi.spyOn(console, 'info').mockImplementation(() => {});
   await appStore.setToken('tok-1', { isInitializing: true });
@@ -27,7 +27,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  useTransport(null);
+  installTransport(null);
 });
 
 describe('multipart request', () => {
@@ -65,7 +65,7 @@ describe('multipart request', () => {
   });
 
   it('rejects when the request cannot be sent', async () => {
-    useTransport(() => Promise.reject(new TypeError('Failed to fetch')));
+    installTransport(() => Promise.reject(new TypeError('Failed to fetch')));
     const onSuccess = vi.fn();
     const onError = vi.fn();
     await expect(sendMultiPartRequest(await getMultiPartRequest(), { onSuccess, onError })).rejects.toThrow('Failed to fetch');

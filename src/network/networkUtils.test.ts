@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEvents, eventBus } from '../kit/eventBus';
-import { LocalConnectivity, useConnectivity } from '../platform/connectivity';
-import { useTransport } from '../platform/transport';
+import { LocalConnectivity, installConnectivity } from '../platform/connectivity';
+import { installTransport } from '../platform/transport';
 import { appStore } from '../store/appStore';
 import { appConfig } from '../utils/config';
-import { jsonDouble } from './json';
+import { jsonDouble } from '../model/json';
 import {
   buildBaseUrl,
   buildHeaderTokens,
@@ -21,7 +21,7 @@ let sent: Request[];
 
 /** A transport that answers every request with the given reply and records the requests. */
 function useReply(reply: () => Response | Promise<Response>) {
-  useTransport(async (request) => {
+  installTransport(async (request) => {
     sent.push(request);
     return reply();
   });
@@ -46,14 +46,14 @@ async function outcome(p: Promise<unknown>): Promise<{ value: unknown } | { erro
 
 beforeEach(async () => {
   net = new LocalConnectivity();
-  useConnectivity(net);
+  installConnectivity(net);
   sent = [];
   await appStore.setToken('', { isInitializing: true });
   await appStore.setLoggedIn(false, { isInitializing: true });
 });
 
 afterEach(() => {
-  useTransport(null);
+  installTransport(null);
 });
 
 describe('handleResponse', () => {
@@ -170,7 +170,7 @@ describe('buildHttpResponse', () => {
   });
 
   it('fails "Something Went Wrong" when the server cannot be reached', async () => {
-    useTransport(() => Promise.reject(new TypeError('Failed to fetch')));
+    installTransport(() => Promise.reject(new TypeError('Failed to fetch')));
     expect(await outcome(buildHttpResponse('login'))).toEqual({ error: 'Something Went Wrong' });
   });
 });

@@ -3,7 +3,7 @@ import { connectivity } from '../platform/connectivity';
 import { transport } from '../platform/transport';
 import { appStore } from '../store/appStore';
 import { appConfig } from '../utils/config';
-import { encodeJson, isJsonObject, parseJson } from './json';
+import { encodeJson, isJsonObject, parseJson } from '../model/json';
 
 // Failures: every operation here rejects with an `Error` whose message is the text to show
 // the customer as it stands. Read it with `errorText(e)`, which also takes other thrown values.

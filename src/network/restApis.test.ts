@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signInAs, startInProcessBackend, type InProcess } from '../../test/backend/inProcess';
-import { jsonDouble } from './json';
+import { jsonDouble } from '../model/json';
 import * as api from './restApis';
 
 let t: InProcess;

@@ -6,14 +6,14 @@ import { DialogHost } from '../kit/DialogHost';
 import { navigation } from '../kit/navigation';
 import { toastStore } from '../kit/toast';
 import { UserData } from '../model/userData';
-import { useConnectivity } from '../platform/connectivity';
+import { installConnectivity } from '../platform/connectivity';
 import { documentDb } from '../platform/documentDb';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { appStore } from '../store/appStore';
 import * as keys from '../utils/constants';
-import { parseJson } from './json';
+import { parseJson } from '../model/json';
 import { clearPreferences, loginUser, logout, saveUserData } from './restApis';
 
 let t: InProcess;
@@ -142,7 +142,7 @@ describe('logout', () => {
 
   it('"Yes" signs out with the token of the account being left, then opens the dashboard afresh', async () => {
     // A slow connection check: the local reset is done long before the request goes out.
-    useConnectivity({ isConnected: () => new Promise((r) => setTimeout(() => r(true), 20)) });
+    installConnectivity({ isConnected: () => new Promise((r) => setTimeout(() => r(true), 20)) });
     await answer('Yes');
     await vi.waitFor(() => expect(replaced).toHaveBeenCalledWith(DashboardScreen, {}));
     await vi.waitFor(() => expect(t.backend.requests().map((r) => r.path)).toEqual(['logout']));

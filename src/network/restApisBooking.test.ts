@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { signInAs, startInProcessBackend, type InProcess } from '../../test/backend/inProcess';
 import { AppEvents, eventBus } from '../kit/eventBus';
 import type { BookingData } from '../model/bookingData';
-import { useTransport } from '../platform/transport';
+import { installTransport } from '../platform/transport';
 import { appStore } from '../store/appStore';
 import { PagedList } from '../utils/pagedList';
 import { bookTheServices, getBookingDetail, getBookingList, updateBooking } from './restApis';
@@ -39,7 +39,7 @@ describe('getBookingList', () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     const { backend } = t;
-    useTransport(async (request) => {
+    installTransport(async (request) => {
       if (request.url.endsWith('page=2')) await held;
       return backend.app.fetch(request);
     });

@@ -9,7 +9,7 @@ import { appStore } from '../store/appStore';
 import { appConfig } from '../utils/config';
 import { CURRENCY_POSITION, PAYMENT_LIST, PER_PAGE_ITEM, SERVER_LANGUAGES } from '../utils/constants';
 import type { PageTicket } from '../utils/pagedList';
-import { encodeJson, formatDouble } from './json';
+import { encodeJson, formatDouble } from '../model/json';
 import { errorText, HttpMethod } from './networkUtils';
 import { callApi, countsAsEmpty, loadPage, normalise, queryValue, type RequestMap } from './restApisShared';
 

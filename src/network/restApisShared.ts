@@ -1,6 +1,6 @@
 import { appStore } from '../store/appStore';
 import { fillPage, type PageTicket } from '../utils/pagedList';
-import { ModelReadError } from './modelSchema';
+import { ModelReadError } from '../model/modelSchema';
 import { buildHttpResponse, handleResponse, HttpMethod } from './networkUtils';
 
 /**

@@ -26,6 +26,6 @@ export const appExit: AppExit = {
   exitApp: () => current.exitApp(),
 };
 
-export function useAppExit(impl: AppExit): void {
+export function installAppExit(impl: AppExit): void {
   current = impl;
 }

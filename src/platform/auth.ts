@@ -1,5 +1,5 @@
 import type { Auth, User } from 'firebase/auth';
-import { firebaseApp } from '../services/firebaseApp';
+import { firebaseApp } from './firebaseApp';
 import { hasFirebaseConfig } from '../utils/config';
 
 /** An account of the authentication service. */
@@ -152,6 +152,6 @@ export const auth: AuthPort = {
   signOut: () => impl().signOut(),
 };
 
-export function useAuth(port: AuthPort): void {
+export function installAuth(port: AuthPort): void {
   current = port;
 }

@@ -30,6 +30,6 @@ export const connectivity: Connectivity = {
   isConnected: () => current.isConnected(),
 };
 
-export function useConnectivity(impl: Connectivity): void {
+export function installConnectivity(impl: Connectivity): void {
   current = impl;
 }

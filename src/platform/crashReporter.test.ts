@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { crashReporter, LocalCrashReporter, useCrashReporter } from './crashReporter';
+import { crashReporter, LocalCrashReporter, installCrashReporter } from './crashReporter';
 
 describe('crash reporter', () => {
   it('records uncaught errors and unhandled rejections of the page as fatal', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const local = new LocalCrashReporter();
-    useCrashReporter(local);
+    installCrashReporter(local);
     crashReporter.installGlobalHandlers();
     crashReporter.installGlobalHandlers();
     window.dispatchEvent(new ErrorEvent('error', { error: new TypeError('x is undefined'), message: 'x is undefined' }));

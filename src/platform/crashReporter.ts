@@ -72,6 +72,6 @@ export const crashReporter = {
   },
 };
 
-export function useCrashReporter(impl: CrashReporter): void {
+export function installCrashReporter(impl: CrashReporter): void {
   current = impl;
 }

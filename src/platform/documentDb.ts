@@ -1,6 +1,6 @@
 import type { Firestore } from 'firebase/firestore';
-import type { DocumentTimestamp } from '../network/modelSchema';
-import { firebaseApp } from '../services/firebaseApp';
+import type { DocumentTimestamp } from '../model/modelSchema';
+import { firebaseApp } from './firebaseApp';
 import { hasFirebaseConfig } from '../utils/config';
 
 // The document database: collections of documents, each document a map that may carry
@@ -567,6 +567,6 @@ function currentBackend(): DocumentDbBackend {
 /** The app's document database. */
 export const documentDb = new DocumentDb(currentBackend);
 
-export function useDocumentDbBackend(impl: DocumentDbBackend): void {
+export function installDocumentDbBackend(impl: DocumentDbBackend): void {
   backend = impl;
 }

@@ -41,6 +41,6 @@ export const dynamicColor: DynamicColor = {
   getAccentColor: () => current.getAccentColor(),
 };
 
-export function useDynamicColor(impl: DynamicColor): void {
+export function installDynamicColor(impl: DynamicColor): void {
   current = impl;
 }

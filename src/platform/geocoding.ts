@@ -155,6 +155,6 @@ export const geocoding: GeocodingPort = {
   },
 };
 
-export function useGeocoding(impl: GeocodingPort): void {
+export function installGeocoding(impl: GeocodingPort): void {
   current = impl;
 }

@@ -136,6 +136,6 @@ export const geolocation: GeolocationPort = {
   openAppSettings: () => current.openAppSettings(),
 };
 
-export function useGeolocation(impl: GeolocationPort): void {
+export function installGeolocation(impl: GeolocationPort): void {
   current = impl;
 }

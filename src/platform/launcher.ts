@@ -77,6 +77,6 @@ export const launcher: Launcher = {
   openInAppTab: (url, options) => current.openInAppTab(url, options),
 };
 
-export function useLauncher(impl: Launcher): void {
+export function installLauncher(impl: Launcher): void {
   current = impl;
 }

@@ -64,7 +64,7 @@ export const platformInfo: PlatformInfo = {
   getPackageInfo: () => current.getPackageInfo(),
 };
 
-export function usePlatformInfo(impl: PlatformInfo): void {
+export function installPlatformInfo(impl: PlatformInfo): void {
   current = impl;
 }
 

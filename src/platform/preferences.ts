@@ -74,7 +74,7 @@ export class PreferenceStore {
     this.cache = await this.backend.loadAll();
   }
 
-  useBackend(backend: PreferenceBackend): void {
+  installBackend(backend: PreferenceBackend): void {
     this.backend = backend;
     this.cache = new Map();
   }

@@ -110,6 +110,6 @@ export const push: PushService = {
   getDeviceState: () => current.getDeviceState(),
 };
 
-export function usePush(impl: PushService): void {
+export function installPush(impl: PushService): void {
   current = impl;
 }

@@ -1,5 +1,5 @@
 import type { RemoteConfig } from 'firebase/remote-config';
-import { firebaseApp } from '../services/firebaseApp';
+import { firebaseApp } from './firebaseApp';
 import { appConfig, hasFirebaseConfig } from '../utils/config';
 
 export interface RemoteConfigPort {
@@ -114,6 +114,6 @@ export const remoteConfig: RemoteConfigPort = {
   getBoolean: (key) => impl().getBoolean(key),
 };
 
-export function useRemoteConfig(port: RemoteConfigPort): void {
+export function installRemoteConfig(port: RemoteConfigPort): void {
   current = port;
 }

@@ -119,7 +119,7 @@ export class SecureStore {
   private cache = new Map<SecureKey, string>();
   constructor(private backend: SecureBackend) {}
 
-  useBackend(backend: SecureBackend): void {
+  installBackend(backend: SecureBackend): void {
     this.backend = backend;
     this.cache = new Map();
   }

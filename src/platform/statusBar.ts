@@ -34,6 +34,6 @@ export const statusBar: StatusBarPort = {
   apply: (style) => current.apply(style),
 };
 
-export function useStatusBar(impl: StatusBarPort): void {
+export function installStatusBar(impl: StatusBarPort): void {
   current = impl;
 }

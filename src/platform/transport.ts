@@ -8,6 +8,6 @@ let current: Transport = fetchTransport;
 export const transport: Transport = (request) => current(request);
 
 /** Replaces the transport; `null` goes back to `fetch`. A synchronous handler is fine too. */
-export function useTransport(impl: ((request: Request) => Response | Promise<Response>) | null): void {
+export function installTransport(impl: ((request: Request) => Response | Promise<Response>) | null): void {
   current = impl ? async (request) => impl(request) : fetchTransport;
 }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentPackageName, setCurrentPackageName } from '../globals';
 import { navigation } from '../kit/navigation';
-import { LocalPlatformInfo, usePlatformInfo } from '../platform/platformInfo';
+import { LocalPlatformInfo, installPlatformInfo } from '../platform/platformInfo';
 import { MemoryPreferenceBackend, preferences, type PreferenceEntry } from '../platform/preferences';
-import { NoStatusBar, useStatusBar } from '../platform/statusBar';
+import { NoStatusBar, installStatusBar } from '../platform/statusBar';
 import { appStore } from '../store/appStore';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { MaintenanceModeScreen } from './MaintenanceModeScreen';
@@ -20,7 +20,7 @@ async function untilDelayScheduled() {
 async function storeThese(entries: Record<string, PreferenceEntry>) {
   const backend = new MemoryPreferenceBackend();
   for (const [k, v] of Object.entries(entries)) backend.persisted.set(k, v);
-  preferences.useBackend(backend);
+  preferences.installBackend(backend);
   await preferences.load();
 }
 
@@ -36,8 +36,8 @@ describe('splash screen', () => {
     vi.spyOn(navigation, 'replaceAll').mockImplementation(async (screen) => {
       replaced.push(screen);
     });
-    useStatusBar(new NoStatusBar());
-    usePlatformInfo(new LocalPlatformInfo('android', { packageName: 'com.quorvel.customer', buildNumber: '1', version: '1' }));
+    installStatusBar(new NoStatusBar());
+    installPlatformInfo(new LocalPlatformInfo('android', { packageName: 'com.quorvel.customer', buildNumber: '1', version: '1' }));
     setDarkSystem(false);
   });
   afterEach(() => {
@@ -83,7 +83,7 @@ describe('splash screen', () => {
     await appStore.setDarkMode(false);
     const info = new LocalPlatformInfo('ios');
     info.fail = true;
-    usePlatformInfo(info);
+    installPlatformInfo(info);
     setCurrentPackageName(undefined);
     const done = runSplashSequence();
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRestartKey } from '../globals';
 import { navigation } from '../kit/navigation';
 import { MemoryPreferenceBackend, preferences } from '../platform/preferences';
-import { LocalRemoteConfig, useRemoteConfig } from '../platform/remoteConfig';
+import { LocalRemoteConfig, installRemoteConfig } from '../platform/remoteConfig';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { recheckMaintenance } from './MaintenanceModeScreen';
 import { finishWalkThrough } from './WalkThroughScreen';
@@ -11,7 +11,7 @@ let backend: MemoryPreferenceBackend;
 
 beforeEach(async () => {
   backend = new MemoryPreferenceBackend();
-  preferences.useBackend(backend);
+  preferences.installBackend(backend);
   await preferences.load();
   vi.spyOn(navigation, 'replaceAll').mockResolvedValue();
 });
@@ -33,7 +33,7 @@ describe('walkthrough end', () => {
 describe('maintenance re-check', () => {
   it('reloads the remote configuration and restarts the app, which then reads the new flag', async () => {
     await preferences.setBool('inMaintenanceMode', true);
-    useRemoteConfig(new LocalRemoteConfig({ userChangeLog: '{"inMaintenanceMode":false}' }));
+    installRemoteConfig(new LocalRemoteConfig({ userChangeLog: '{"inMaintenanceMode":false}' }));
     const before = appRestartKey();
     await recheckMaintenance();
     expect(appRestartKey()).toBe(before + 1);
@@ -43,7 +43,7 @@ describe('maintenance re-check', () => {
   it('offline nothing happens', async () => {
     const rc = new LocalRemoteConfig();
     rc.failFetch = true;
-    useRemoteConfig(rc);
+    installRemoteConfig(rc);
     const before = appRestartKey();
     await recheckMaintenance();
     expect(appRestartKey()).toBe(before);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { toastStore } from '../kit/toast';
-import { LocalGeocoding, useGeocoding, type Placemark } from '../platform/geocoding';
-import { LocalGeolocation, useGeolocation, type LocationPermission } from '../platform/geolocation';
+import { LocalGeocoding, installGeocoding, type Placemark } from '../platform/geocoding';
+import { LocalGeolocation, installGeolocation, type LocationPermission } from '../platform/geolocation';
 import { MemoryPreferenceBackend, preferences } from '../platform/preferences';
 import { CURRENT_ADDRESS, LATITUDE, LONGITUDE } from '../utils/constants';
 import {
@@ -24,13 +24,13 @@ const here = { latitude: 51.5072, longitude: -0.1276 };
 beforeEach(() => {
   geo = new LocalGeolocation();
   geo.position = here;
-  useGeolocation(geo);
+  installGeolocation(geo);
   geocoder = new LocalGeocoding([
     { ...here, places: [{ name: '10', street: 'Mill Lane', locality: 'Ashford', administrativeArea: 'Kent', postalCode: 'TN24 8AA', country: 'United Kingdom' }] },
   ]);
-  useGeocoding(geocoder);
+  installGeocoding(geocoder);
   backend = new MemoryPreferenceBackend();
-  preferences.useBackend(backend);
+  preferences.installBackend(backend);
   toastStore.hide();
 });
 

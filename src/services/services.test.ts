@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { authService, chatMessageService, userService } from '../globals';
 import { toastStore } from '../kit/toast';
 import { LoginResponse, UserData } from '../model/userData';
-import { LocalAuth, useAuth } from '../platform/auth';
-import { MemoryDocumentDb, documentDb, useDocumentDbBackend, type QuerySnapshot } from '../platform/documentDb';
+import { LocalAuth, installAuth } from '../platform/auth';
+import { MemoryDocumentDb, documentDb, installDocumentDbBackend, type QuerySnapshot } from '../platform/documentDb';
 import { MemoryPreferenceBackend, preferences } from '../platform/preferences';
 import { appStore } from '../store/appStore';
 import { provideAccountApi, recordTimeText, type AccountApi } from './authServices';
@@ -14,10 +14,10 @@ let api: { loginUser: ReturnType<typeof vi.fn>; saveUserData: ReturnType<typeof 
 
 beforeEach(async () => {
   memory = new MemoryDocumentDb();
-  useDocumentDbBackend(memory);
+  installDocumentDbBackend(memory);
   localAuth = new LocalAuth();
-  useAuth(localAuth);
-  preferences.useBackend(new MemoryPreferenceBackend());
+  installAuth(localAuth);
+  preferences.installBackend(new MemoryPreferenceBackend());
   await preferences.load();
   api = { loginUser: vi.fn(), saveUserData: vi.fn(async () => {}) };
   provideAccountApi(api as unknown as AccountApi);

@@ -10,8 +10,8 @@ let secure: MemorySecureBackend;
 beforeEach(() => {
   backend = new MemoryPreferenceBackend();
   secure = new MemorySecureBackend();
-  preferences.useBackend(backend);
-  secureStore.useBackend(secure);
+  preferences.installBackend(backend);
+  secureStore.installBackend(secure);
 });
 
 describe('persisting setters', () => {

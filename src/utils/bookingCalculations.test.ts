@@ -177,7 +177,7 @@ describe('labels and colours', () => {
 });
 
 describe('currency position', () => {
-  beforeEach(() => preferences.useBackend(new MemoryPreferenceBackend()));
+  beforeEach(() => preferences.installBackend(new MemoryPreferenceBackend()));
 
   it.each([
     [undefined, true, false],

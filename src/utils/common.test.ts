@@ -5,7 +5,7 @@ import { navigation } from '../kit/navigation';
 import { toastStore } from '../kit/toast';
 import { BaseResponseModel } from '../model/userData';
 import { addWishList, removeWishList } from '../network/restApis';
-import { LocalLauncher, useLauncher } from '../platform/launcher';
+import { LocalLauncher, installLauncher } from '../platform/launcher';
 import { SignInScreen } from '../screens/auth/SignInScreen';
 import { appStore } from '../store/appStore';
 import { addToWishList, checkIfLink, commonLaunchUrl, doIfLoggedIn, ifNotTester, launchCall, launchMail, launchMap, mapSearchUrl, removeToWishList } from './common';
@@ -18,7 +18,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   device = new LocalLauncher();
-  useLauncher(device);
+  installLauncher(device);
   toastStore.hide();
   navigation.animated = false;
   vi.clearAllMocks();

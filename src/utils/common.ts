@@ -2,7 +2,7 @@ import { isRtlLanguage } from '../locale/direction';
 import { HtmlWidget } from '../component/HtmlWidget';
 import { sanitizeHtml } from '../component/htmlSanitizer';
 import { currentPackageName } from '../globals';
-import { argbToCss } from '../kit/colors';
+import { argbToCss } from '../kit/cssColors';
 import { navigation } from '../kit/navigation';
 import { toast } from '../kit/toast';
 import { language } from '../locale/language';

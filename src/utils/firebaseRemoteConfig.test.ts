@@ -3,17 +3,17 @@ import { remoteConfigDataModel, setRemoteConfigDataModel } from '../globals';
 import { dialogStore } from '../kit/dialogs';
 import { toastStore } from '../kit/toast';
 import { RemoteConfigDataModel } from '../model/remoteConfigDataModel';
-import { LocalPlatformInfo, usePlatformInfo, type AppPlatform } from '../platform/platformInfo';
+import { LocalPlatformInfo, installPlatformInfo, type AppPlatform } from '../platform/platformInfo';
 import { MemoryPreferenceBackend, preferences } from '../platform/preferences';
-import { LocalPush, usePush } from '../platform/push';
-import { LocalRemoteConfig, useRemoteConfig } from '../platform/remoteConfig';
+import { LocalPush, installPush } from '../platform/push';
+import { LocalRemoteConfig, installRemoteConfig } from '../platform/remoteConfig';
 import { isUpdateDue, saveOneSignalPlayerId, setupFirebaseRemoteConfig, showForceUpdateDialog, showNewUpdateDialog } from './firebaseRemoteConfig';
 
 const record = (json: object) => RemoteConfigDataModel.fromJson(json);
 
 async function freshPreferences() {
   const backend = new MemoryPreferenceBackend();
-  preferences.useBackend(backend);
+  preferences.installBackend(backend);
   await preferences.load();
   return backend;
 }
@@ -47,7 +47,7 @@ describe('update dialog', () => {
   beforeEach(async () => {
     await freshPreferences();
     for (const d of [...dialogStore.stack]) d.close();
-    usePlatformInfo(new LocalPlatformInfo('android', { packageName: 'com.quorvel.customer', buildNumber: '41', version: '1' }));
+    installPlatformInfo(new LocalPlatformInfo('android', { packageName: 'com.quorvel.customer', buildNumber: '41', version: '1' }));
   });
 
   it('is offered when a newer build exists, and not with "UPDATE_NOTIFY" false', async () => {
@@ -66,7 +66,7 @@ describe('update dialog', () => {
     setRemoteConfigDataModel(record({ android: { versionCode: '42' } }));
     const info = new LocalPlatformInfo('android');
     info.fail = true;
-    usePlatformInfo(info);
+    installPlatformInfo(info);
     await showForceUpdateDialog();
     await new Promise((r) => setTimeout(r, 20));
     expect(dialogStore.stack).toHaveLength(0);
@@ -87,8 +87,8 @@ describe('setupFirebaseRemoteConfig', () => {
   let rc: LocalRemoteConfig;
   beforeEach(() => {
     rc = new LocalRemoteConfig({});
-    useRemoteConfig(rc);
-    usePlatformInfo(new LocalPlatformInfo('android'));
+    installRemoteConfig(rc);
+    installPlatformInfo(new LocalPlatformInfo('android'));
     setRemoteConfigDataModel(new RemoteConfigDataModel());
   });
 
@@ -110,7 +110,7 @@ describe('setupFirebaseRemoteConfig', () => {
   it('a record without the maintenance flag clears a stored one; on iOS the App Store flag is taken', async () => {
     await freshPreferences();
     await preferences.setBool('inMaintenanceMode', true);
-    usePlatformInfo(new LocalPlatformInfo('ios'));
+    installPlatformInfo(new LocalPlatformInfo('ios'));
     rc.values = { userChangeLog: '{}', hasInPlayStoreReview1: true, hasInAppStoreReview1: false };
     await setupFirebaseRemoteConfig();
     expect(preferences.getBool('inMaintenanceMode', true)).toBe(false);
@@ -148,7 +148,7 @@ describe('saveOneSignalPlayerId', () => {
   beforeEach(async () => {
     await freshPreferences();
     pushService = new LocalPush();
-    usePush(pushService);
+    installPush(pushService);
     toastStore.hide();
   });
 

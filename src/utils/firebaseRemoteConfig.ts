@@ -4,7 +4,7 @@ import { showAppDialog } from '../kit/dialogs';
 import { toast } from '../kit/toast';
 import { language } from '../locale/language';
 import { RemoteConfigDataModel, type VersionInfo } from '../model/remoteConfigDataModel';
-import { parseJson } from '../network/json';
+import { parseJson } from '../model/json';
 import { errorText } from '../network/networkUtils';
 import { platformInfo, type AppPlatform } from '../platform/platformInfo';
 import { preferences } from '../platform/preferences';

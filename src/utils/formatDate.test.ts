@@ -3,7 +3,7 @@
 process.env.TZ = 'America/New_York';
 
 import { describe, expect, it } from 'vitest';
-import { datePatterns, formatDate } from './bookingCalculations';
+import { datePatterns, formatDate } from './formatDate';
 
 describe('formatDate', () => {
   it('runs in a zone behind UTC', () => {

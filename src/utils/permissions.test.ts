@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalGeolocation, useGeolocation, type LocationPermission } from '../platform/geolocation';
+import { LocalGeolocation, installGeolocation, type LocationPermission } from '../platform/geolocation';
 import { MemoryPreferenceBackend, preferences } from '../platform/preferences';
 import { PERMISSION_STATUS } from './constants';
 import { Permissions } from './permissions';
@@ -8,8 +8,8 @@ let geo: LocalGeolocation;
 
 beforeEach(() => {
   geo = new LocalGeolocation();
-  useGeolocation(geo);
-  preferences.useBackend(new MemoryPreferenceBackend());
+  installGeolocation(geo);
+  preferences.installBackend(new MemoryPreferenceBackend());
 });
 
 describe('Permissions.cameraFilesAndLocationPermissionsGranted', () => {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { toCssColor } from '../kit/colors';
+import { toCssColor } from '../kit/cssColors';
 import { appStore } from '../store/appStore';
-import { bookingActivityStatusColor, bookingStatusColor } from './colors';
+import { bookingActivityStatusColor, bookingStatusColor } from './statusColors';
 
 export const noPhotoAsset = 'assets/icons/ic_no_photo.png';
 

@@ -20,7 +20,7 @@ beforeEach(async () => {
     addEventListener: (_: string, l: (e: { matches: boolean }) => void) => listeners.push(l),
     removeEventListener: (_: string, l: (e: { matches: boolean }) => void) => (listeners = listeners.filter((x) => x !== l)),
   }));
-  preferences.useBackend(new MemoryPreferenceBackend());
+  preferences.installBackend(new MemoryPreferenceBackend());
   await preferences.load();
 });
 afterEach(() => vi.unstubAllGlobals());

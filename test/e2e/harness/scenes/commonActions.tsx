@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { commonLocationWidget } from '../../../../src/component/CommonLocationWidget';
 import { DashedRect } from '../../../../src/component/DashedRect';
-import { LocalGeocoding, useGeocoding as installGeocoding } from '../../../../src/platform/geocoding';
+import { LocalGeocoding, installGeocoding } from '../../../../src/platform/geocoding';
 import { preferences } from '../../../../src/platform/preferences';
 import { appStore } from '../../../../src/store/appStore';
 import { addToWishList, removeToWishList } from '../../../../src/utils/common';

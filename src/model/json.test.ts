@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TaxData } from '../model/serviceDetailResponse';
+import { TaxData } from './serviceDetailResponse';
 import { encodeJson, formatDouble, jsonDouble, parseJson, toPlainJson } from './json';
 
 describe('formatDouble', () => {

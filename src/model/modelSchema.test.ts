@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BookingData } from '../model/bookingData';
-import { ServiceData } from '../model/serviceData';
-import { ServiceDetailResponse, TaxData } from '../model/serviceDetailResponse';
-import { LoginResponse, UserData } from '../model/userData';
+import { BookingData } from './bookingData';
+import { ServiceData } from './serviceData';
+import { ServiceDetailResponse, TaxData } from './serviceDetailResponse';
+import { LoginResponse, UserData } from './userData';
 import { encodeJson, parseJson } from './json';
 import { ModelReadError } from './modelSchema';
 
