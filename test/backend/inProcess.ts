@@ -1,12 +1,11 @@
 // The app's client wired to a fresh test back end in this process, with every device port in
-// memory: for tests that run app operations end to end without a network. The ports' `use…`
-// installers are renamed on import because they are not React hooks.
-import { LocalAuth, useAuth as installAuth } from '../../src/platform/auth';
-import { LocalConnectivity, useConnectivity as installConnectivity } from '../../src/platform/connectivity';
-import { MemoryDocumentDb, useDocumentDbBackend as installDocumentDb } from '../../src/platform/documentDb';
+// memory: for tests that run app operations end to end without a network.
+import { LocalAuth, installAuth } from '../../src/platform/auth';
+import { LocalConnectivity, installConnectivity } from '../../src/platform/connectivity';
+import { MemoryDocumentDb, installDocumentDbBackend } from '../../src/platform/documentDb';
 import { MemoryPreferenceBackend, preferences } from '../../src/platform/preferences';
 import { MemorySecureBackend, secureStore } from '../../src/platform/secureStore';
-import { useTransport as installTransport } from '../../src/platform/transport';
+import { installTransport } from '../../src/platform/transport';
 import { appStore } from '../../src/store/appStore';
 import { createBackend, type Backend, type LoggedRequest } from './app';
 
@@ -32,11 +31,11 @@ export async function startInProcessBackend(): Promise<InProcess> {
   const auth = new LocalAuth();
   installAuth(auth);
   const chatDb = new MemoryDocumentDb();
-  installDocumentDb(chatDb);
+  installDocumentDbBackend(chatDb);
   const prefs = new MemoryPreferenceBackend();
-  preferences.useBackend(prefs);
+  preferences.installBackend(prefs);
   const secure = new MemorySecureBackend();
-  secureStore.useBackend(secure);
+  secureStore.installBackend(secure);
   await signOutQuietly();
   const last = () => {
     const log = backend.requests();
