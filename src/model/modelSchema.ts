@@ -1,5 +1,8 @@
 import { isLosslessNumber } from 'lossless-json';
+import { isDocumentTimestamp, type DocumentTimestamp } from '../platform/documentDb/query';
 import { isJsonObject, setKey, toPlainJson, type JsonObject, type JsonValue } from './json';
+
+export type { DocumentTimestamp };
 
 // Every JSON model is a typed class generated from one field table. The table is keyed by the
 // JSON key; the property is that key in lower camel case. Reading is strict: nothing converts
@@ -11,19 +14,6 @@ import { isJsonObject, setKey, toPlainJson, type JsonObject, type JsonValue } fr
 //
 // The reader takes a lossless-parsed tree (numbers are LosslessNumber, so 12.0 is not an
 // integer) or a plain object from the document database (an integer is Number.isInteger).
-
-/** A document database timestamp value (seconds and nanoseconds since the epoch). */
-export interface DocumentTimestamp {
-  readonly seconds: number;
-  readonly nanoseconds: number;
-  toMillis(): number;
-}
-
-export function isDocumentTimestamp(value: unknown): value is DocumentTimestamp {
-  if (value === null || typeof value !== 'object') return false;
-  const t = value as Partial<DocumentTimestamp>;
-  return typeof t.seconds === 'number' && typeof t.nanoseconds === 'number' && typeof t.toMillis === 'function';
-}
 
 export type ScalarKind = 'text' | 'int' | 'num' | 'bool' | 'any' | 'texts' | 'timestamp';
 export type ModelClass<M extends ModelBase = ModelBase> = new () => M;

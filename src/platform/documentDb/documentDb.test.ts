@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DbTimestamp, DocumentDb, MemoryDocumentDb, serverTimestamp, type QuerySnapshot } from './documentDb';
+import { DbTimestamp, DocumentDb, MemoryDocumentDb, serverTimestamp, type QuerySnapshot } from '.';
 
 let memory: MemoryDocumentDb;
 let db: DocumentDb;
