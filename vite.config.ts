@@ -19,12 +19,22 @@ function ionicSideEffectFree(): Plugin {
   };
 }
 
+// Each screen area (src/screens/<area>/) loads as one chunk of its own; the area's routes.ts,
+// which only names its loaders, stays with the app.
+function screenAreaChunk(id: string): string | null {
+  const match = /[\\/]src[\\/]screens[\\/]([^\\/]+)[\\/](?!routes\.ts$)/.exec(id);
+  return match ? `screens-${match[1]}` : null;
+}
+
 export default defineConfig({
   plugins: [react(), ionicSideEffectFree()],
   build: {
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ name: screenAreaChunk, debugName: 'screen areas' }] } },
+    },
   },
   server: { host: '127.0.0.1' },
   test: {

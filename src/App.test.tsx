@@ -1,9 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MyApp } from './App';
-import { restartApp } from './globals';
+import { restartApp } from './kit/appRestart';
 import { navigation } from './kit/navigation';
-import { SplashScreen } from './screens/SplashScreen';
 import { appStore } from './store/appStore';
 
 describe('root view', () => {
@@ -11,7 +10,7 @@ describe('root view', () => {
     const replaceAll = vi.spyOn(navigation, 'replaceAll');
     const reset = vi.spyOn(navigation, 'reset');
     render(<MyApp />);
-    expect(replaceAll).toHaveBeenLastCalledWith(SplashScreen);
+    expect(replaceAll).toHaveBeenLastCalledWith('SplashScreen');
     const html = document.documentElement;
     await act(async () => {
       await appStore.setDarkMode(true);
@@ -25,7 +24,7 @@ describe('root view', () => {
     // Theme changes alone never touched the stack; the restart builds it afresh.
     expect(reset.mock.calls.length).toBe(resetsBefore + 1);
     expect(replaceAll.mock.calls.length).toBe(replacedBefore + 1);
-    expect(replaceAll).toHaveBeenLastCalledWith(SplashScreen);
+    expect(replaceAll).toHaveBeenLastCalledWith('SplashScreen');
     await act(async () => {
       await appStore.setDarkMode(false);
     });

@@ -9,13 +9,13 @@ import '@ionic/react/css/typography.css';
 import './styles/fonts.css';
 import './styles/theme.css';
 import { applyPrimaryColor, applyShellAttributes } from './appTheme';
-import { appRestartKey } from './globals';
+import { appRestartKey } from './kit/appRestart';
 import { AppNavigator } from './kit/AppNavigator';
+import type { ScreenName } from './kit/routes';
 import { DialogHost } from './kit/DialogHost';
 import { ToastHost } from './kit/ToastHost';
 import { getMaterialYouData, primaryColor } from './model/materialYouModel';
 import { crashReporter } from './platform/crashReporter';
-import { SplashScreen } from './screens/SplashScreen';
 import { appStore } from './store/appStore';
 
 /** Records what breaks a view as a fatal crash; a restart of the app clears it. */
@@ -63,7 +63,7 @@ function useShellBindings(): void {
 }
 
 /** The root view. A restart gives the navigation stack a new key, which starts it afresh at the splash screen. */
-export const MyApp = observer(function MyApp({ root = SplashScreen }: { root?: ComponentType }) {
+export const MyApp = observer(function MyApp({ root = 'SplashScreen' }: { root?: ScreenName | ComponentType }) {
   useShellBindings();
   const restartKey = appRestartKey();
   return (

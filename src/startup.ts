@@ -1,5 +1,4 @@
 import { setupIonicReact } from '@ionic/react';
-import { cardGatewaySettings } from './globals';
 import { kitLanguageState } from './kit/languageEntry';
 import { kitDefaults } from './kit/palette';
 import { languageList } from './locale/languageList';
@@ -9,8 +8,9 @@ import { push } from './platform/push';
 import { secureStore } from './platform/secureStore';
 import { initializeFirebase } from './platform/firebaseApp';
 import { appStore } from './store/appStore';
-import { appConfig } from './utils/config';
+import { appConfig, cardGatewaySettings } from './utils/config';
 import * as keys from './utils/constants';
+import { connectLayers } from './wiring';
 import { saveOneSignalPlayerId, setupFirebaseRemoteConfig } from './utils/firebaseRemoteConfig';
 
 export interface StartupEnv {
@@ -71,36 +71,10 @@ async function step(name: string, work: () => Promise<unknown> | unknown, fallba
   }
 }
 
-/** Restores the signed-in customer into the store without writing anything back. */
-async function restoreSignedInCustomer(): Promise<void> {
-  const init = { isInitializing: true };
-  const p = preferences;
-  await appStore.setUserId(p.getInt(keys.USER_ID, 0), init);
-  await appStore.setFirstName(p.getString(keys.FIRST_NAME, ''), init);
-  await appStore.setLastName(p.getString(keys.LAST_NAME, ''), init);
-  await appStore.setUserEmail(p.getString(keys.USER_EMAIL, ''), init);
-  await appStore.setUserName(p.getString(keys.USERNAME, ''), init);
-  await appStore.setContactNumber(p.getString(keys.CONTACT_NUMBER, ''), init);
-  await appStore.setUserProfile(p.getString(keys.PROFILE_IMAGE, ''), init);
-  await appStore.setCountryId(p.getInt(keys.COUNTRY_ID, 0), init);
-  await appStore.setStateId(p.getInt(keys.STATE_ID, 0), init);
-  await appStore.setCityId(p.getInt(keys.CITY_ID, 0), init);
-  await appStore.setUId(p.getString(keys.UID, ''), init);
-  await appStore.setToken(secureStore.getString(keys.TOKEN, ''), init);
-  await appStore.setAddress(p.getString(keys.ADDRESS, ''), init);
-  await appStore.setCurrencyCode(p.getString(keys.CURRENCY_COUNTRY_CODE, ''), init);
-  await appStore.setCurrencyCountryId(p.getString(keys.CURRENCY_COUNTRY_ID, ''), init);
-  await appStore.setCurrencySymbol(p.getString(keys.CURRENCY_COUNTRY_SYMBOL, ''), init);
-  await appStore.setPrivacyPolicy(p.getString(keys.PRIVACY_POLICY, ''), init);
-  await appStore.setLoginType(p.getString(keys.LOGIN_TYPE, ''), init);
-  await appStore.setTermConditions(p.getString(keys.TERM_CONDITIONS, ''), init);
-  await appStore.setInquiryEmail(p.getString(keys.INQUIRY_EMAIL, ''), init);
-  await appStore.setHelplineNumber(p.getString(keys.HELPLINE_NUMBER, ''), init);
-}
-
 /** The program entry: brings the app up in its fixed order and then shows the root view. */
 export async function main(env: Partial<StartupEnv> & Pick<StartupEnv, 'render'>): Promise<void> {
   const { prepareToolkit, startFirebase, startPush, render } = { ...defaultEnv, ...env };
+  connectLayers();
 
   // 1. The UI toolkit, before anything talks to the platform.
   await step('toolkit', prepareToolkit);
@@ -148,7 +122,7 @@ export async function main(env: Partial<StartupEnv> & Pick<StartupEnv, 'render'>
     () => appStore.setUseMaterialYouTheme(false, { isInitializing: true }),
   );
   // 12. The signed-in customer.
-  if (appStore.isLoggedIn) await step('restore', restoreSignedInCustomer);
+  if (appStore.isLoggedIn) await step('restore', () => appStore.restoreSignedInCustomer());
   // 13. The root view.
   render();
 }

@@ -4,7 +4,7 @@ import { closeAllDialogs } from '../kit/dialogs';
 import { DialogHost } from '../kit/DialogHost';
 import { navigation } from '../kit/navigation';
 import { toastStore } from '../kit/toast';
-import { RatingData } from '../model/serviceDetailResponse';
+import { RatingData } from '../model/ratingData';
 import { BaseResponseModel } from '../model/userData';
 import { encodeJson } from '../model/json';
 import { appStore } from '../store/appStore';

@@ -5,7 +5,7 @@ import { showConfirmDialog } from '../kit/ConfirmDialog';
 import { showAppDialog } from '../kit/dialogs';
 import { toast } from '../kit/toast';
 import { language } from '../locale/language';
-import type { RatingData } from '../model/serviceDetailResponse';
+import type { RatingData } from '../model/ratingData';
 import { jsonDouble } from '../model/json';
 import { errorText } from '../network/networkUtils';
 import { deleteHandymanReview, handymanRating, updateReview } from '../network/restApis';
@@ -15,7 +15,8 @@ import { DialogTitleBar } from './AppCommonDialog';
 import { LoadingOverlay } from './AppScaffold';
 import { RatingBar } from './RatingBar';
 import { secondaryText } from './textColors';
-import './components.css';
+import './AddReviewDialog.css';
+import './buttons.css';
 
 /** The body sent to the review endpoints, keys in this order; "handyman_id" only for a handyman rating. */
 export interface ReviewRequestBody {

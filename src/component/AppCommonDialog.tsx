@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { showAppDialog } from '../kit/dialogs';
 import { language } from '../locale/language';
-import './components.css';
+import './AppCommonDialog.css';
+import './buttons.css';
 
 export interface AppCommonDialogProps {
   title: string;

@@ -5,7 +5,7 @@ import { toCssColor } from '../kit/cssColors';
 import { appStore } from '../store/appStore';
 import { BackWidget } from './BackWidget';
 import { LoaderWidget } from './LoaderWidget';
-import './components.css';
+import './AppScaffold.css';
 
 export interface LoadingOverlayProps {
   /** Extra class for where the overlay sits, e.g. inside a dialog. */

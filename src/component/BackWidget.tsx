@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { toCssColor } from '../kit/cssColors';
 import { finish, useScreen } from '../kit/navigation';
 import { language } from '../locale/language';
-import './components.css';
+import './AppScaffold.css';
+import './buttons.css';
 
 export interface BackWidgetProps {
   /** Arrow colour (ARGB or CSS); by default the text colour of the accent-coloured bar. */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { boldTextStyle } from '../kit/textStyles';
 import { language } from '../locale/language';
-import { assetUrl } from '../utils/stringExtensions';
-import './components.css';
+import { assetUrl } from '../utils/assets';
+import './BackgroundComponent.css';
 
 export const NO_DATA_IMAGE = 'assets/images/ic_no_data_found.png';
 

@@ -5,7 +5,6 @@ import { appStore } from '../store/appStore';
 import { BackgroundComponent } from './BackgroundComponent';
 import { CachedImageWidget, cornerRadius, imageSource } from './CachedImageWidget';
 import { ImageBorder } from './ImageBorder';
-import { ZoomImageScreen } from '../screens/gallery/ZoomImageScreen';
 
 afterEach(async () => {
   await appStore.setDarkMode(false);
@@ -91,8 +90,9 @@ describe('ImageBorder', () => {
     rerender(<ImageBorder url="assets/images/a.png" height={40} alt="Ann" />);
     const push = vi.spyOn(navigation, 'push');
     fireEvent.click(screen.getByRole('button', { name: 'Ann' }));
-    expect(push).toHaveBeenCalledWith(ZoomImageScreen, { index: 0, galleryImages: ['assets/images/a.png'] });
-    expect(navigation.depth).toBe(2);
+    expect(push).toHaveBeenCalledWith('ZoomImageScreen', { index: 0, galleryImages: ['assets/images/a.png'] });
+    // The viewer's code loads first; then it is on the stack.
+    await vi.waitFor(() => expect(navigation.depth).toBe(2));
   });
 });
 

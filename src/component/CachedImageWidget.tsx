@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { toCssColor } from '../kit/cssColors';
 import { appStore } from '../store/appStore';
-import { assetUrl, noPhotoAsset } from '../utils/stringExtensions';
-import './components.css';
+import { assetUrl, noPhotoAsset } from '../utils/assets';
+import './CachedImageWidget.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 

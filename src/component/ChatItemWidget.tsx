@@ -2,7 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark, checkmarkDone } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type MouseEvent } from 'react';
-import { chatMessageService } from '../globals';
+import { chatMessageService } from '../services/chatMessageService';
 import { showConfirmDialog } from '../kit/ConfirmDialog';
 import { primaryTextStyle } from '../kit/textStyles';
 import { language } from '../locale/language';
@@ -11,7 +11,7 @@ import { isRTL } from '../utils/common';
 import { CachedImageWidget } from './CachedImageWidget';
 import { chatTimeText } from './chatTime';
 import { SECONDARY_TEXT } from './textColors';
-import './components.css';
+import './ChatItemWidget.css';
 
 const LONG_PRESS_MS = 500;
 

@@ -4,15 +4,16 @@ import { language } from '../locale/language';
 import { preferences } from '../platform/preferences';
 import { getUserLocation } from '../services/locationService';
 import { appStore } from '../store/appStore';
-import { endLoadingAndShowFailure, showFailure } from '../utils/common';
+import { withLoading } from '../store/loading';
+import { showFailure } from '../utils/common';
 import { PERMISSION_STATUS } from '../utils/constants';
 import { Permissions } from '../utils/permissions';
-import { strEtx } from '../utils/stringExtensions';
-import './components.css';
+import { strEtx } from './strEtx';
+import './buttons.css';
 
 /**
- * Switches the use of the current location. On success the loading flag stays set: `onDone`
- * reloads the caller's data, and that reload ends the loading.
+ * Switches the use of the current location, then lets `onDone` reload the caller's data; the
+ * loading flag stays set from the position lookup until that reload has ended.
  */
 export async function toggleCurrentLocation(onDone: () => unknown): Promise<void> {
   try {
@@ -20,14 +21,15 @@ export async function toggleCurrentLocation(onDone: () => unknown): Promise<void
     await preferences.setBool(PERMISSION_STATUS, granted);
     if (!granted) return;
     if (!(await showLocationServiceDialog())) return;
-    appStore.setLoading(true);
-    try {
-      await getUserLocation();
-      await appStore.setCurrentLocation(!appStore.isCurrentLocation);
-    } catch (e) {
-      endLoadingAndShowFailure(e);
-    }
-    await onDone();
+    await withLoading(async () => {
+      try {
+        await getUserLocation();
+        await appStore.setCurrentLocation(!appStore.isCurrentLocation);
+      } catch (e) {
+        showFailure(e);
+      }
+      await onDone();
+    });
   } catch (e) {
     showFailure(e);
   }

@@ -6,7 +6,7 @@ import { boldTextStyle } from '../kit/textStyles';
 import { DottedLine } from './DottedLine';
 import { PageController, type PageAnimation } from './pageController';
 import { SECONDARY_TEXT } from './textColors';
-import './components.css';
+import './CustomStepper.css';
 
 export interface CustomStep {
   title: string;

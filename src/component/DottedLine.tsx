@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { calculateDashAndDashGapCount } from './dottedLine';
 import { useElementSize } from './useElementSize';
-import './components.css';
+import './DottedLine.css';
 
 /** A horizontal dashed line 1.5 thick, dashes and gaps of 4, across the width it is given. */
 export function DottedLine({ color }: { color: string }) {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { sanitizeHtml } from './htmlSanitizer';
 
 const launched = vi.hoisted(() => [] as string[]);
-vi.mock('../utils/common', () => ({
+vi.mock('../platform/launchers', () => ({
   commonLaunchUrl: async (address: string) => {
     launched.push(address);
   },

@@ -1,14 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, type MouseEvent } from 'react';
-import { commonLaunchUrl } from '../utils/common';
+import { commonLaunchUrl } from '../platform/launchers';
 import { AppBar } from './AppScaffold';
 import { sanitizeHtml } from './htmlSanitizer';
-import './components.css';
+import './HtmlWidget.css';
 
-export interface HtmlWidgetProps {
-  content: string | null | undefined;
-  title?: string;
-}
+import type { HtmlWidgetProps } from '../kit/routes';
 
 /** A page of server HTML under an app bar. The markup is sanitised; its links open outside the app. */
 export function HtmlWidget({ content, title }: HtmlWidgetProps) {

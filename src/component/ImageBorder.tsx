@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { navigation } from '../kit/navigation';
 import { language } from '../locale/language';
-import { ZoomImageScreen } from '../screens/gallery/ZoomImageScreen';
 import { CachedImageWidget } from './CachedImageWidget';
-import './components.css';
+import './ImageBorder.css';
+import './buttons.css';
 
 export interface ImageBorderProps {
   url: string | null | undefined;
@@ -25,7 +25,7 @@ export const ImageBorder = observer(function ImageBorder({ url, height, alt = ''
       type="button"
       className="app-image-border app-tap"
       aria-label={alt || language.lblGallery}
-      onClick={() => void navigation.push(ZoomImageScreen, { index: 0, galleryImages: [path] })}
+      onClick={() => void navigation.push('ZoomImageScreen', { index: 0, galleryImages: [path] })}
     >
       {picture}
     </button>

@@ -7,7 +7,7 @@ import { ChatMessageModel } from '../model/chatMessageModel';
 import type { QuerySnapshot, SnapshotStream } from '../platform/documentDb';
 import { chatTimeText } from './chatTime';
 import { secondaryText } from './textColors';
-import './components.css';
+import './LastMessageChat.css';
 
 type Latest = { kind: 'waiting' } | { kind: 'none' } | { kind: 'message'; message: ChatMessageModel };
 

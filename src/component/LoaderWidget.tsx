@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { toCssColor } from '../kit/cssColors';
 import { chasingDotsFrame } from './chasingDots';
-import './components.css';
+import './LoaderWidget.css';
 
 export interface SpinKitChasingDotsProps {
   /** ARGB or CSS colour of both dots. */

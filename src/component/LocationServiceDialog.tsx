@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { language } from '../locale/language';
 import { appStore } from '../store/appStore';
 import { showCommonDialog } from './AppCommonDialog';
-import './components.css';
+import './LocationServiceDialog.css';
+import './buttons.css';
 
 export interface LocationServiceDialogProps {
   /** Closes the surrounding dialog; "Continue" closes it with true. */

@@ -1,14 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { showAppDialog } from '../kit/dialogs';
-import { navigation } from '../kit/navigation';
-import { toast } from '../kit/toast';
 import { boldTextStyle, secondaryTextStyle } from '../kit/textStyles';
 import { language } from '../locale/language';
-import { buildBaseUrl, buildHeaderTokens, errorText } from '../network/networkUtils';
-import { clearPreferences, logoutApi } from '../network/restApisAccount';
-import { connectivity } from '../platform/connectivity';
-import { appStore } from '../store/appStore';
+import { buildBaseUrl, buildHeaderTokens } from '../network/networkUtils';
+import { signOut } from '../services/signOut';
 import './logoutDialog.css';
 
 export const LOGOUT_PICTURE = `${import.meta.env.BASE_URL}assets/images/logout_logo.png`;
@@ -39,8 +35,8 @@ export const LogoutDialog = observer(function LogoutDialog({ onNo, onYes }: { on
 });
 
 /**
- * The sign-out confirmation. Completes when the dialog closes; after "Yes" the sign-out goes on:
- * the server's sign-out runs beside the local reset, then the dashboard opens afresh.
+ * Asks before signing out. Completes when the dialog closes; after "Yes" the sign-out goes on
+ * (the headers are taken now, with the token of the account being signed out).
  */
 export async function logout(): Promise<void> {
   let headers: Record<string, string> | undefined;
@@ -56,21 +52,4 @@ export async function logout(): Promise<void> {
     { label: language.lblLogoutTitle },
   );
   if (headers) void signOut(headers);
-}
-
-async function signOut(headers: Record<string, string>): Promise<void> {
-  if (!(await connectivity.isConnected())) return;
-  appStore.setLoading(true);
-  logoutApi(headers).catch(() => undefined);
-  try {
-    await clearPreferences();
-  } catch (e) {
-    toast(errorText(e));
-    return;
-  } finally {
-    appStore.setLoading(false);
-  }
-  // Loaded here: the shell pulls in every tab, which the operations do not need.
-  const { DashboardScreen } = await import('../screens/dashboard/DashboardScreen');
-  await navigation.replaceAll(DashboardScreen, {});
 }

@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
 import { useElementSize } from './useElementSize';
-import './components.css';
+import './Marquee.css';
 
 /** One line of text that scrolls sideways when it is too long for its room. */
 export function Marquee({ text, style }: { text: string; style?: CSSProperties }) {

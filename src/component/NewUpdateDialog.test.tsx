@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setRemoteConfigDataModel } from '../globals';
 import { RemoteConfigDataModel } from '../model/remoteConfigDataModel';
 import { NoAppExit, installAppExit } from '../platform/appExit';
 import { LocalLauncher, installLauncher } from '../platform/launcher';
 import { LocalPlatformInfo, installPlatformInfo as setPlatformInfo, type AppPlatform } from '../platform/platformInfo';
+import { setRemoteConfigDataModel } from '../utils/firebaseRemoteConfig';
 import { NewUpdateDialog, UPDATE_QUESTION } from './NewUpdateDialog';
 
 let exit: NoAppExit;

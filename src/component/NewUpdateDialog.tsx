@@ -1,10 +1,9 @@
-import { remoteConfigDataModel } from '../globals';
 import { language } from '../locale/language';
 import { appExit } from '../platform/appExit';
 import { platformInfo } from '../platform/platformInfo';
-import { commonLaunchUrl } from '../utils/common';
-import { versionRecordOfPlatform } from '../utils/firebaseRemoteConfig';
-import { assetUrl } from '../utils/stringExtensions';
+import { commonLaunchUrl } from '../platform/launchers';
+import { remoteConfigDataModel, versionRecordOfPlatform } from '../utils/firebaseRemoteConfig';
+import { assetUrl } from '../utils/assets';
 import './newUpdateDialog.css';
 
 export const UPDATE_QUESTION = 'An Update to Quorvel is available. Would you like to update?';

@@ -6,7 +6,7 @@ import { appStore } from '../store/appStore';
 import { isCurrencyPositionLeft, isCurrencyPositionRight } from '../utils/bookingCalculations';
 import { priceAmountText } from './priceText';
 import { secondaryText } from './textColors';
-import './components.css';
+import './PriceWidget.css';
 
 export interface PriceWidgetProps {
   price: number;

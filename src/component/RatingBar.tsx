@@ -3,7 +3,7 @@ import { star, starHalf, starOutline } from 'ionicons/icons';
 import type { PointerEvent } from 'react';
 import { language } from '../locale/language';
 import { starKinds } from './ratingStars';
-import './components.css';
+import './RatingBar.css';
 
 export interface RatingBarProps {
   rating: number;

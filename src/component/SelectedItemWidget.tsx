@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import './components.css';
+import './SelectedItemWidget.css';
 
 export interface SelectedItemWidgetProps {
   isSelected: boolean;

@@ -6,7 +6,7 @@ import { preferences } from '../platform/preferences';
 import { appStore } from '../store/appStore';
 import { THEME_MODE_DARK, THEME_MODE_INDEX, THEME_MODE_LIGHT, THEME_MODE_SYSTEM } from '../utils/constants';
 import { DialogTitleBar } from './AppCommonDialog';
-import './components.css';
+import './ThemeSelectionDaiLog.css';
 
 export interface ThemeSelectionDaiLogProps {
   close: () => void;

@@ -7,7 +7,7 @@ import { DisabledRatingBarWidget } from './DisabledRatingBarWidget';
 import { ImageBorder } from './ImageBorder';
 import { Marquee } from './Marquee';
 import { secondaryText } from './textColors';
-import './components.css';
+import './UserInfoWidget.css';
 
 export interface UserInfoWidgetProps {
   userData: UserData;

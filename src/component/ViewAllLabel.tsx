@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { boldTextStyle } from '../kit/textStyles';
 import { language } from '../locale/language';
 import { secondaryText } from './textColors';
-import './components.css';
+import './ViewAllLabel.css';
+import './buttons.css';
 
 /** A section's list is long enough for "View All" from 4 items on. */
 export function isViewAllVisible(list: readonly unknown[]): boolean {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chatMessageService } from '../globals';
+import { chatMessageService } from '../services/chatMessageService';
 import { closeAllDialogs } from '../kit/dialogs';
 import { DialogHost } from '../kit/DialogHost';
 import { navigation } from '../kit/navigation';

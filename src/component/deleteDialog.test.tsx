@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../kit/DialogHost';
-import { deleteDialog } from './commonWidgets';
+import { deleteDialog } from './deleteDialog';
 
 vi.mock('../network/restApis', () => ({ addWishList: vi.fn(), removeWishList: vi.fn() }));
 

@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appStore } from '../store/appStore';
-import { strEtx } from './stringExtensions';
+import { strEtx } from './strEtx';
 
 afterEach(async () => {
   await appStore.setDarkMode(false);

@@ -2,15 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { toCssColor } from '../kit/cssColors';
 import { appStore } from '../store/appStore';
-import { bookingActivityStatusColor, bookingStatusColor } from './statusColors';
-
-export const noPhotoAsset = 'assets/icons/ic_no_photo.png';
-
-/** Address of an app asset ("assets/…") under the app's base path. */
-export function assetUrl(path: string): string {
-  if (/^(https?:|data:|blob:|\/)/.test(path)) return path;
-  return `${import.meta.env.BASE_URL}${path}`;
-}
+import { assetUrl, noPhotoAsset } from '../utils/assets';
+import { bookingActivityStatusColor, bookingStatusColor } from '../utils/statusColors';
 
 // Paths that failed once show the fallback at once from then on.
 const failedAssets = new Set<string>();

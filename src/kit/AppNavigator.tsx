@@ -2,9 +2,11 @@ import { IonNav } from '@ionic/react';
 import type { ComponentType } from 'react';
 import { useEffect, useRef } from 'react';
 import { navigation } from './navigation';
+import type { ScreenName } from './routes';
 
 interface Props {
-  root: ComponentType;
+  /** The first screen, by name (a harness scene passes its view). */
+  root: ScreenName | ComponentType;
 }
 
 const GUARD = { appGuard: true };
@@ -14,16 +16,17 @@ const GUARD = { appGuard: true };
  * (through Ionic's back-button event) and the browser's back (one guard history entry that
  * exists while the app itself can go back).
  */
-export function AppNavigator({ root: Root }: Props) {
+export function AppNavigator({ root }: Props) {
   const ref = useRef<HTMLIonNavElement>(null);
 
   useEffect(() => {
     const nav = ref.current ?? undefined;
     navigation.reset();
     navigation.attach(nav);
-    void navigation.replaceAll(Root);
+    if (typeof root === 'string') void navigation.replaceAll(root);
+    else void navigation.replaceAll(root);
     return () => navigation.attach(undefined);
-  }, [Root]);
+  }, [root]);
 
   useEffect(() => {
     let guarded = history.state?.appGuard === true;

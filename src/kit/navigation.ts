@@ -2,6 +2,7 @@ import { createAnimation, type Animation } from '@ionic/react';
 import type { ComponentType } from 'react';
 import { createElement, createContext, useContext, useEffect } from 'react';
 import { kitDefaults } from './palette';
+import type { PropsArg, RouteTable, ScreenName, ScreenResult } from './routes';
 
 /** What a pushed screen gets to close itself, with or without a result. */
 export interface ScreenHandle {
@@ -23,6 +24,11 @@ interface DialogEntry {
 }
 
 type NavElement = HTMLIonNavElement;
+
+/** A screen by name (what the app uses), or a view itself (the kit's own tests and harness scenes). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any props: the overloads type them
+type Target = ScreenName | ComponentType<any>;
+type AnyScreen = ComponentType<object>;
 
 export const ScreenContext = createContext<ScreenHandle | null>(null);
 
@@ -46,8 +52,45 @@ export class Navigation {
   private nextId = 1;
   private busy: Promise<unknown> = Promise.resolve();
   private listeners = new Set<() => void>();
+  private routes?: RouteTable;
+  private readonly loaded = new Map<ScreenName, AnyScreen>();
   /** Test hook: without an IonNav, pushes still resolve and pops still settle. */
   animated = true;
+  /** Told when a screen's code could not be loaded; that screen is then not opened. */
+  onLoadFailure: (name: ScreenName, error: unknown) => void = (name, error) => console.warn(`Screen ${name} did not load`, error);
+
+  /** The route table the names are looked up in; set once at start-up. */
+  register(table: RouteTable): void {
+    this.routes = table;
+    this.loaded.clear();
+  }
+
+  /** The screen's view when it is at hand without waiting. */
+  private ready(target: Target): AnyScreen | undefined {
+    return typeof target === 'string' ? this.loaded.get(target) : (target as AnyScreen);
+  }
+
+  private async load(name: ScreenName): Promise<AnyScreen> {
+    const loader = this.routes?.[name];
+    if (!loader) throw new Error(`No route for ${name}`);
+    const component = (await loader()) as AnyScreen;
+    this.loaded.set(name, component);
+    return component;
+  }
+
+  /** Runs `then` with the loaded view: at once when it is at hand, else after loading it. */
+  private withScreen(target: Target, then: (component: AnyScreen) => void, failed: () => void): void {
+    const component = this.ready(target);
+    if (component) {
+      then(component);
+      return;
+    }
+    const name = target as ScreenName;
+    this.load(name).then(then, (error: unknown) => {
+      this.onLoadFailure(name, error);
+      failed();
+    });
+  }
 
   attach(nav: NavElement | undefined): void {
     this.nav = nav;
@@ -107,26 +150,47 @@ export class Navigation {
     entry.settle(result);
   }
 
-  // The stack model changes at once; the IonNav view follows in order, one transition at a time.
-  push<R = unknown, P extends object = object>(Component: ComponentType<P>, props: P = {} as P): Promise<R | undefined> {
-    const { entry, result } = this.newEntry<R>();
-    this.entries.push(entry);
-    this.changed();
-    const view = this.wrap(Component, props, entry);
-    void this.serial(async () => {
-      await this.nav?.push(view as never, null, { animated: this.animated, duration: kitDefaults.pageRouteDurationMs });
-    });
+  /**
+   * Opens a screen on top; resolves with the value it closes with. The stack model changes as
+   * soon as the screen's code is at hand; the IonNav view follows in order, one transition at a time.
+   */
+  push<N extends ScreenName>(name: N, ...props: PropsArg<N>): Promise<ScreenResult<N> | undefined>;
+  push<R = unknown, P extends object = object>(Component: ComponentType<P>, props?: P): Promise<R | undefined>;
+  push(target: Target, ...args: unknown[]): Promise<unknown> {
+    const props = (args[0] ?? {}) as object;
+    const { entry, result } = this.newEntry<unknown>();
+    this.withScreen(
+      target,
+      (component) => {
+        this.entries.push(entry);
+        this.changed();
+        const view = this.wrap(component, props, entry);
+        void this.serial(async () => {
+          await this.nav?.push(view as never, null, { animated: this.animated, duration: kitDefaults.pageRouteDurationMs });
+        });
+      },
+      () => this.settle(entry, undefined),
+    );
     return result;
   }
 
   /** Replaces the whole stack with one screen, fading it in. Every caller below settles with no result. */
-  replaceAll<P extends object = object>(Component: ComponentType<P>, props: P = {} as P): Promise<void> {
+  replaceAll<N extends ScreenName>(name: N, ...props: PropsArg<N>): Promise<void>;
+  replaceAll<P extends object = object>(Component: ComponentType<P>, props?: P): Promise<void>;
+  replaceAll(target: Target, ...args: unknown[]): Promise<void> {
+    const props = (args[0] ?? {}) as object;
+    return new Promise<void>((done) => {
+      this.withScreen(target, (component) => void this.replaceLoaded(component, props).then(done), done);
+    });
+  }
+
+  private replaceLoaded(component: AnyScreen, props: object): Promise<void> {
     const { entry } = this.newEntry();
     const old = this.entries;
     this.entries = [entry];
     this.changed();
     for (const e of old) this.settle(e, undefined);
-    const view = this.wrap(Component, props, entry);
+    const view = this.wrap(component, props, entry);
     return this.serial(async () => {
       await this.nav?.setRoot(view as never, null, {
         animated: this.animated,

@@ -1,6 +1,7 @@
 import { list, model, obj } from './modelSchema';
 import { ServiceData } from './serviceData';
-import { CouponData, RatingData, TaxData } from './serviceDetailResponse';
+import { RatingData } from './ratingData';
+import { CouponData, TaxData } from './serviceDetailResponse';
 import { Pagination, UserData } from './userData';
 
 /** One booking of the customer. */

@@ -1,5 +1,6 @@
 import { list, model, obj } from './modelSchema';
-import { RatingData, type CouponData } from './serviceDetailResponse';
+import { RatingData } from './ratingData';
+import type { CouponData } from './serviceDetailResponse';
 import { Pagination, UserData } from './userData';
 
 /** The reply of the category and sub-category lists. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from './json';
 import { ModelReadError } from './modelSchema';
-import { CouponData, RatingData, ServiceDetailResponse, TaxData } from './serviceDetailResponse';
+import { RatingData } from './ratingData';
+import { CouponData, ServiceDetailResponse, TaxData } from './serviceDetailResponse';
 
 describe('service detail models', () => {
   it('a reply with only "service_detail" writes only that key', () => {

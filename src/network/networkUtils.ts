@@ -1,23 +1,18 @@
 import { AppEvents, eventBus } from '../kit/eventBus';
 import { connectivity } from '../platform/connectivity';
 import { transport } from '../platform/transport';
-import { appStore } from '../store/appStore';
 import { appConfig } from '../utils/config';
+import { errorSomethingWentWrong, errorText } from '../utils/errorText';
 import { encodeJson, isJsonObject, parseJson } from '../model/json';
+import { session } from './session';
+
+export { errorSomethingWentWrong, errorText };
 
 // Failures: every operation here rejects with an `Error` whose message is the text to show
 // the customer as it stands. Read it with `errorText(e)`, which also takes other thrown values.
 
 export const errorInternetNotAvailable = 'Your internet is not working';
 export const errorTokenExpired = 'Token Expired';
-export const errorSomethingWentWrong = 'Something Went Wrong';
-
-/** The text of a caught failure, ready for a toast. */
-export function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  if (typeof e === 'string') return e;
-  return errorSomethingWentWrong;
-}
 
 export const HttpMethod = { GET: 'GET', POST: 'POST', DELETE: 'DELETE', PUT: 'PUT' } as const;
 export type HttpMethod = (typeof HttpMethod)[keyof typeof HttpMethod];
@@ -39,9 +34,12 @@ export function buildBaseUrl(endpoint: string): string {
   return endpoint.startsWith('http') ? endpoint : `${appConfig.apiBaseUrl}${endpoint}`;
 }
 
+// A base of "/api/" is the page's own origin; addresses are read against the page.
+const pageAddress = () => (typeof location === 'undefined' ? 'http://localhost/' : location.href);
+
 function isApiAddress(url: string): boolean {
   try {
-    return new URL(url).origin === new URL(appConfig.apiBaseUrl).origin;
+    return new URL(url, pageAddress()).origin === new URL(appConfig.apiBaseUrl, pageAddress()).origin;
   } catch {
     return false;
   }
@@ -59,7 +57,7 @@ export function buildHeaderTokens(url?: string): Record<string, string> {
     'content-type': 'application/json; charset=utf-8',
   };
   if (url === undefined || isApiAddress(url)) {
-    headers.authorization = `Bearer ${appStore.token}`;
+    headers.authorization = `Bearer ${session.token()}`;
   }
   headers.accept = 'application/json; charset=utf-8';
   return headers;

@@ -1,32 +1,22 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInAs, startInProcessBackend, type InProcess } from '../../test/backend/inProcess';
-import { closeAllDialogs } from '../kit/dialogs';
-import { DialogHost } from '../kit/DialogHost';
-import { navigation } from '../kit/navigation';
+import { runInAction } from 'mobx';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startInProcessBackend, type InProcess } from '../../test/backend/inProcess';
 import { toastStore } from '../kit/toast';
 import { UserData } from '../model/userData';
-import { installConnectivity } from '../platform/connectivity';
 import { documentDb } from '../platform/documentDb';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
-import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { appStore } from '../store/appStore';
 import * as keys from '../utils/constants';
 import { parseJson } from '../model/json';
-import { clearPreferences, loginUser, logout, saveUserData } from './restApis';
+import { clearPreferences, loginUser, saveUserData } from './restApis';
 
 let t: InProcess;
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const user = (json: object) => UserData.fromJson(parseJson(JSON.stringify(json)));
 
 beforeEach(async () => {
   t = await startInProcessBackend();
   toastStore.hide();
-});
-
-afterEach(() => {
-  closeAllDialogs();
 });
 
 describe('loginUser', () => {
@@ -114,53 +104,25 @@ describe('clearPreferences', () => {
     }).toEqual({ loggedIn: false, userId: [0, 0], token: '', names: ['', '', ''], loginTypeStored: false, currency: 'USD', chat: null });
     expect(appStore.loginType).toBe('user');
   });
-});
 
-describe('logout', () => {
-  let replaced: ReturnType<typeof vi.spyOn>;
-
-  beforeEach(async () => {
-    await signInAs(2);
-    replaced = vi.spyOn(navigation, 'replaceAll').mockResolvedValue();
-    render(<DialogHost />);
-  });
-
-  const answer = async (text: 'Yes' | 'No') => {
-    const closed = logout();
-    await screen.findByRole('dialog', { name: 'Oh No, You Are Leaving!' });
-    expect(screen.getByText('Do you want to logout?')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: text }));
-    await closed;
-    expect(screen.queryByRole('dialog')).toBeNull();
-  };
-
-  it('"No" only closes the dialog', async () => {
-    await answer('No');
-    await settle();
-    expect([appStore.isLoggedIn, t.backend.requests().length, replaced.mock.calls.length]).toEqual([true, 0, 0]);
-  });
-
-  it('"Yes" signs out with the token of the account being left, then opens the dashboard afresh', async () => {
-    // A slow connection check: the local reset is done long before the request goes out.
-    installConnectivity({ isConnected: () => new Promise((r) => setTimeout(() => r(true), 20)) });
-    await answer('Yes');
-    await vi.waitFor(() => expect(replaced).toHaveBeenCalledWith(DashboardScreen, {}));
-    await vi.waitFor(() => expect(t.backend.requests().map((r) => r.path)).toEqual(['logout']));
-    expect(t.last().headers.authorization).toBe('Bearer tok-customer-2');
-    expect([appStore.isLoggedIn, appStore.token, appStore.isLoading]).toEqual([false, '', false]);
-  });
-
-  it('"Yes" while offline closes the dialog and leaves the customer signed in', async () => {
-    t.net.online = false;
-    await answer('Yes');
-    await settle();
-    expect([appStore.isLoggedIn, t.backend.requests().length, replaced.mock.calls.length]).toEqual([true, 0, 0]);
-  });
-
-  it('signs out locally even when the server sign-out fails', async () => {
-    await t.backend.app.fetch(new Request('http://backend.test/__control/fault', { method: 'POST', body: JSON.stringify({ path: 'logout', status: 500, body: '' }) }));
-    await answer('Yes');
-    await vi.waitFor(() => expect(replaced).toHaveBeenCalled());
-    expect(appStore.isLoggedIn).toBe(false);
+  it('clears every field of the signed-in customer and the payment settings, and nothing else', async () => {
+    await secureStore.setString(keys.PAYMENT_LIST, '[{"type":"stripe","live_value":{"stripe_key":"sk"}}]');
+    const everything = {
+      userId: 42, userFirstName: 'F', userLastName: 'L', userName: 'U', userContactNumber: 'C', countryId: 1, stateId: 2, cityId: 3,
+      userProfileImage: 'P', uid: 'chat', latitude: 1.5, longitude: 2.5, currentAddress: 'Here', isCurrentLocation: true, token: 'T',
+      privacyPolicy: 'pp', termConditions: 'tc', inquiryEmail: 'ie', helplineNumber: 'hl', isLoggedIn: true,
+      address: 'Home', currencyCode: 'USD', currencySymbol: '$', currencyCountryId: '9', useMaterialYouTheme: true,
+    };
+    runInAction(() => Object.assign(appStore, everything));
+    await clearPreferences();
+    const after = Object.fromEntries(Object.keys(everything).map((k) => [k, appStore[k as keyof typeof everything]]));
+    expect(after).toEqual({
+      userId: 0, userFirstName: '', userLastName: '', userName: '', userContactNumber: '', countryId: 0, stateId: 0, cityId: 0,
+      userProfileImage: '', uid: '', latitude: 0, longitude: 0, currentAddress: '', isCurrentLocation: false, token: '',
+      privacyPolicy: '', termConditions: '', inquiryEmail: '', helplineNumber: '', isLoggedIn: false,
+      // kept: the profile address, currency and theme
+      address: 'Home', currencyCode: 'USD', currencySymbol: '$', currencyCountryId: '9', useMaterialYouTheme: true,
+    });
+    expect(secureStore.getString(keys.PAYMENT_LIST, 'gone')).toBe('gone');
   });
 });

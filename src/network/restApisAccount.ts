@@ -1,16 +1,14 @@
 import { toast } from '../kit/toast';
 import { BaseResponseModel, CityListResponse, CountryListResponse, LoginResponse, StateListResponse, type UserData } from '../model/userData';
 import { auth } from '../platform/auth';
-import { preferences } from '../platform/preferences';
-import { provideAccountApi } from '../services/authServices';
-import { USER_NOT_FOUND } from '../services/userService';
-import { userService } from '../globals';
+import { secureStore } from '../platform/secureStore';
 import { appStore } from '../store/appStore';
-import { IS_REMEMBERED, LOGIN_TYPE, LOGIN_TYPE_GOOGLE, LOGIN_TYPE_USER } from '../utils/constants';
+import { LOGIN_TYPE_GOOGLE, LOGIN_TYPE_USER, PAYMENT_LIST } from '../utils/constants';
 import {
   buildHttpResponse, errorText, handleResponse, HttpMethod,
 } from './networkUtils';
 import { callApi, normalise, readList, type RequestMap } from './restApisShared';
+import { session, USER_NOT_FOUND } from './session';
 
 /** Signs in by e-mail and password ("login"), or by a verified phone number ("social-login"). */
 export async function loginUser(request: RequestMap, { isSocialLogin = false }: { isSocialLogin?: boolean } = {}): Promise<LoginResponse> {
@@ -47,7 +45,7 @@ export async function saveUserData(data: UserData): Promise<void> {
   if (!isGoogle) await appStore.setUserProfile(normalise(data.profileImage));
   void appStore.setLoggedIn(true).catch(backgroundFailure);
 
-  userService.getUser(normalise(data.email)).then(
+  session.chatUser(normalise(data.email)).then(
     (chatUser) => {
       void appStore.setUId(normalise(chatUser.uid)).catch(backgroundFailure);
       if (isGoogle) void appStore.setUserProfile(normalise(chatUser.profileImage)).catch(backgroundFailure);
@@ -64,31 +62,12 @@ function backgroundFailure(e: unknown): void {
 
 /**
  * The sign-out reset. The e-mail stays when the customer asked to be remembered; currency,
- * language and theme are not touched. Ends by closing the chat account's session too.
+ * language and theme are not touched. The gateways' credentials go too (the next home call
+ * stores them again). Ends by closing the chat account's session.
  */
 export async function clearPreferences(): Promise<void> {
-  if (!preferences.getBool(IS_REMEMBERED, false)) await appStore.setUserEmail('');
-  await appStore.setFirstName('');
-  await appStore.setLastName('');
-  await appStore.setUserId(0);
-  await appStore.setUserName('');
-  await appStore.setContactNumber('');
-  await appStore.setCountryId(0);
-  await appStore.setStateId(0);
-  await appStore.setUserProfile('');
-  await appStore.setCityId(0);
-  await appStore.setUId('');
-  await appStore.setLatitude();
-  await appStore.setLongitude();
-  await appStore.setCurrentAddress();
-  await appStore.setCurrentLocation(false);
-  await appStore.setToken('');
-  await appStore.setPrivacyPolicy('');
-  await appStore.setTermConditions('');
-  await appStore.setInquiryEmail('');
-  await appStore.setHelplineNumber('');
-  await appStore.setLoggedIn(false);
-  await preferences.remove(LOGIN_TYPE);
+  await appStore.resetForSignOut();
+  await secureStore.remove(PAYMENT_LIST);
   try {
     await auth.signOut();
   } catch (e) {
@@ -132,5 +111,3 @@ export async function getCityList(request: RequestMap): Promise<CityListResponse
   const json = await callApi('city-list', HttpMethod.POST, request);
   return readList(json, 'city-list', (e) => CityListResponse.fromJson(e));
 }
-
-provideAccountApi({ loginUser, saveUserData });

@@ -1,7 +1,8 @@
 import { DashboardResponse, PaymentSetting } from '../model/dashboardResponse';
 import { NotificationListResponse } from '../model/notificationListResponse';
 import { CategoryResponse, ProviderInfoResponse, ProviderListResponse, ServiceResponse, ServiceReviewResponse, type ServiceData } from '../model/serviceData';
-import { ServiceDetailResponse, type RatingData } from '../model/serviceDetailResponse';
+import type { RatingData } from '../model/ratingData';
+import { ServiceDetailResponse } from '../model/serviceDetailResponse';
 import { BaseResponseModel } from '../model/userData';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';

@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { restartApp } from '../globals';
+import { restartApp } from '../kit/appRestart';
 import { boldTextStyle, secondaryTextStyle } from '../kit/textStyles';
 import { language } from '../locale/language';
 import { appStore } from '../store/appStore';
 import { setupFirebaseRemoteConfig } from '../utils/firebaseRemoteConfig';
-import { assetUrl } from '../utils/stringExtensions';
+import { assetUrl } from '../utils/assets';
 import './startScreens.css';
 
 /** Reloads the remote configuration, then restarts from the splash screen; offline it stays, silently. */

@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentPackageName, setCurrentPackageName } from '../globals';
 import { navigation } from '../kit/navigation';
 import { LocalPlatformInfo, installPlatformInfo } from '../platform/platformInfo';
 import { MemoryPreferenceBackend, preferences, type PreferenceEntry } from '../platform/preferences';
 import { NoStatusBar, installStatusBar } from '../platform/statusBar';
 import { appStore } from '../store/appStore';
-import { DashboardScreen } from './dashboard/DashboardScreen';
-import { MaintenanceModeScreen } from './MaintenanceModeScreen';
+import { currentPackageName, setCurrentPackageName } from '../utils/config';
 import { runSplashSequence, SPLASH_DELAY_MS } from './SplashScreen';
-import { WalkThroughScreen } from './WalkThroughScreen';
 
 const realSetTimeout = globalThis.setTimeout;
 
@@ -46,11 +43,11 @@ describe('splash screen', () => {
   });
 
   it.each([
-    ['maintenance wins over the first start', { inMaintenanceMode: { t: 'bool', v: true } }, MaintenanceModeScreen],
-    ['maintenance on a later start', { inMaintenanceMode: { t: 'bool', v: true }, IsFirstTime: { t: 'bool', v: false } }, MaintenanceModeScreen],
-    ['first start (key absent)', {}, WalkThroughScreen],
-    ['walkthrough not finished yet', { IsFirstTime: { t: 'bool', v: true }, inMaintenanceMode: { t: 'bool', v: false } }, WalkThroughScreen],
-    ['later starts', { IsFirstTime: { t: 'bool', v: false } }, DashboardScreen],
+    ['maintenance wins over the first start', { inMaintenanceMode: { t: 'bool', v: true } }, 'MaintenanceModeScreen'],
+    ['maintenance on a later start', { inMaintenanceMode: { t: 'bool', v: true }, IsFirstTime: { t: 'bool', v: false } }, 'MaintenanceModeScreen'],
+    ['first start (key absent)', {}, 'WalkThroughScreen'],
+    ['walkthrough not finished yet', { IsFirstTime: { t: 'bool', v: true }, inMaintenanceMode: { t: 'bool', v: false } }, 'WalkThroughScreen'],
+    ['later starts', { IsFirstTime: { t: 'bool', v: false } }, 'DashboardScreen'],
   ] as [string, Record<string, PreferenceEntry>, unknown][])('%s', async (_name, stored, expected) => {
     await storeThese(stored);
     const done = runSplashSequence();
@@ -68,7 +65,7 @@ describe('splash screen', () => {
     setCurrentPackageName(undefined);
     let stateAtNavigation: unknown[] = [];
     vi.mocked(navigation.replaceAll).mockImplementation(async () => {
-      stateAtNavigation = [appStore.isDarkMode, appStore.selectedLanguageCode, currentPackageName];
+      stateAtNavigation = [appStore.isDarkMode, appStore.selectedLanguageCode, currentPackageName()];
     });
     const done = runSplashSequence();
     await untilDelayScheduled();
@@ -89,8 +86,8 @@ describe('splash screen', () => {
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
     await done;
     expect(appStore.isDarkMode).toBe(false);
-    expect(currentPackageName).toBeUndefined();
-    expect(replaced).toEqual([DashboardScreen]);
+    expect(currentPackageName()).toBeUndefined();
+    expect(replaced).toEqual(['DashboardScreen']);
   });
 
   it('a splash screen thrown away by a restart does not navigate', async () => {

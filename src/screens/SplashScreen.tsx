@@ -1,28 +1,25 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
 import { useEffect } from 'react';
-import { setCurrentPackageName } from '../globals';
 import { navigation } from '../kit/navigation';
 import { crashReporter } from '../platform/crashReporter';
 import { isMobilePlatform, platformInfo } from '../platform/platformInfo';
 import { preferences } from '../platform/preferences';
 import { statusBar } from '../platform/statusBar';
 import { appStore } from '../store/appStore';
+import { applySystemBrightness } from '../store/systemBrightness';
+import { setCurrentPackageName } from '../utils/config';
 import { DEFAULT_LANGUAGE, IN_MAINTENANCE_MODE, IS_FIRST_TIME, SELECTED_LANGUAGE_CODE } from '../utils/constants';
-import { assetUrl } from '../utils/stringExtensions';
-import { applySystemBrightness, DashboardScreen } from './dashboard/DashboardScreen';
-import { MaintenanceModeScreen } from './MaintenanceModeScreen';
-import { WalkThroughScreen } from './WalkThroughScreen';
+import { assetUrl } from '../utils/assets';
 import './startScreens.css';
 
 export const SPLASH_DELAY_MS = 3500;
 
 /** Where the splash screen leads: maintenance first, then the walkthrough on the first start. */
-export function screenAfterSplash(): ComponentType {
-  if (preferences.getBool(IN_MAINTENANCE_MODE, false)) return MaintenanceModeScreen;
-  if (preferences.getBool(IS_FIRST_TIME, true)) return WalkThroughScreen;
-  return DashboardScreen;
+export function screenAfterSplash(): 'MaintenanceModeScreen' | 'WalkThroughScreen' | 'DashboardScreen' {
+  if (preferences.getBool(IN_MAINTENANCE_MODE, false)) return 'MaintenanceModeScreen';
+  if (preferences.getBool(IS_FIRST_TIME, true)) return 'WalkThroughScreen';
+  return 'DashboardScreen';
 }
 
 /**

@@ -7,8 +7,7 @@ import { boldTextStyle, secondaryTextStyle } from '../kit/textStyles';
 import { language } from '../locale/language';
 import { preferences } from '../platform/preferences';
 import { IS_FIRST_TIME } from '../utils/constants';
-import { assetUrl } from '../utils/stringExtensions';
-import { DashboardScreen } from './dashboard/DashboardScreen';
+import { assetUrl } from '../utils/assets';
 import './startScreens.css';
 
 export interface WalkThroughModelClass {
@@ -37,7 +36,7 @@ export function positionAfterPageChange(pageIndex: number): number {
 /** The last page's button: the walkthrough is done once stored; a failed write keeps it open. */
 export async function finishWalkThrough(): Promise<void> {
   await preferences.setBool(IS_FIRST_TIME, false);
-  await navigation.replaceAll(DashboardScreen);
+  await navigation.replaceAll('DashboardScreen');
 }
 
 // The page turn's curve: fast start, long gentle finish.

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appRestartKey } from '../globals';
+import { appRestartKey } from '../kit/appRestart';
 import { navigation } from '../kit/navigation';
 import { MemoryPreferenceBackend, preferences } from '../platform/preferences';
 import { LocalRemoteConfig, installRemoteConfig } from '../platform/remoteConfig';
-import { DashboardScreen } from './dashboard/DashboardScreen';
 import { recheckMaintenance } from './MaintenanceModeScreen';
 import { finishWalkThrough } from './WalkThroughScreen';
 
@@ -20,7 +19,7 @@ describe('walkthrough end', () => {
   it('stores "IsFirstTime" false, then opens the dashboard alone', async () => {
     await finishWalkThrough();
     expect(backend.persisted.get('IsFirstTime')).toEqual({ t: 'bool', v: false });
-    expect(navigation.replaceAll).toHaveBeenCalledWith(DashboardScreen);
+    expect(navigation.replaceAll).toHaveBeenCalledWith('DashboardScreen');
   });
 
   it('a failed write keeps the walkthrough open', async () => {

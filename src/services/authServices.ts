@@ -2,33 +2,17 @@ import { toast } from '../kit/toast';
 import type { LoginResponse } from '../model/userData';
 import { UserData } from '../model/userData';
 import { errorText } from '../network/networkUtils';
+import { loginUser, saveUserData } from '../network/restApisAccount';
 import { auth, type AuthAccount } from '../platform/auth';
 import { preferences } from '../platform/preferences';
 import { appStore } from '../store/appStore';
 import { LOGIN_TYPE, PLAYERID } from '../utils/constants';
-import { userService } from '../globals';
+import { lazyGlobal } from '../utils/lazyGlobal';
+import { userService } from './userService';
 
 export const USER_NOT_CREATED = 'User not created';
 export const USER_CANNOT_LOGIN = "User can't login";
 export const PLEASE_LOGIN_AGAIN = 'Please Login Again';
-
-/** The REST account operations this service signs in with. */
-export interface AccountApi {
-  loginUser(request: Record<string, unknown>): Promise<LoginResponse>;
-  saveUserData(user: UserData): Promise<void>;
-}
-
-let accountApi: AccountApi | undefined;
-
-/** The REST client registers its sign-in operations here. */
-export function provideAccountApi(api: AccountApi): void {
-  accountApi = api;
-}
-
-function restAccount(): AccountApi {
-  if (!accountApi) throw new Error('Account operations are not available');
-  return accountApi;
-}
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
@@ -103,33 +87,41 @@ export class AuthServices {
    * signs in at the REST server (isLogin) or saves the record as the signed-in user.
    */
   async setRegisterData(account: AuthAccount, isLogin: boolean, restUser: UserData, chatUser: UserData): Promise<void> {
+    // The caller set the loading flag; every way out of here clears it.
+    try {
+      await this.registerAndSignIn(account, isLogin, restUser, chatUser);
+    } finally {
+      appStore.setLoading(false);
+    }
+  }
+
+  private async registerAndSignIn(account: AuthAccount, isLogin: boolean, restUser: UserData, chatUser: UserData): Promise<void> {
     await appStore.setUserProfile(account.photoURL ?? '');
     try {
       await userService.addDocumentWithCustomId(account.uid, chatUser.toJson() as Record<string, unknown>);
     } catch {
-      appStore.setLoading(false);
       throw new Error(USER_NOT_CREATED);
     }
     if (!isLogin) {
-      await restAccount().saveUserData(chatUser);
-      appStore.setLoading(false);
+      await saveUserData(chatUser);
       return;
     }
     try {
-      const reply = await restAccount().loginUser({
+      const reply = await loginUser({
         email: restUser.email ?? '',
         password: restUser.password ?? '',
         player_id: preferences.getString(PLAYERID),
       });
+      // Only a customer account signs in here; any other account type is left signed out.
       if (reply.data?.userType === 'user') {
-        await restAccount().saveUserData(reply.data);
+        await saveUserData(reply.data);
         appStore.setLoggedIn(true).catch(() => undefined);
-        appStore.setLoading(false);
       }
     } catch {
       toast(PLEASE_LOGIN_AGAIN);
-      appStore.setLoading(false);
       throw new Error(USER_CANNOT_LOGIN);
     }
   }
 }
+
+export const authService: AuthServices = lazyGlobal(() => new AuthServices()).value;

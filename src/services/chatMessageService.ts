@@ -1,4 +1,5 @@
 import { documentDb, type CollectionReference, type QuerySnapshot, type SnapshotStream } from '../platform/documentDb';
+import { lazyGlobal } from '../utils/lazyGlobal';
 import { BaseService } from './userService';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -30,4 +31,13 @@ export class ChatMessageService extends BaseService {
   fetchLastMessageBetween(otherUid: string, ownUid: string): SnapshotStream<QuerySnapshot> {
     return this.ref.doc(ownUid).collection(otherUid).orderBy('createdAt', 'asc').snapshots();
   }
+}
+
+const chatHolder = lazyGlobal(() => new ChatMessageService());
+
+export const chatMessageService: ChatMessageService = chatHolder.value;
+
+/** The chat screen starts each conversation with a new message service. */
+export function renewChatMessageService(): void {
+  chatHolder.reset();
 }

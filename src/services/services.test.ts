@@ -1,16 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { authService, chatMessageService, userService } from '../globals';
 import { toastStore } from '../kit/toast';
 import { LoginResponse, UserData } from '../model/userData';
 import { LocalAuth, installAuth } from '../platform/auth';
 import { MemoryDocumentDb, documentDb, installDocumentDbBackend, type QuerySnapshot } from '../platform/documentDb';
 import { MemoryPreferenceBackend, preferences } from '../platform/preferences';
+import { loginUser, saveUserData } from '../network/restApisAccount';
 import { appStore } from '../store/appStore';
-import { provideAccountApi, recordTimeText, type AccountApi } from './authServices';
+import { authService, recordTimeText } from './authServices';
+import { chatMessageService } from './chatMessageService';
+import { userService } from './userService';
+
+vi.mock('../network/restApisAccount', () => ({ loginUser: vi.fn(), saveUserData: vi.fn(async () => {}) }));
 
 let memory: MemoryDocumentDb;
 let localAuth: LocalAuth;
-let api: { loginUser: ReturnType<typeof vi.fn>; saveUserData: ReturnType<typeof vi.fn> };
+const api = { loginUser: vi.mocked(loginUser), saveUserData: vi.mocked(saveUserData) };
 
 beforeEach(async () => {
   memory = new MemoryDocumentDb();
@@ -19,8 +23,7 @@ beforeEach(async () => {
   installAuth(localAuth);
   preferences.installBackend(new MemoryPreferenceBackend());
   await preferences.load();
-  api = { loginUser: vi.fn(), saveUserData: vi.fn(async () => {}) };
-  provideAccountApi(api as unknown as AccountApi);
+  vi.clearAllMocks();
   toastStore.hide();
   appStore.setLoading(true);
 });
@@ -95,6 +98,15 @@ describe('AuthServices', () => {
     await expect(authService.signUpWithEmailPassword(new LoginResponse({ data: restUser() }))).rejects.toThrow();
     await vi.waitFor(() => expect(toastStore.current?.text).toBe('The supplied auth credential is incorrect.'));
     expect(memory.paths()).toEqual([]);
+  });
+
+  it('an account that is not a customer is not signed in, and the loading flag is cleared', async () => {
+    await appStore.setLoggedIn(false, { isInitializing: true });
+    const account = localAuth.addAccount('ada@q.com', 'secret1');
+    api.loginUser.mockResolvedValue(new LoginResponse({ data: new UserData({ id: 12, userType: 'provider' }) }));
+    await authService.setRegisterData(account, true, restUser(), new UserData({ uid: account.uid }));
+    expect(api.saveUserData).not.toHaveBeenCalled();
+    expect([appStore.isLoggedIn, appStore.isLoading]).toEqual([false, false]);
   });
 
   it('a REST sign-in that fails shows "Please Login Again" and fails with "User can\'t login"', async () => {

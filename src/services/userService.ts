@@ -1,7 +1,9 @@
 import { UserData } from '../model/userData';
+import { USER_NOT_FOUND } from '../network/session';
 import { documentDb, type CollectionReference, type DocumentData, type DocumentReference } from '../platform/documentDb';
+import { lazyGlobal } from '../utils/lazyGlobal';
 
-export const USER_NOT_FOUND = 'User not found';
+export { USER_NOT_FOUND };
 
 /** A service over one collection of the document database. */
 export class BaseService {
@@ -32,3 +34,5 @@ export class UserService extends BaseService {
     return UserData.fromJson(snapshot.docs[0].data());
   }
 }
+
+export const userService: UserService = lazyGlobal(() => new UserService()).value;

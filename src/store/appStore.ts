@@ -4,17 +4,18 @@ import { kitLanguageState } from '../kit/languageEntry';
 import { AppLocalizations } from '../locale/appLocalizations';
 import { setLanguagePack } from '../locale/language';
 import { preferences } from '../platform/preferences';
-import { secureStore } from '../platform/secureStore';
+import { secureStore, type SecureKey } from '../platform/secureStore';
 import * as keys from '../utils/constants';
+import { storedFields, type StoredField, type StoredFieldName } from './appStoreFields';
 
 interface InitFlag {
   isInitializing?: boolean;
 }
 
-type Kind = 'bool' | 'int' | 'double' | 'text';
+type StoredValue = boolean | number | string;
 
-function persist(key: string, kind: Kind, value: boolean | number | string): Promise<void> {
-  if (key === keys.TOKEN) return secureStore.setString(keys.TOKEN, value as string);
+function write({ key, kind, secure }: StoredField, value: StoredValue): Promise<void> {
+  if (secure) return secureStore.setString(key as SecureKey, value as string);
   switch (kind) {
     case 'bool':
       return preferences.setBool(key, value as boolean);
@@ -26,6 +27,22 @@ function persist(key: string, kind: Kind, value: boolean | number | string): Pro
       return preferences.setString(key, value as string);
   }
 }
+
+function read({ key, kind, absent, secure }: StoredField): StoredValue {
+  if (secure) return secureStore.getString(key as SecureKey, absent as string);
+  switch (kind) {
+    case 'bool':
+      return preferences.getBool(key, absent as boolean);
+    case 'int':
+      return preferences.getInt(key, absent as number);
+    case 'double':
+      return preferences.getDouble(key, absent as number);
+    default:
+      return preferences.getString(key, absent as string);
+  }
+}
+
+const fieldNames = Object.keys(storedFields) as StoredFieldName[];
 
 /**
  * App-wide observable state. Each persisting setter sets its observable at once, then
@@ -82,90 +99,107 @@ export class AppStore {
     return `${this.userFirstName} ${this.userLastName}`.trim();
   }
 
-  /** Sets a field in a named action, then stores it unless initialising. */
-  private async persistField<K extends keyof this>(
-    field: K,
-    value: this[K],
-    key: string,
-    kind: Kind,
-    opts?: InitFlag,
-  ): Promise<void> {
-    action(`_AppStore.set_${String(field)}`, () => {
+  /** Sets a field in a named action, then stores it under its key unless initialising. */
+  private async persistField<K extends StoredFieldName>(field: K, value: this[K], opts?: InitFlag): Promise<void> {
+    action(`_AppStore.set_${field}`, () => {
       this[field] = value;
     })();
     if (opts?.isInitializing) return;
-    await persist(key, kind, value as unknown as boolean | number | string);
+    await write(storedFields[field], value as StoredValue);
+  }
+
+  /** Start-up: the signed-in customer's fields from their keys, without writing anything back. */
+  async restoreSignedInCustomer(): Promise<void> {
+    for (const field of fieldNames) {
+      const spec: StoredField = storedFields[field];
+      if (spec.restore) await this.persistField(field, read(spec) as never, { isInitializing: true });
+    }
+  }
+
+  /** Sign-out: each field to what sign-out leaves of it, in turn, the signed-in flag last. */
+  async resetForSignOut(): Promise<void> {
+    const remembered = preferences.getBool(keys.IS_REMEMBERED, false);
+    const removed: string[] = [];
+    for (const field of [...fieldNames.filter((f) => f !== 'isLoggedIn'), 'isLoggedIn' as const]) {
+      const spec: StoredField = storedFields[field];
+      const rule = spec.signOut;
+      if (rule === undefined) continue;
+      if (rule === 'removeKey') removed.push(spec.key);
+      else if (rule === 'clearUnlessRemembered') {
+        if (!remembered) await this.persistField(field, '' as never);
+      } else await this.persistField(field, rule.to as never);
+    }
+    for (const key of removed) await preferences.remove(key);
   }
 
   setLoggedIn(value: boolean, opts?: InitFlag) {
-    return this.persistField('isLoggedIn', value, keys.IS_LOGGED_IN, 'bool', opts);
+    return this.persistField('isLoggedIn', value, opts);
   }
   setUserProfile(value: string, opts?: InitFlag) {
-    return this.persistField('userProfileImage', value, keys.PROFILE_IMAGE, 'text', opts);
+    return this.persistField('userProfileImage', value, opts);
   }
   setPrivacyPolicy(value: string, opts?: InitFlag) {
-    return this.persistField('privacyPolicy', value, keys.PRIVACY_POLICY, 'text', opts);
+    return this.persistField('privacyPolicy', value, opts);
   }
   setLoginType(value: string, opts?: InitFlag) {
-    return this.persistField('loginType', value, keys.LOGIN_TYPE, 'text', opts);
+    return this.persistField('loginType', value, opts);
   }
   setTermConditions(value: string, opts?: InitFlag) {
-    return this.persistField('termConditions', value, keys.TERM_CONDITIONS, 'text', opts);
+    return this.persistField('termConditions', value, opts);
   }
   setInquiryEmail(value: string, opts?: InitFlag) {
-    return this.persistField('inquiryEmail', value, keys.INQUIRY_EMAIL, 'text', opts);
+    return this.persistField('inquiryEmail', value, opts);
   }
   setHelplineNumber(value: string, opts?: InitFlag) {
-    return this.persistField('helplineNumber', value, keys.HELPLINE_NUMBER, 'text', opts);
+    return this.persistField('helplineNumber', value, opts);
   }
   setFirstName(value: string, opts?: InitFlag) {
-    return this.persistField('userFirstName', value, keys.FIRST_NAME, 'text', opts);
+    return this.persistField('userFirstName', value, opts);
   }
   setLastName(value: string, opts?: InitFlag) {
-    return this.persistField('userLastName', value, keys.LAST_NAME, 'text', opts);
+    return this.persistField('userLastName', value, opts);
   }
   setUId(value: string, opts?: InitFlag) {
-    return this.persistField('uid', value, keys.UID, 'text', opts);
+    return this.persistField('uid', value, opts);
   }
   setContactNumber(value: string, opts?: InitFlag) {
-    return this.persistField('userContactNumber', value, keys.CONTACT_NUMBER, 'text', opts);
+    return this.persistField('userContactNumber', value, opts);
   }
   setUserEmail(value: string, opts?: InitFlag) {
-    return this.persistField('userEmail', value, keys.USER_EMAIL, 'text', opts);
+    return this.persistField('userEmail', value, opts);
   }
   setUserName(value: string, opts?: InitFlag) {
-    return this.persistField('userName', value, keys.USERNAME, 'text', opts);
+    return this.persistField('userName', value, opts);
   }
-  /** The token goes to the secure credential store only. */
   setToken(value: string, opts?: InitFlag) {
-    return this.persistField('token', value, keys.TOKEN, 'text', opts);
+    return this.persistField('token', value, opts);
   }
   setCountryId(value: number, opts?: InitFlag) {
-    return this.persistField('countryId', value, keys.COUNTRY_ID, 'int', opts);
+    return this.persistField('countryId', value, opts);
   }
   setStateId(value: number, opts?: InitFlag) {
-    return this.persistField('stateId', value, keys.STATE_ID, 'int', opts);
+    return this.persistField('stateId', value, opts);
   }
   setCurrencySymbol(value: string, opts?: InitFlag) {
-    return this.persistField('currencySymbol', value, keys.CURRENCY_COUNTRY_SYMBOL, 'text', opts);
+    return this.persistField('currencySymbol', value, opts);
   }
   setCurrencyCode(value: string, opts?: InitFlag) {
-    return this.persistField('currencyCode', value, keys.CURRENCY_COUNTRY_CODE, 'text', opts);
+    return this.persistField('currencyCode', value, opts);
   }
   setCurrencyCountryId(value: string, opts?: InitFlag) {
-    return this.persistField('currencyCountryId', value, keys.CURRENCY_COUNTRY_ID, 'text', opts);
+    return this.persistField('currencyCountryId', value, opts);
   }
   setCityId(value: number, opts?: InitFlag) {
-    return this.persistField('cityId', value, keys.CITY_ID, 'int', opts);
+    return this.persistField('cityId', value, opts);
   }
   setAddress(value: string, opts?: InitFlag) {
-    return this.persistField('address', value, keys.ADDRESS, 'text', opts);
+    return this.persistField('address', value, opts);
   }
   setUserId(value: number, opts?: InitFlag) {
-    return this.persistField('userId', value, keys.USER_ID, 'int', opts);
+    return this.persistField('userId', value, opts);
   }
   setUseMaterialYouTheme(value: boolean, opts?: InitFlag) {
-    return this.persistField('useMaterialYouTheme', value, keys.USE_MATERIAL_YOU_THEME, 'bool', opts);
+    return this.persistField('useMaterialYouTheme', value, opts);
   }
 
   setLoading(value: boolean): void {
@@ -194,32 +228,21 @@ export class AppStore {
     setLanguagePack(pack);
   }
 
-  async setCurrentLocation(value: boolean): Promise<void> {
-    action('_AppStore.setCurrentLocation', () => {
-      this.isCurrentLocation = value;
-    })();
-    await preferences.setBool(keys.CURRENT_LOCATION, value);
+  setCurrentLocation(value: boolean) {
+    return this.persistField('isCurrentLocation', value);
   }
 
-  async setLatitude(): Promise<void> {
-    action('_AppStore.setLatitude', () => {
-      this.latitude = 0.0;
-    })();
-    await preferences.setDouble(keys.LATITUDE, 0.0);
+  /** Back to 0.0 (the sign-out reset); the location service writes real values itself. */
+  setLatitude() {
+    return this.persistField('latitude', 0.0);
   }
 
-  async setLongitude(): Promise<void> {
-    action('_AppStore.setLongitude', () => {
-      this.longitude = 0.0;
-    })();
-    await preferences.setDouble(keys.LONGITUDE, 0.0);
+  setLongitude() {
+    return this.persistField('longitude', 0.0);
   }
 
-  async setCurrentAddress(): Promise<void> {
-    action('_AppStore.setCurrentAddress', () => {
-      this.currentAddress = '';
-    })();
-    await preferences.setString(keys.CURRENT_ADDRESS, '');
+  setCurrentAddress() {
+    return this.persistField('currentAddress', '');
   }
 }
 

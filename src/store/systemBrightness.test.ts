@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceBackend, preferences } from '../../platform/preferences';
-import { appStore } from '../../store/appStore';
-import { followSystemBrightness } from './DashboardScreen';
+import { MemoryPreferenceBackend, preferences } from '../platform/preferences';
+import { appStore } from './appStore';
+import { followSystemBrightness } from './systemBrightness';
 
 let systemDark = false;
 let listeners: ((e: { matches: boolean }) => void)[] = [];
@@ -25,7 +25,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-describe('dashboard and the system brightness', () => {
+describe('following the system brightness', () => {
   it('with "System default" it follows the system at once and on every change', async () => {
     await preferences.setInt('theme_mode_index', 2);
     systemDark = true;

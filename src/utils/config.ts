@@ -40,3 +40,17 @@ export function hasFirebaseConfig(): boolean {
 }
 
 export const appPackageName = appConfig.appPackageName;
+
+let packageName: string | undefined;
+
+/** The installed app's package name, as the splash screen read it; unset until then. */
+export function currentPackageName(): string | undefined {
+  return packageName;
+}
+
+export function setCurrentPackageName(name: string | undefined): void {
+  packageName = name;
+}
+
+/** Card gateway settings set at start-up. */
+export const cardGatewaySettings = { publishableKey: '' };

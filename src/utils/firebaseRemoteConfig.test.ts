@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { remoteConfigDataModel, setRemoteConfigDataModel } from '../globals';
-import { dialogStore } from '../kit/dialogs';
 import { toastStore } from '../kit/toast';
 import { RemoteConfigDataModel } from '../model/remoteConfigDataModel';
 import { LocalPlatformInfo, installPlatformInfo, type AppPlatform } from '../platform/platformInfo';
 import { MemoryPreferenceBackend, preferences } from '../platform/preferences';
 import { LocalPush, installPush } from '../platform/push';
 import { LocalRemoteConfig, installRemoteConfig } from '../platform/remoteConfig';
-import { isUpdateDue, saveOneSignalPlayerId, setupFirebaseRemoteConfig, showForceUpdateDialog, showNewUpdateDialog } from './firebaseRemoteConfig';
+import { isUpdateDue, remoteConfigDataModel, saveOneSignalPlayerId, setRemoteConfigDataModel, setupFirebaseRemoteConfig } from './firebaseRemoteConfig';
 
 const record = (json: object) => RemoteConfigDataModel.fromJson(json);
 
@@ -40,46 +38,6 @@ describe('update check', () => {
   it('nothing is due before a record has been loaded', () => {
     expect(isUpdateDue('android', new RemoteConfigDataModel(), '1')).toBe(false);
     expect(isUpdateDue('ios', new RemoteConfigDataModel(), '1')).toBe(false);
-  });
-});
-
-describe('update dialog', () => {
-  beforeEach(async () => {
-    await freshPreferences();
-    for (const d of [...dialogStore.stack]) d.close();
-    installPlatformInfo(new LocalPlatformInfo('android', { packageName: 'com.quorvel.customer', buildNumber: '41', version: '1' }));
-  });
-
-  it('is offered when a newer build exists, and not with "UPDATE_NOTIFY" false', async () => {
-    setRemoteConfigDataModel(record({ android: { versionCode: '42', versionName: '2.0' } }));
-    await showForceUpdateDialog();
-    await vi.waitFor(() => expect(dialogStore.stack).toHaveLength(1));
-    dialogStore.stack[0].close();
-
-    await preferences.setBool('UPDATE_NOTIFY', false);
-    await showForceUpdateDialog();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(dialogStore.stack).toHaveLength(0);
-  });
-
-  it('a missing package information shows nothing', async () => {
-    setRemoteConfigDataModel(record({ android: { versionCode: '42' } }));
-    const info = new LocalPlatformInfo('android');
-    info.fail = true;
-    installPlatformInfo(info);
-    await showForceUpdateDialog();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(dialogStore.stack).toHaveLength(0);
-  });
-
-  it.each([
-    [true, false],
-    [false, true],
-  ])('forced %s: dismissible by a tap outside %s', async (forced, dismissible) => {
-    setRemoteConfigDataModel(record({ isForceUpdate: forced, android: { versionCode: '42' } }));
-    await showNewUpdateDialog();
-    expect(dialogStore.stack).toHaveLength(1);
-    expect(dialogStore.stack[0].options.dismissible).toBe(dismissible);
   });
 });
 

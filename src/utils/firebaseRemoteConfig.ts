@@ -1,16 +1,19 @@
-import { createElement } from 'react';
-import { remoteConfigDataModel, setRemoteConfigDataModel } from '../globals';
-import { showAppDialog } from '../kit/dialogs';
 import { toast } from '../kit/toast';
-import { language } from '../locale/language';
 import { RemoteConfigDataModel, type VersionInfo } from '../model/remoteConfigDataModel';
 import { parseJson } from '../model/json';
-import { errorText } from '../network/networkUtils';
 import { platformInfo, type AppPlatform } from '../platform/platformInfo';
 import { preferences } from '../platform/preferences';
 import { push } from '../platform/push';
 import { remoteConfig, type RemoteConfigPort } from '../platform/remoteConfig';
-import { HAS_IN_REVIEW, IN_MAINTENANCE_MODE, PLAYERID, UPDATE_NOTIFY, USER_CHANGE_LOG } from './constants';
+import { HAS_IN_REVIEW, IN_MAINTENANCE_MODE, PLAYERID, USER_CHANGE_LOG } from './constants';
+import { errorText } from './errorText';
+
+/** The remote-configuration record; empty until one is loaded. */
+export let remoteConfigDataModel = new RemoteConfigDataModel();
+
+export function setRemoteConfigDataModel(record: RemoteConfigDataModel): void {
+  remoteConfigDataModel = record;
+}
 
 /**
  * Loads the remote configuration: the version record ("userChangeLog"), its maintenance
@@ -60,27 +63,9 @@ export function isUpdateDue(platform: AppPlatform, record: RemoteConfigDataModel
   return false;
 }
 
-/** Checks for a newer build in the background and offers it; nothing when updates are switched off. */
-export async function showForceUpdateDialog(): Promise<void> {
-  if (!preferences.getBool(UPDATE_NOTIFY, true)) return;
-  platformInfo.getPackageInfo().then(
-    (info) => {
-      if (isUpdateDue(platformInfo.platform, remoteConfigDataModel, info.buildNumber)) void showNewUpdateDialog();
-    },
-    () => undefined,
-  );
-}
-
 /** The record of the running platform that the update dialog names. */
 export function versionRecordOfPlatform(record: RemoteConfigDataModel): VersionInfo | null {
   return platformInfo.platform === 'android' ? record.android : record.iOS;
-}
-
-/** Shows the update dialog; a tap outside closes it unless the update is forced. */
-export async function showNewUpdateDialog(): Promise<void> {
-  const { NewUpdateDialog } = await import('../component/NewUpdateDialog');
-  const forced = remoteConfigDataModel.isForceUpdate === true;
-  void showAppDialog((close) => createElement(NewUpdateDialog, { close }), { dismissible: !forced, bare: true, label: language.lblNewUpdate });
 }
 
 /** Keeps this device's push id for the sign-in requests; a failure is shown, never passed on. */

@@ -2,22 +2,15 @@ import { IonButton, IonInput } from '@ionic/react';
 import { useState, type FormEvent } from 'react';
 import { AppScaffold } from '../../component/AppScaffold';
 import { navigation, useScreen } from '../../kit/navigation';
+import type { SignInScreenProps } from '../../kit/routes';
 import { toast } from '../../kit/toast';
 import { language } from '../../locale/language';
 import { loginUser, saveUserData } from '../../network/restApis';
 import { preferences } from '../../platform/preferences';
-import { appStore } from '../../store/appStore';
-import { endLoadingAndShowFailure } from '../../utils/common';
-import { inputDecoration } from '../../utils/commonWidgets';
+import { withLoading } from '../../store/loading';
+import { showFailure } from '../../utils/common';
+import { inputDecoration } from '../../component/inputDecoration';
 import { PLAYERID } from '../../utils/constants';
-import { DashboardScreen } from '../dashboard/DashboardScreen';
-
-export interface SignInScreenProps {
-  isFromDashboard?: boolean;
-  isFromServiceBooking?: boolean;
-  /** Close with true after a sign-in instead of opening the dashboard. */
-  returnExpected?: boolean;
-}
 
 /** E-mail and password sign-in; a stand-in for the full accounts screen. */
 export function SignInScreen({ returnExpected = false }: SignInScreenProps) {
@@ -27,16 +20,17 @@ export function SignInScreen({ returnExpected = false }: SignInScreenProps) {
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
-    appStore.setLoading(true);
     try {
-      const reply = await loginUser({ email, password, player_id: preferences.getString(PLAYERID) });
-      if (reply.data) await saveUserData(reply.data);
-      appStore.setLoading(false);
+      const reply = await withLoading(async () => {
+        const signedIn = await loginUser({ email, password, player_id: preferences.getString(PLAYERID) });
+        if (signedIn.data) await saveUserData(signedIn.data);
+        return signedIn;
+      });
       toast(reply.message);
       if (returnExpected) screen?.close(true);
-      else void navigation.replaceAll(DashboardScreen, {});
+      else void navigation.replaceAll('DashboardScreen');
     } catch (e) {
-      endLoadingAndShowFailure(e);
+      showFailure(e);
     }
   };
 

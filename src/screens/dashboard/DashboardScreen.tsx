@@ -4,43 +4,35 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { BaseLanguage } from '../../locale/baseLanguage';
 import { language } from '../../locale/language';
-import { onPlatformBrightnessChange, platformBrightnessIsDark } from '../../platform/platformInfo';
-import { preferences } from '../../platform/preferences';
-import { appStore } from '../../store/appStore';
-import { THEME_MODE_INDEX, THEME_MODE_LIGHT, THEME_MODE_SYSTEM } from '../../utils/constants';
+import type { ComponentType } from 'react';
+import type { DashboardScreenProps } from '../../kit/routes';
+import { followSystemBrightness } from '../../store/systemBrightness';
+import { CategoryScreen } from '../category/CategoryScreen';
+import { BookingFragment } from './fragment/BookingFragment';
+import { DashboardFragment } from './fragment/DashboardFragment';
+import { ProfileFragment } from './fragment/ProfileFragment';
+import { UserChatListScreen } from './fragment/UserChatListScreen';
+import { DashboardTabContext } from './tabContext';
 import './dashboard.css';
 
 interface Tab {
   label: keyof BaseLanguage;
   icon: string;
   activeIcon: string;
+  /** The tab's content; each lives in a file of its own. */
+  content: ComponentType;
 }
 
 const TABS: readonly Tab[] = [
-  { label: 'dashboard', icon: homeOutline, activeIcon: home },
-  { label: 'booking', icon: ticketOutline, activeIcon: ticket },
-  { label: 'category', icon: gridOutline, activeIcon: grid },
-  { label: 'lblchat', icon: chatbubblesOutline, activeIcon: chatbubbles },
-  { label: 'profile', icon: personOutline, activeIcon: person },
+  { label: 'dashboard', icon: homeOutline, activeIcon: home, content: DashboardFragment },
+  { label: 'booking', icon: ticketOutline, activeIcon: ticket, content: BookingFragment },
+  { label: 'category', icon: gridOutline, activeIcon: grid, content: CategoryScreen },
+  { label: 'lblchat', icon: chatbubblesOutline, activeIcon: chatbubbles, content: UserChatListScreen },
+  { label: 'profile', icon: personOutline, activeIcon: person, content: ProfileFragment },
 ];
 
-const followsSystem = () => preferences.getInt(THEME_MODE_INDEX, THEME_MODE_LIGHT) === THEME_MODE_SYSTEM;
-
-/** Takes the system brightness now, when the theme choice says to follow it. */
-export function applySystemBrightness(): void {
-  if (followsSystem()) void appStore.setDarkMode(platformBrightnessIsDark());
-}
-
-/** Follows the system brightness while the theme choice says so, now and on every change. */
-export function followSystemBrightness(): () => void {
-  applySystemBrightness();
-  return onPlatformBrightnessChange((dark) => {
-    if (followsSystem()) void appStore.setDarkMode(dark);
-  });
-}
-
-/** The five-tab shell; the tabs are still empty. */
-export const DashboardScreen = observer(function DashboardScreen({ redirectToBooking = false }: { redirectToBooking?: boolean }) {
+/** The five-tab shell; each tab's content comes from its own file. */
+export const DashboardScreen = observer(function DashboardScreen({ redirectToBooking = false }: DashboardScreenProps) {
   const [currentIndex, setCurrentIndex] = useState(redirectToBooking ? 1 : 0);
 
   useEffect(() => {
@@ -55,10 +47,15 @@ export const DashboardScreen = observer(function DashboardScreen({ redirectToBoo
   }, []);
 
   const current = TABS[currentIndex];
+  const Content = current.content;
   return (
     <IonPage>
       <IonContent className="dashboard__content">
-        <main className="dashboard__body" role="tabpanel" id="dashboard-tab-panel" aria-label={String(language[current.label])} />
+        <main className="dashboard__body" role="tabpanel" id="dashboard-tab-panel" aria-label={String(language[current.label])}>
+          <DashboardTabContext.Provider value>
+            <Content />
+          </DashboardTabContext.Provider>
+        </main>
       </IonContent>
       <div className="dashboard__bar" role="tablist">
         {TABS.map((tab, i) => {

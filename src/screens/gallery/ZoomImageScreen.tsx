@@ -3,14 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../component/AppScaffold';
 import { LoaderWidget } from '../../component/LoaderWidget';
 import { language } from '../../locale/language';
-import { assetUrl } from '../../utils/stringExtensions';
-import '../../component/components.css';
+import { assetUrl } from '../../utils/assets';
+import './ZoomImageScreen.css';
 
-export interface ZoomImageScreenProps {
-  /** The picture shown first. */
-  index: number;
-  galleryImages: string[];
-}
+import type { ZoomImageScreenProps } from '../../kit/routes';
 
 function ZoomPicture({ src }: { src: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');

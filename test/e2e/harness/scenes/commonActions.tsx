@@ -6,10 +6,13 @@ import { DashedRect } from '../../../../src/component/DashedRect';
 import { LocalGeocoding, installGeocoding } from '../../../../src/platform/geocoding';
 import { preferences } from '../../../../src/platform/preferences';
 import { appStore } from '../../../../src/store/appStore';
-import { addToWishList, removeToWishList } from '../../../../src/utils/common';
-import { deleteDialog, inputDecoration, noDataFound, trailing } from '../../../../src/utils/commonWidgets';
+import { addToWishList, removeToWishList } from '../../../../src/network/favourites';
+import { deleteDialog } from '../../../../src/component/deleteDialog';
+import { inputDecoration } from '../../../../src/component/inputDecoration';
+import { noDataFound } from '../../../../src/component/noDataFound';
+import { trailing } from '../../../../src/component/trailing';
 import { CURRENT_ADDRESS, LATITUDE, LONGITUDE, PERMISSION_STATUS } from '../../../../src/utils/constants';
-import { strEtx } from '../../../../src/utils/stringExtensions';
+import { strEtx } from '../../../../src/component/strEtx';
 
 export async function setup() {
   // The test customer of the back end.

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { logout } from '../../../../src/network/restApis';
+import { logout } from '../../../../src/component/LogoutDialog';
 import { appStore } from '../../../../src/store/appStore';
 
 /** Signed in as the seeded test customer. */

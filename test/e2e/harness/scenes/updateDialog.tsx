@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { setRemoteConfigDataModel } from '../../../../src/globals';
 import { RemoteConfigDataModel } from '../../../../src/model/remoteConfigDataModel';
-import { showNewUpdateDialog } from '../../../../src/utils/firebaseRemoteConfig';
+import { showNewUpdateDialog } from '../../../../src/component/updateCheck';
+import { setRemoteConfigDataModel } from '../../../../src/utils/firebaseRemoteConfig';
 
 export function setup() {
   const forced = new URLSearchParams(location.search).get('forced') === '1';

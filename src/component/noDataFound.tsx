@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { boldTextStyle } from '../kit/textStyles';
+import { language } from '../locale/language';
+import { CachedImageWidget } from './CachedImageWidget';
+import './noDataFound.css';
+
+/** The empty-list view: picture and "No Data Found". */
+export function noDataFound(): ReactNode {
+  return (
+    <div className="app-no-data">
+      <CachedImageWidget url="assets/images/ic_no_data_found.png" height={200} />
+      <div style={{ height: 8 }} />
+      <span style={boldTextStyle()}>{language.lblNoData}</span>
+    </div>
+  );
+}

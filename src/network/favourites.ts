@@ -1,0 +1,26 @@
+import { toast } from '../kit/toast';
+import type { BaseResponseModel } from '../model/userData';
+import { appStore } from '../store/appStore';
+import { errorSomethingWentWrong, errorText } from '../utils/errorText';
+import { addWishList, removeWishList } from './restApisCatalogue';
+
+async function favouriteAction(send: () => Promise<BaseResponseModel>): Promise<boolean> {
+  try {
+    const reply = await send();
+    if (reply.message === null || reply.message === undefined) throw new Error(errorSomethingWentWrong);
+    toast(reply.message);
+    return true;
+  } catch (e) {
+    toast(errorText(e));
+    return false;
+  }
+}
+
+/** Marks a service as a favourite; false (after a toast) when it did not work. */
+export function addToWishList(serviceId: number): Promise<boolean> {
+  return favouriteAction(() => addWishList({ id: '', service_id: serviceId, user_id: appStore.userId }));
+}
+
+export function removeToWishList(serviceId: number): Promise<boolean> {
+  return favouriteAction(() => removeWishList({ user_id: appStore.userId, service_id: serviceId }));
+}

@@ -1,0 +1,10 @@
+import type { RouteLoaders } from '../../kit/routes';
+import { placeholder } from '../placeholderRoute';
+
+export const authRoutes: RouteLoaders<'SignInScreen' | 'SignUpScreen' | 'OTPLoginScreen' | 'EditProfileScreen' | 'ChangePasswordScreen'> = {
+  SignInScreen: () => import('./SignInScreen').then((m) => m.SignInScreen),
+  SignUpScreen: placeholder('SignUpScreen'),
+  OTPLoginScreen: placeholder('OTPLoginScreen'),
+  EditProfileScreen: placeholder('EditProfileScreen'),
+  ChangePasswordScreen: placeholder('ChangePasswordScreen'),
+};

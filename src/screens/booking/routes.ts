@@ -1,0 +1,7 @@
+import type { RouteLoaders } from '../../kit/routes';
+import { placeholder } from '../placeholderRoute';
+
+export const bookingRoutes: RouteLoaders<'BookServiceScreen' | 'BookingDetailScreen'> = {
+  BookServiceScreen: placeholder('BookServiceScreen'),
+  BookingDetailScreen: placeholder('BookingDetailScreen'),
+};

@@ -1,0 +1,6 @@
+import type { RouteLoaders } from '../../kit/routes';
+import { placeholder } from '../placeholderRoute';
+
+export const chatRoutes: RouteLoaders<'UserChatScreen'> = {
+  UserChatScreen: placeholder('UserChatScreen'),
+};

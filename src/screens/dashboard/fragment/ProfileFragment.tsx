@@ -1,0 +1,6 @@
+import { PlaceholderContent } from '../../PlaceholderScreen';
+
+/** A tab of the dashboard shell, still to be built. */
+export function ProfileFragment() {
+  return <PlaceholderContent name="ProfileFragment" />;
+}

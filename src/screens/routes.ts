@@ -1,0 +1,12 @@
+import type { RouteLoaders } from '../kit/routes';
+import { placeholder } from './placeholderRoute';
+
+/** The start screens, settings and the formatted-text page. */
+export const rootRoutes: RouteLoaders<'SplashScreen' | 'WalkThroughScreen' | 'MaintenanceModeScreen' | 'SettingScreen' | 'LanguagesScreen' | 'HtmlWidget'> = {
+  SplashScreen: () => import('./SplashScreen').then((m) => m.SplashScreen),
+  WalkThroughScreen: () => import('./WalkThroughScreen').then((m) => m.WalkThroughScreen),
+  MaintenanceModeScreen: () => import('./MaintenanceModeScreen').then((m) => m.MaintenanceModeScreen),
+  SettingScreen: placeholder('SettingScreen'),
+  LanguagesScreen: placeholder('LanguagesScreen'),
+  HtmlWidget: () => import('../component/HtmlWidget').then((m) => m.HtmlWidget),
+};
