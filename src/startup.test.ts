@@ -90,6 +90,39 @@ describe('start-up', () => {
     expect(app.secureWrites).toEqual([]);
   });
 
+  it('restores each of the 21 fields of a signed-in customer from its own key', async () => {
+    // Every key holds a value of its own, so reading one field from another's key shows.
+    const restored: [field: string, key: string, entry: PreferenceEntry][] = [
+      ['userId', 'USER_ID', int(42)],
+      ['userFirstName', 'FIRST_NAME', text('Ada')],
+      ['userLastName', 'LAST_NAME', text('Lovelace')],
+      ['userEmail', 'USER_EMAIL', text('ada@example.com')],
+      ['userName', 'USERNAME', text('ada')],
+      ['userContactNumber', 'CONTACT_NUMBER', text('+100')],
+      ['userProfileImage', 'PROFILE_IMAGE', text('https://img.test/ada.png')],
+      ['countryId', 'COUNTRY_ID', int(3)],
+      ['stateId', 'STATE_ID', int(5)],
+      ['cityId', 'CITY_ID', int(7)],
+      ['uid', 'UID', text('uid-42')],
+      ['address', 'ADDRESS', text('1 Analytical Row')],
+      ['currencyCode', 'CURRENCY_COUNTRY_CODE', text('EUR')],
+      ['currencyCountryId', 'CURRENCY_COUNTRY_ID', text('81')],
+      ['currencySymbol', 'CURRENCY_COUNTRY_SYMBOL', text('€')],
+      ['privacyPolicy', 'PRIVACY_POLICY', text('https://web.test/privacy')],
+      ['loginType', 'LOGIN_TYPE', text('mobile')],
+      ['termConditions', 'TERM_CONDITIONS', text('https://web.test/terms')],
+      ['inquiryEmail', 'INQUIRY_EMAIL', text('help@web.test')],
+      ['helplineNumber', 'HELPLINE_NUMBER', text('+200')],
+    ];
+    const app = await freshApp({ IS_LOGGED_IN: bool(true), ...Object.fromEntries(restored.map(([, key, entry]) => [key, entry])) }, { TOKEN: 'bearer-42' });
+    await app.main({ startFirebase: async () => {}, startPush: async () => {}, render: () => {} });
+    const store = app.appStore as unknown as Record<string, unknown>;
+    const got = Object.fromEntries([...restored.map(([field]) => [field, store[field]]), ['token', store.token]]);
+    const want = Object.fromEntries([...restored.map(([field, , entry]) => [field, entry.v]), ['token', 'bearer-42']]);
+    expect(got).toEqual(want);
+    expect(Object.keys(got)).toHaveLength(21);
+  });
+
   it('signed in with an empty token restores an empty token', async () => {
     const app = await freshApp({ IS_LOGGED_IN: bool(true), USER_ID: int(9) });
     app.appStore.setToken('left over', { isInitializing: true });

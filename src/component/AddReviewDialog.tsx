@@ -10,6 +10,7 @@ import { jsonDouble } from '../model/json';
 import { errorText } from '../network/networkUtils';
 import { deleteHandymanReview, handymanRating, updateReview } from '../network/restApis';
 import { appStore } from '../store/appStore';
+import { withLoading } from '../store/loading';
 import { getRatingBarColor } from '../utils/bookingCalculations';
 import { DialogTitleBar } from './AppCommonDialog';
 import { LoadingOverlay } from './AppScaffold';
@@ -106,9 +107,8 @@ export function AddReviewDialog({ close, ...opts }: AddReviewDialogProps) {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const body = buildReviewBody(opts, rating, review);
     busy.current = true;
-    appStore.setLoading(true);
     try {
-      const reply = hasHandyman ? await handymanRating(body) : await updateReview(body);
+      const reply = await withLoading(() => (hasHandyman ? handymanRating(body) : updateReview(body)));
       if (initial.isEdit && !hasHandyman) {
         toast(reply.message);
         finish(opts.returnEditedReview ? body : true);
@@ -119,8 +119,6 @@ export function AddReviewDialog({ close, ...opts }: AddReviewDialogProps) {
     } catch (e) {
       toast(errorText(e));
       finish(opts.returnEditedReview ? undefined : false);
-    } finally {
-      appStore.setLoading(false);
     }
   };
 
@@ -135,16 +133,14 @@ export function AddReviewDialog({ close, ...opts }: AddReviewDialogProps) {
       busy.current = false;
       return;
     }
-    appStore.setLoading(true);
     try {
-      const reply = await deleteHandymanReview(opts.reviewData?.id ?? 0);
+      const reply = await withLoading(() => deleteHandymanReview(opts.reviewData?.id ?? 0));
       toast(reply.message);
       finish(true);
     } catch (e) {
       toast(errorText(e));
     } finally {
       busy.current = false;
-      appStore.setLoading(false);
     }
   };
 

@@ -15,11 +15,17 @@ describe('UserData', () => {
 
   it('writes its 35 keys even when empty, never the token nor client-side fields', () => {
     const map = new UserData({ password: 'secret', isSelected: true }).toJson();
-    expect(Object.keys(map)).toHaveLength(35);
+    // The chat user documents have always carried their keys in this order (the role list and
+    // the review object only when present).
+    expect(Object.keys(map)).toEqual([
+      'address', 'city_id', 'contact_number', 'country_id', 'created_at', 'display_name', 'email',
+      'email_verified_at', 'first_name', 'id', 'is_featured', 'player_id', 'provider_id',
+      'providertype_id', 'state_id', 'status', 'updated_at', 'user_type', 'username',
+      'profile_image', 'uid', 'description', 'providertype', 'city_name', 'time_zone',
+      'login_type', 'service_address_id', 'last_notification_seen', 'providers_service_rating',
+      'handyman_rating', 'is_verify_provider', 'is_user_exist', 'designation', 'verificationId', 'otpCode',
+    ]);
     expect(Object.values(map).every((v) => v === null)).toBe(true);
-    expect(map).toHaveProperty('providertype_id', null);
-    expect(Object.keys(map).slice(12, 15)).toEqual(['provider_id', 'providertype_id', 'state_id']);
-    expect(Object.keys(map).slice(-3)).toEqual(['designation', 'verificationId', 'otpCode']);
     expect(JSON.stringify(map)).not.toMatch(/api_token|password|secret|isSelected/);
   });
 

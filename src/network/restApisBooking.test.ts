@@ -35,6 +35,19 @@ describe('getBookingList', () => {
     expect([appStore.isLoading, list.length]).toEqual([false, 1]);
   });
 
+  it('a page that failed is asked for again at the next end of the list', async () => {
+    const paging = new PagedList();
+    const list: BookingData[] = [];
+    const first = paging.first();
+    await getBookingList(first.page, list, () => {}, 'All', first);
+    await fault('booking-list', 500, '{"message": "Busy"}');
+    const failed = paging.next();
+    await expect(getBookingList(failed?.page ?? 0, list, () => {}, 'All', failed ?? undefined)).rejects.toThrow('Busy');
+    const again = paging.next();
+    await getBookingList(again?.page ?? 0, list, () => {}, 'All', again ?? undefined);
+    expect([again?.page, list.length]).toEqual([2, 23]);
+  });
+
   it('drops the reply of a page that a refresh superseded', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));

@@ -7,6 +7,7 @@ import { BaseResponseModel } from '../model/userData';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
 import { appStore } from '../store/appStore';
+import { withLoading } from '../store/loading';
 import { appConfig } from '../utils/config';
 import { CURRENCY_POSITION, PAYMENT_LIST, PER_PAGE_ITEM, SERVER_LANGUAGES } from '../utils/constants';
 import type { PageTicket } from '../utils/pagedList';
@@ -29,8 +30,7 @@ export interface DashboardQuery {
 
 /** The home payload; also keeps the server's settings. Sets and clears the loading flag itself. */
 export async function userDashboard({ isCurrentLocation, lat, long }: DashboardQuery): Promise<DashboardResponse> {
-  appStore.setLoading(true);
-  try {
+  return withLoading(async () => {
     const userId = appStore.userId ?? 0;
     const customer = appStore.isLoggedIn && userId !== 0 ? `customer_id=${queryValue(userId)}` : '';
     const location = `latitude=${queryValue(formatDouble(lat))}&longitude=${queryValue(formatDouble(long))}`;
@@ -38,9 +38,7 @@ export async function userDashboard({ isCurrentLocation, lat, long }: DashboardQ
     const reply = DashboardResponse.fromJson(await callApi(query ? `dashboard-detail?${query}` : 'dashboard-detail'));
     keepSettings(reply);
     return reply;
-  } finally {
-    appStore.setLoading(false);
-  }
+  });
 }
 
 function keepSettings(reply: DashboardResponse): void {

@@ -1,4 +1,4 @@
-import { appStore } from '../store/appStore';
+import { withLoading } from '../store/loading';
 import { fillPage, type PageTicket } from '../utils/pagedList';
 import { ModelReadError } from '../model/modelSchema';
 import { buildHttpResponse, handleResponse, HttpMethod } from './networkUtils';
@@ -46,17 +46,17 @@ export async function loadPage<T>(
   ticket: PageTicket | undefined,
   fetchItems: () => Promise<readonly T[] | null | undefined>,
 ): Promise<T[]> {
-  appStore.setLoading(true);
   try {
-    const items = await fetchItems();
+    const items = await withLoading(fetchItems);
     if (ticket && !ticket.isCurrent()) return list;
     lastPageCallback(fillPage(list, page, items));
     return list;
   } catch (e) {
     if (ticket && !ticket.isCurrent()) return list;
+    // The page is asked for again at the next end of the list.
+    ticket?.fail();
     throw e;
   } finally {
     ticket?.end();
-    appStore.setLoading(false);
   }
 }

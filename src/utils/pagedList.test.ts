@@ -47,3 +47,35 @@ describe('fillPage', () => {
     expect(list.length).toBe(length);
   });
 });
+
+describe('PagedList after a failure', () => {
+  it('puts a failed page back, so that the next end of the list asks for it again', () => {
+    const paging = new PagedList();
+    paging.first().end();
+    const second = paging.next();
+    second?.fail();
+    expect([paging.isLoading, paging.next()?.page]).toEqual([false, 2]);
+  });
+
+  it('a failed first page is asked for again, not skipped', () => {
+    const paging = new PagedList();
+    paging.first().fail();
+    expect(paging.next()?.page).toBe(1);
+  });
+
+  it('the failure of a superseded request changes nothing', () => {
+    const paging = new PagedList();
+    paging.first().end();
+    const stale = paging.next();
+    const refresh = paging.first();
+    stale?.fail();
+    expect([paging.page, paging.isLoading, refresh.isCurrent()]).toEqual([1, true, true]);
+  });
+
+  it('a second end of the list while a page loads does nothing', () => {
+    const paging = new PagedList();
+    paging.first().end();
+    const second = paging.next();
+    expect([second?.page, paging.next(), paging.page]).toEqual([2, null, 2]);
+  });
+});

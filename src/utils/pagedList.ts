@@ -7,15 +7,19 @@ export interface PageTicket {
   isCurrent(): boolean;
   /** The request has ended, either way; a next page may start. */
   end(): void;
+  /** The request failed: its page is put back, so the next end of the list asks for it again. */
+  fail(): void;
 }
 
 /**
  * The paging of one list screen, pages counted from 1. A first page (start, pull-to-refresh, a
  * new filter) supersedes every request in flight; a next page starts only while nothing is in
- * flight and the last page has not been reached. So a list never mixes pages of two requests.
+ * flight and the last page has not been reached, so a second end of the list while a page
+ * loads asks for nothing. A failed page is asked for again at the next end of the list. So a
+ * list never mixes pages of two requests and never skips one.
  */
 export class PagedList {
-  /** The page last asked for. */
+  /** The page last asked for (0 after a failed first page). */
   page = 1;
   isLastPage = false;
   private generation = 0;
@@ -46,6 +50,11 @@ export class PagedList {
       isCurrent: () => generation === this.generation,
       end: () => {
         if (this.inFlight === generation) this.inFlight = null;
+      },
+      fail: () => {
+        if (generation !== this.generation || this.inFlight !== generation) return;
+        this.page -= 1;
+        this.inFlight = null;
       },
     };
   }
