@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, startInProcessBackend, type InProcess } from '../../test/backend/inProcess';
 import { jsonDouble } from '../model/json';
+import { installCrashReporter, LocalCrashReporter } from '../platform/crashReporter';
 import * as api from './restApis';
 
 let t: InProcess;
@@ -92,9 +93,13 @@ describe('reading the replies', () => {
     ['an object where a list belongs', 'country-list', '{"data": []}', () => api.getCountryList()],
     ['a list where an object belongs', 'forgot-password', '[]', () => api.forgotPassword({ email: 'a@b.co' })],
     ['a message that is no text', 'change-password', '{"message": 3}', () => api.changeUserPassword({})],
-  ])('fails on %s', async (_name, path, body, call) => {
+  ])('fails on %s with "Something Went Wrong", the detail recorded', async (_name, path, body, call) => {
+    const reporter = new LocalCrashReporter();
+    installCrashReporter(reporter);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     await t.backend.app.fetch(new Request('http://backend.test/__control/fault', { method: 'POST', body: JSON.stringify({ path, status: 200, body }) }));
-    await expect(call()).rejects.toThrow(/Cannot read/);
+    await expect(call()).rejects.toThrow(/^Something Went Wrong$/);
+    expect(reporter.records[0]?.message).toMatch(/^ModelReadError: Cannot read/);
   });
 
   it('hands on the server failure text unchanged', async () => {
@@ -104,11 +109,10 @@ describe('reading the replies', () => {
     await expect(api.getProvider()).rejects.toThrow('Your internet is not working');
   });
 
-  it('hands back the booking-save reply unread, also one without a message', async () => {
+  it('hands back the booking-save reply unread, its numbers as numbers, also one without a message', async () => {
     await signInAs(2);
-    await t.backend.app.fetch(new Request('http://backend.test/__control/fault', { method: 'POST', body: JSON.stringify({ path: 'booking-save', status: 201, body: '[1, 2.50]' }) }));
-    const reply = await api.bookTheServices({});
-    expect(JSON.stringify(reply)).toBe('[{"value":"1","isLosslessNumber":true},{"value":"2.50","isLosslessNumber":true}]');
+    await t.backend.app.fetch(new Request('http://backend.test/__control/fault', { method: 'POST', body: JSON.stringify({ path: 'booking-save', status: 201, body: '{"booking_id": 901, "amount": 2.50}' }) }));
+    expect(await api.bookTheServices({})).toStrictEqual({ booking_id: 901, amount: 2.5 });
   });
 
   it('returns the review lists of their replies', async () => {

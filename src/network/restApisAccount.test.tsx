@@ -4,6 +4,7 @@ import { startInProcessBackend, type InProcess } from '../../test/backend/inProc
 import { toastStore } from '../kit/toast';
 import { UserData } from '../model/userData';
 import { documentDb } from '../platform/documentDb';
+import { installCrashReporter, LocalCrashReporter } from '../platform/crashReporter';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
 import { appStore } from '../store/appStore';
@@ -20,6 +21,15 @@ beforeEach(async () => {
 });
 
 describe('loginUser', () => {
+  it('a reply that does not fit its model reads "Something Went Wrong"; the detail goes to the crash reporter', async () => {
+    const reporter = new LocalCrashReporter();
+    installCrashReporter(reporter);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await t.backend.app.fetch(new Request('http://backend.test/__control/fault', { method: 'POST', body: JSON.stringify({ path: 'login', status: 200, body: '{"data": {"city_id": "seven"}}' }) }));
+    await expect(loginUser({ email: 'customer@example.com', password: 'secret123', player_id: '' })).rejects.toThrow(/^Something Went Wrong$/);
+    expect(reporter.records.map((r) => r.message)).toEqual(['ModelReadError: Cannot read LoginResponse.data.city_id: expected an integer']);
+  });
+
   it('records the login type "user" for a plain sign-in only', async () => {
     await appStore.setLoginType('mobile');
     await loginUser({ username: '4915112345678', password: '', player_id: '', login_type: 'mobile' }, { isSocialLogin: true });

@@ -7,19 +7,19 @@ import { LOGIN_TYPE_GOOGLE, LOGIN_TYPE_USER, PAYMENT_LIST } from '../utils/const
 import {
   buildHttpResponse, errorText, handleResponse, HttpMethod,
 } from './networkUtils';
-import { callApi, normalise, readList, type RequestMap } from './restApisShared';
+import { callApi, readModel, normalise, readList, type RequestMap } from './restApisShared';
 import { session, USER_NOT_FOUND } from './session';
 
 /** Signs in by e-mail and password ("login"), or by a verified phone number ("social-login"). */
 export async function loginUser(request: RequestMap, { isSocialLogin = false }: { isSocialLogin?: boolean } = {}): Promise<LoginResponse> {
   const json = await callApi(isSocialLogin ? 'social-login' : 'login', HttpMethod.POST, request);
-  const reply = LoginResponse.fromJson(json);
+  const reply = readModel(json, LoginResponse);
   if (!isSocialLogin) await appStore.setLoginType(LOGIN_TYPE_USER);
   return reply;
 }
 
 export async function createUser(request: RequestMap): Promise<LoginResponse> {
-  return LoginResponse.fromJson(await callApi('register', HttpMethod.POST, request));
+  return readModel(await callApi('register', HttpMethod.POST, request), LoginResponse);
 }
 
 /**
@@ -85,15 +85,15 @@ export async function logoutApi(headers?: Record<string, string>): Promise<void>
 }
 
 export async function deleteAccountCompletely(): Promise<BaseResponseModel> {
-  return BaseResponseModel.fromJson(await callApi('delete-user-account', HttpMethod.POST, {}));
+  return readModel(await callApi('delete-user-account', HttpMethod.POST, {}), BaseResponseModel);
 }
 
 export async function changeUserPassword(request: RequestMap): Promise<BaseResponseModel> {
-  return BaseResponseModel.fromJson(await callApi('change-password', HttpMethod.POST, request));
+  return readModel(await callApi('change-password', HttpMethod.POST, request), BaseResponseModel);
 }
 
 export async function forgotPassword(request: RequestMap): Promise<BaseResponseModel> {
-  return BaseResponseModel.fromJson(await callApi('forgot-password', HttpMethod.POST, request));
+  return readModel(await callApi('forgot-password', HttpMethod.POST, request), BaseResponseModel);
 }
 
 /** Sent without a body map, so the body is the JSON text "null". */

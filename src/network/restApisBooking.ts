@@ -1,15 +1,16 @@
 import { AppEvents, eventBus } from '../kit/eventBus';
 import { BookingDetailResponse, BookingListResponse, BookingStatusResponse, type BookingData } from '../model/bookingData';
+import { toPlainJson, type JsonValue } from '../model/json';
 import { BaseResponseModel } from '../model/userData';
 import { calculateTotalAmount } from '../utils/bookingCalculations';
 import { PER_PAGE_ITEM } from '../utils/constants';
 import type { PageTicket } from '../utils/pagedList';
 import { errorSomethingWentWrong, HttpMethod } from './networkUtils';
-import { callApi, loadPage, queryValue, readList, type RequestMap } from './restApisShared';
+import { callApi, readModel, loadPage, queryValue, readList, type RequestMap } from './restApisShared';
 
-/** Saves a new booking; the decoded reply is handed back unread. */
-export async function bookTheServices(request: RequestMap): Promise<unknown> {
-  return callApi('booking-save', HttpMethod.POST, request);
+/** Saves a new booking; the decoded reply is handed back unread, its numbers as plain numbers. */
+export async function bookTheServices(request: RequestMap): Promise<JsonValue> {
+  return toPlainJson(await callApi('booking-save', HttpMethod.POST, request));
 }
 
 /** The status that stands for every booking: no status in the query. */
@@ -28,7 +29,7 @@ export async function getBookingList(
 ): Promise<BookingData[]> {
   const filter = status === ALL_BOOKINGS ? '' : `status=${queryValue(status)}`;
   return loadPage(bookings, page, lastPageCallback, ticket, async () =>
-    BookingListResponse.fromJson(await callApi(`booking-list?${filter}&per_page=${PER_PAGE_ITEM}&page=${queryValue(page)}`)).data,
+    readModel(await callApi(`booking-list?${filter}&per_page=${PER_PAGE_ITEM}&page=${queryValue(page)}`), BookingListResponse).data,
   );
 }
 
@@ -38,7 +39,7 @@ export async function bookingStatus(): Promise<BookingStatusResponse[]> {
 
 /** A booking's detail, its service priced on the device (total, discount, taxes, coupon). */
 export async function getBookingDetail(request: RequestMap): Promise<BookingDetailResponse> {
-  const reply = BookingDetailResponse.fromJson(await callApi('booking-detail', HttpMethod.POST, request));
+  const reply = readModel(await callApi('booking-detail', HttpMethod.POST, request), BookingDetailResponse);
   const service = reply.service;
   const booking = reply.bookingDetail;
   if (!service || !booking || booking.quantity === null) throw new Error(errorSomethingWentWrong);
@@ -48,27 +49,27 @@ export async function getBookingDetail(request: RequestMap): Promise<BookingDeta
 
 /** A status or date change; a success tells the bookings tab to reload. */
 export async function updateBooking(request: RequestMap): Promise<BaseResponseModel> {
-  const reply = BaseResponseModel.fromJson(await callApi('booking-update', HttpMethod.POST, request));
+  const reply = readModel(await callApi('booking-update', HttpMethod.POST, request), BaseResponseModel);
   eventBus.emit(AppEvents.updateBookingList, true);
   return reply;
 }
 
 export async function updateReview(request: RequestMap): Promise<BaseResponseModel> {
-  return BaseResponseModel.fromJson(await callApi('save-booking-rating', HttpMethod.POST, request));
+  return readModel(await callApi('save-booking-rating', HttpMethod.POST, request), BaseResponseModel);
 }
 
 export async function handymanRating(request: RequestMap): Promise<BaseResponseModel> {
-  return BaseResponseModel.fromJson(await callApi('save-handyman-rating', HttpMethod.POST, request));
+  return readModel(await callApi('save-handyman-rating', HttpMethod.POST, request), BaseResponseModel);
 }
 
 export async function deleteReview(id: number): Promise<BaseResponseModel> {
-  return BaseResponseModel.fromJson(await callApi('delete-booking-rating', HttpMethod.POST, { id }));
+  return readModel(await callApi('delete-booking-rating', HttpMethod.POST, { id }), BaseResponseModel);
 }
 
 export async function deleteHandymanReview(id: number): Promise<BaseResponseModel> {
-  return BaseResponseModel.fromJson(await callApi('delete-handyman-rating', HttpMethod.POST, { id }));
+  return readModel(await callApi('delete-handyman-rating', HttpMethod.POST, { id }), BaseResponseModel);
 }
 
 export async function savePayment(request: RequestMap): Promise<BaseResponseModel> {
-  return BaseResponseModel.fromJson(await callApi('save-payment', HttpMethod.POST, request));
+  return readModel(await callApi('save-payment', HttpMethod.POST, request), BaseResponseModel);
 }

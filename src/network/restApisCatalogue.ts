@@ -13,7 +13,7 @@ import { CURRENCY_POSITION, PAYMENT_LIST, PER_PAGE_ITEM, SERVER_LANGUAGES } from
 import type { PageTicket } from '../utils/pagedList';
 import { encodeJson, formatDouble } from '../model/json';
 import { errorText, HttpMethod } from './networkUtils';
-import { callApi, countsAsEmpty, loadPage, normalise, queryValue, type RequestMap } from './restApisShared';
+import { callApi, readModel, countsAsEmpty, loadPage, normalise, queryValue, type RequestMap } from './restApisShared';
 
 const webPage = (path: string) => `https://${appConfig.webHost}${path}`;
 
@@ -35,7 +35,7 @@ export async function userDashboard({ isCurrentLocation, lat, long }: DashboardQ
     const customer = appStore.isLoggedIn && userId !== 0 ? `customer_id=${queryValue(userId)}` : '';
     const location = `latitude=${queryValue(formatDouble(lat))}&longitude=${queryValue(formatDouble(long))}`;
     const query = isCurrentLocation ? [location, customer].filter(Boolean).join('&') : customer;
-    const reply = DashboardResponse.fromJson(await callApi(query ? `dashboard-detail?${query}` : 'dashboard-detail'));
+    const reply = readModel(await callApi(query ? `dashboard-detail?${query}` : 'dashboard-detail'), DashboardResponse);
     keepSettings(reply);
     return reply;
   });
@@ -70,11 +70,11 @@ function keepSettings(reply: DashboardResponse): void {
 
 /** One page of categories; the page is a text ("all" gives every category). */
 export async function getCategoryList(page: string): Promise<CategoryResponse> {
-  return CategoryResponse.fromJson(await callApi(`category-list?page=${queryValue(page)}&per_page=${PER_PAGE_ITEM}`));
+  return readModel(await callApi(`category-list?page=${queryValue(page)}&per_page=${PER_PAGE_ITEM}`), CategoryResponse);
 }
 
 export async function getSubCategoryList(categoryId: number): Promise<CategoryResponse> {
-  return CategoryResponse.fromJson(await callApi(`subcategory-list?category_id=${queryValue(categoryId)}&per_page=all`));
+  return readModel(await callApi(`subcategory-list?category_id=${queryValue(categoryId)}&per_page=all`), CategoryResponse);
 }
 
 export interface SearchQuery {
@@ -106,31 +106,31 @@ export async function getSearchListServices(q: SearchQuery): Promise<ServiceResp
   let path = 'search-list?';
   for (const [key, value, wanted = true] of parts) if (value && wanted) path += `${key}=${queryValue(value)}&`;
   path += `page=${queryValue(q.page)}&per_page=${PER_PAGE_ITEM}`;
-  return ServiceResponse.fromJson(await callApi(path));
+  return readModel(await callApi(path), ServiceResponse);
 }
 
 /** A service's detail; the customer id is sent only while signed in. */
 export async function getServiceDetails(customerId: number, serviceId: number): Promise<ServiceDetailResponse> {
   const request: Record<string, number> = { service_id: serviceId };
   if (appStore.isLoggedIn) request.customer_id = customerId;
-  return ServiceDetailResponse.fromJson(await callApi('service-detail', HttpMethod.POST, request));
+  return readModel(await callApi('service-detail', HttpMethod.POST, request), ServiceDetailResponse);
 }
 
 export async function getProvider(): Promise<ProviderListResponse> {
-  return ProviderListResponse.fromJson(await callApi('user-list?user_type=provider&per_page=all'));
+  return readModel(await callApi('user-list?user_type=provider&per_page=all'), ProviderListResponse);
 }
 
 /** A provider's or a handyman's profile. */
 export async function getProviderDetail(userId: number): Promise<ProviderInfoResponse> {
-  return ProviderInfoResponse.fromJson(await callApi(`user-detail?id=${queryValue(userId)}`));
+  return readModel(await callApi(`user-detail?id=${queryValue(userId)}`), ProviderInfoResponse);
 }
 
 export async function serviceReviews(request: RequestMap): Promise<RatingData[]> {
-  return ServiceReviewResponse.fromJson(await callApi('service-reviews?per_page=all', HttpMethod.POST, request)).data ?? [];
+  return readModel(await callApi('service-reviews?per_page=all', HttpMethod.POST, request), ServiceReviewResponse).data ?? [];
 }
 
 export async function handymanReviews(request: RequestMap): Promise<RatingData[]> {
-  return ServiceReviewResponse.fromJson(await callApi('handyman-reviews?per_page=all', HttpMethod.POST, request)).data ?? [];
+  return readModel(await callApi('handyman-reviews?per_page=all', HttpMethod.POST, request), ServiceReviewResponse).data ?? [];
 }
 
 /**
@@ -144,20 +144,20 @@ export async function getWishlist(
   ticket?: PageTicket,
 ): Promise<ServiceData[]> {
   return loadPage(services, page, lastPageCallback, ticket, async () =>
-    ServiceResponse.fromJson(await callApi(`user-favourite-service?per_page=${PER_PAGE_ITEM}&page=${queryValue(page)}`)).data,
+    readModel(await callApi(`user-favourite-service?per_page=${PER_PAGE_ITEM}&page=${queryValue(page)}`), ServiceResponse).data,
   );
 }
 
 export async function addWishList(request: RequestMap): Promise<BaseResponseModel> {
-  return BaseResponseModel.fromJson(await callApi('save-favourite', HttpMethod.POST, request));
+  return readModel(await callApi('save-favourite', HttpMethod.POST, request), BaseResponseModel);
 }
 
 export async function removeWishList(request: RequestMap): Promise<BaseResponseModel> {
-  return BaseResponseModel.fromJson(await callApi('delete-favourite', HttpMethod.POST, request));
+  return readModel(await callApi('delete-favourite', HttpMethod.POST, request), BaseResponseModel);
 }
 
 /** The notifications of the signed-in customer, whose id is read as the request is built. */
 export async function getNotification(request: RequestMap): Promise<NotificationListResponse> {
   const path = `notification-list?customer_id=${queryValue(appStore.userId ?? 0)}`;
-  return NotificationListResponse.fromJson(await callApi(path, HttpMethod.POST, request));
+  return readModel(await callApi(path, HttpMethod.POST, request), NotificationListResponse);
 }

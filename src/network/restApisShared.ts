@@ -1,7 +1,8 @@
 import { withLoading } from '../store/loading';
 import { fillPage, type PageTicket } from '../utils/pagedList';
-import { ModelReadError } from '../model/modelSchema';
-import { buildHttpResponse, handleResponse, HttpMethod } from './networkUtils';
+import { ModelReadError, type ModelBase, type ModelClass } from '../model/modelSchema';
+import { crashReporter } from '../platform/crashReporter';
+import { buildHttpResponse, errorSomethingWentWrong, handleResponse, HttpMethod } from './networkUtils';
 
 /**
  * A request body as the screens build it: an object of text keys and JSON values (models and
@@ -14,10 +15,34 @@ export async function callApi(endpoint: string, method: HttpMethod = HttpMethod.
   return handleResponse(await buildHttpResponse(endpoint, { method, request }));
 }
 
+/**
+ * A reply that does not fit its model says nothing the customer can act on: they see
+ * "Something Went Wrong", and the detail goes to the crash reporter and the debug log.
+ */
+function unreadable(error: ModelReadError): Error {
+  crashReporter.recordError(error, { fatal: false, reason: 'reply does not fit its model' });
+  return new Error(errorSomethingWentWrong);
+}
+
+function reading<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (e) {
+    throw e instanceof ModelReadError ? unreadable(e) : e;
+  }
+}
+
+/** The reply read into its model. */
+export function readModel<T extends ModelBase>(json: unknown, model: ModelClass<T>): T {
+  return reading(() => (model as unknown as { fromJson(json: unknown): T }).fromJson(json));
+}
+
 /** A reply that must be a bare JSON array, each element read by `read`. */
 export function readList<T>(json: unknown, what: string, read: (element: unknown) => T): T[] {
-  if (!Array.isArray(json)) throw new ModelReadError(what, 'an array');
-  return json.map(read);
+  return reading(() => {
+    if (!Array.isArray(json)) throw new ModelReadError(what, 'an array');
+    return json.map(read);
+  });
 }
 
 /** Absent, empty and "null" all become "". */
