@@ -11,6 +11,7 @@ import './styles/theme.css';
 import { applyPrimaryColor, applyShellAttributes } from './appTheme';
 import { appRestartKey } from './kit/appRestart';
 import { AppNavigator } from './kit/AppNavigator';
+import { languagePackCode } from './locale/language';
 import type { ScreenName } from './kit/routes';
 import { DialogHost } from './kit/DialogHost';
 import { ToastHost } from './kit/ToastHost';
@@ -43,7 +44,8 @@ class AppErrorBoundary extends Component<{ children: ReactNode; resetKey: number
 function useShellBindings(): void {
   useEffect(() => {
     const stopAttributes = reaction(
-      () => [appStore.isDarkMode, appStore.selectedLanguageCode] as const,
+      // The language of the texts shown: English when the chosen pack could not be loaded.
+      () => [appStore.isDarkMode, languagePackCode()] as const,
       ([dark, code]) => applyShellAttributes(dark, code),
       { fireImmediately: true },
     );

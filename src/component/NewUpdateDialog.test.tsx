@@ -29,7 +29,9 @@ describe('NewUpdateDialog', () => {
   it('names the version of the platform, the question and one line per change', () => {
     show({ changeLogs: ['Faster booking', 'Dark theme'], android: { versionName: '2.0.1' }, iOS: { versionName: '9.9' } });
     expect(screen.getByRole('heading', { name: 'New Update' }).parentElement?.textContent).toContain('2.0.1');
-    expect(screen.getByText(UPDATE_QUESTION)).toBeTruthy();
+    // The fixed English question keeps its own direction in a right-to-left page.
+    const question = screen.getByText(UPDATE_QUESTION);
+    expect([question.getAttribute('lang'), question.getAttribute('dir')]).toEqual(['en', 'ltr']);
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Faster booking', 'Dark theme']);
   });
 

@@ -55,7 +55,7 @@ export function NewUpdateDialog({ close }: { close: (result?: unknown) => void }
           <h2 className="new-update-dialog__title">{language.lblNewUpdate}</h2>
           <span className="new-update-dialog__version">{versionName}</span>
         </div>
-        <p className="new-update-dialog__item new-update-dialog__question" style={fade()}>
+        <p className="new-update-dialog__item new-update-dialog__question" style={fade()} lang="en" dir="ltr">
           {UPDATE_QUESTION}
         </p>
         {changeLogs.length > 0 && (

@@ -70,14 +70,20 @@ export const AppLocalizations = {
 
   /** A new pack for the locale's language; English for unknown codes. Never rejects. */
   async load(locale: AppLocale): Promise<BaseLanguage> {
-    const loader = packLoaders.get(canonicalLanguageCode(locale.languageCode));
-    if (!loader) return new LanguageEn();
+    return (await AppLocalizations.loadPack(locale)).pack;
+  },
+
+  /** The pack and the language it is in, which differs from the one asked for when English stands in. */
+  async loadPack(locale: AppLocale): Promise<{ pack: BaseLanguage; code: string }> {
+    const code = canonicalLanguageCode(locale.languageCode);
+    const loader = packLoaders.get(code);
+    if (!loader) return { pack: new LanguageEn(), code: 'en' };
     try {
-      return await loader();
+      return { pack: await loader(), code };
     } catch (error) {
       // A chunk that fails to load (e.g. stale after a redeploy) must not leave the app without texts.
       console.warn('Language pack failed to load, using English', error);
-      return new LanguageEn();
+      return { pack: new LanguageEn(), code: 'en' };
     }
   },
 

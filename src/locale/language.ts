@@ -3,6 +3,7 @@ import type { BaseLanguage } from './baseLanguage';
 import { LanguageEn } from './languageEn';
 
 const current = observable.box<BaseLanguage>(new LanguageEn(), { deep: false, name: 'language' });
+const currentCode = observable.box('en', { name: 'languagePackCode' });
 
 /**
  * The pack in use, read as `language.<key>`. Reads go through an observable, so an
@@ -24,7 +25,18 @@ export const language: BaseLanguage = new Proxy({} as BaseLanguage, {
   },
 });
 
-/** Only `AppStore.setLanguage` replaces the pack. */
-export function setLanguagePack(pack: BaseLanguage): void {
-  runInAction(() => current.set(pack));
+/** Only `AppStore.setLanguage` replaces the pack; `code` is the language the pack is in. */
+export function setLanguagePack(pack: BaseLanguage, code = 'en'): void {
+  runInAction(() => {
+    current.set(pack);
+    currentCode.set(code);
+  });
+}
+
+/**
+ * The language of the texts shown (observable): the chosen one, or English when its pack
+ * could not be loaded. Page language and writing direction follow it.
+ */
+export function languagePackCode(): string {
+  return currentCode.get();
 }

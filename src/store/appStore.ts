@@ -224,8 +224,8 @@ export class AppStore {
     for (const e of kitLanguageState.list) if (e.languageCode === stored) entry = e;
     kitLanguageState.selected = entry;
     await preferences.setString(keys.SELECTED_LANGUAGE_CODE, this.selectedLanguageCode);
-    const pack = await AppLocalizations.load({ languageCode: code });
-    setLanguagePack(pack);
+    const loaded = await AppLocalizations.loadPack({ languageCode: code });
+    setLanguagePack(loaded.pack, loaded.code);
   }
 
   setCurrentLocation(value: boolean) {

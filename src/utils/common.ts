@@ -1,7 +1,7 @@
 import { navigation } from '../kit/navigation';
 import { toast } from '../kit/toast';
 import { isRtlLanguage } from '../locale/direction';
-import { language } from '../locale/language';
+import { language, languagePackCode } from '../locale/language';
 import { appStore } from '../store/appStore';
 import { appConfig, appPackageName, currentPackageName } from './config';
 import { LOGIN_TYPE_GOOGLE, LOGIN_TYPE_MOBILE, LOGIN_TYPE_USER } from './constants';
@@ -44,6 +44,7 @@ export type ThemeMode = 'dark' | 'light';
 
 export const appThemeMode = (): ThemeMode => (appStore.isDarkMode ? 'dark' : 'light');
 
-export const isRTL = (): boolean => isRtlLanguage(appStore.selectedLanguageCode);
+/** Whether the texts shown read right to left. */
+export const isRTL = (): boolean => isRtlLanguage(languagePackCode());
 
 export const isVelmorProduct = (): boolean => currentPackageName() === appPackageName;
