@@ -21,6 +21,8 @@ const hostile = [
   '<form action="https://evil.test"><input name="p"><button>go</button></form>',
   '<svg><script>alert(5)</script></svg>',
   '<div style="color:red" onmouseover="alert(6)">styled</div>',
+  '<div style="position:fixed;inset:0">notice</div>',
+  '<img src="m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,10,10" href="https://evil.test"></map>',
 ].join('');
 
 describe('sanitizeHtml', () => {
@@ -35,6 +37,7 @@ describe('sanitizeHtml', () => {
     expect(links.map((a) => a.getAttribute('href'))).toEqual([null, 'https://help.test/page']);
     expect(links[1].getAttribute('target')).toBeNull();
     expect(doc.textContent).toContain('styled');
+    expect(doc.querySelectorAll('[style], map, area')).toHaveLength(0);
   });
 
   it.each([null, undefined, ''])('%s gives an empty page', (value) => {

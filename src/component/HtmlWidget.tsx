@@ -11,11 +11,12 @@ import type { HtmlWidgetProps } from '../kit/routes';
 export function HtmlWidget({ content, title }: HtmlWidgetProps) {
   const html = useMemo(() => sanitizeHtml(content), [content]);
 
+  // Every link, whatever its element, opens through the launchers; the page itself never navigates.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const anchor = (event.target as Element).closest?.('a[href]');
-    if (!anchor) return;
+    const link = (event.target as Element).closest?.('[href]');
+    if (!link) return;
     event.preventDefault();
-    const href = anchor.getAttribute('href') ?? '';
+    const href = link.getAttribute('href') ?? '';
     if (href === '' || href.startsWith('#')) return;
     // An address the launcher cannot parse is simply not opened.
     commonLaunchUrl(href).catch(() => undefined);
@@ -25,7 +26,7 @@ export function HtmlWidget({ content, title }: HtmlWidgetProps) {
     <IonPage>
       <AppBar title={title} />
       <IonContent>
-        <div className="app-html" onClick={onClick} dangerouslySetInnerHTML={{ __html: html }} />
+        <div className="app-html" onClick={onClick} onAuxClick={(e) => e.preventDefault()} dangerouslySetInnerHTML={{ __html: html }} />
       </IonContent>
     </IonPage>
   );

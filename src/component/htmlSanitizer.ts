@@ -1,9 +1,14 @@
 import DOMPurify from 'dompurify';
 
 // Server HTML is shown as page content, so it is reduced to formatting: no scripts, event
-// handlers, frames, forms, embedded objects, styles sheets or script-bearing links.
-const FORBID_TAGS = ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option', 'style', 'link', 'meta', 'base', 'svg', 'math', 'template'];
-const FORBID_ATTR = ['action', 'formaction', 'srcdoc', 'ping'];
+// handlers, frames, forms, embedded objects, style sheets or style attributes (a fixed block
+// could cover the app), image maps (their areas are links outside our click handling), or
+// script-bearing links.
+const FORBID_TAGS = [
+  'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option',
+  'style', 'link', 'meta', 'base', 'svg', 'math', 'template', 'map', 'area', 'portal',
+];
+const FORBID_ATTR = ['action', 'formaction', 'srcdoc', 'ping', 'style', 'usemap'];
 
 let hooked = false;
 

@@ -2,9 +2,10 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import type { PreferenceEntry } from '../../src/platform/preferences';
 import type { LoggedRequest } from '../backend/app';
+import { startAppServer, type AppServer } from './appServer';
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -76,14 +77,18 @@ export function storedPreference(page: Page, key: string): Promise<string | null
   return page.evaluate((name) => localStorage.getItem(name), PREFERENCE_PREFIX + key);
 }
 
+let server: AppServer | undefined;
+
 /**
- * One browser for the file (or describe block) it is called in. Phones made with
- * `phone()` are closed after each test, also when the test fails.
+ * One browser for the file (or describe block) it is called in, and the file's own server of
+ * the built app with a fresh test back end (own origin, storage and back-end state). Phones
+ * made with `phone()` are closed after each test, also when the test fails.
  */
 export function setupBrowser(): { phone(opts?: PhoneOptions): Promise<Phone> } {
   let browser: Browser | undefined;
   const open = new Set<BrowserContext>();
   beforeAll(async () => {
+    server ??= await startAppServer(inject('distDir'));
     browser = await launchBrowser();
   });
   afterEach(async () => {
@@ -93,6 +98,8 @@ export function setupBrowser(): { phone(opts?: PhoneOptions): Promise<Phone> } {
   });
   afterAll(async () => {
     await browser?.close();
+    await server?.close();
+    server = undefined;
   });
   return {
     async phone(opts) {
@@ -112,13 +119,15 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
-export const appUrl = () => inject('appUrl');
-export const apiUrl = () => inject('apiUrl');
+/** The address of this file's app server, ending in "/". */
+export function appUrl(): string {
+  if (!server) throw new Error('appUrl: call setupBrowser() in this file first');
+  return server.url;
+}
 
-/** Control API of the test back end. */
+/** Control API of this file's test back end. */
 export async function control(path: string, body?: unknown): Promise<unknown> {
-  const base = apiUrl().replace(/\/api\/$/, '');
-  const res = await fetch(`${base}/__control/${path}`, {
+  const res = await fetch(`${appUrl()}__control/${path}`, {
     method: body === undefined && path === 'requests' ? 'GET' : 'POST',
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -152,4 +161,20 @@ export async function seriousViolations(page: Page): Promise<string[]> {
 export function sceneUrl(name: string, opts: { theme?: 'light' | 'dark'; lang?: string } = {}): string {
   const q = new URLSearchParams({ scene: name, theme: opts.theme ?? 'light', lang: opts.lang ?? 'en' });
   return `${appUrl()}test/e2e/harness/index.html?${q}`;
+}
+
+/**
+ * Opens the app and skips the splash screen's 3.5 s wait: the page's clock is put under the
+ * test's control and moved on until the splash screen has gone; from then on time runs as usual.
+ */
+export async function openPastSplash(page: Page, url = appUrl()): Promise<void> {
+  await page.clock.install();
+  await page.goto(url);
+  await page.locator('.splash').waitFor();
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(1000);
+      return page.locator('.splash').count();
+    })
+    .toBe(0);
 }

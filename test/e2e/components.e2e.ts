@@ -18,13 +18,14 @@ describe('shared views in a browser', () => {
       await heading.waitFor();
       expect(await page.getByTestId('price').first().textContent()).toBe('$1,234.50');
 
-      // The overlay shows in the middle of the content and leaves it usable.
+      // The overlay shows in the middle of the screen (not of the content under the bar) and leaves it usable.
       await page.getByText('Toggle loading').click();
       const overlay = page.getByTestId('loading-overlay');
       await overlay.waitFor();
       const box = await overlay.locator('.app-chasing-dots').boundingBox();
       expect(box).not.toBeNull();
       expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - 195)).toBeLessThan(2);
+      expect(Math.abs((box?.y ?? 0) + (box?.height ?? 0) / 2 - 422)).toBeLessThan(2);
       expect(await seriousViolations(page)).toEqual([]);
       await shot(page, `components-${v.name}-loading`);
       await page.getByText('Toggle loading').click();
@@ -57,6 +58,14 @@ describe('shared views in a browser', () => {
       await shot(page, `components-${v.name}-location`);
       await dialog.getByRole('button').last().click();
       await expect.poll(() => dialog.count()).toBe(0);
+
+      // A long name ends in an ellipsis inside the card, clear of the verified badge.
+      const card = page.locator('.app-user-info').nth(1);
+      const [name, badge, frame] = await Promise.all(['.app-user-info__name', '.app-user-info__verified', ''].map((s) => (s ? card.locator(s) : card).boundingBox()));
+      const apart = v.lang === 'ar' ? (badge?.x ?? 0) + (badge?.width ?? 0) <= (name?.x ?? 0) : (name?.x ?? 0) + (name?.width ?? 0) <= (badge?.x ?? 0);
+      expect(apart).toBe(true);
+      expect((name?.x ?? 0) >= (frame?.x ?? 0) && (name?.x ?? 0) + (name?.width ?? 0) <= (frame?.x ?? 0) + (frame?.width ?? 0)).toBe(true);
+      expect(await card.locator('.app-user-info__name').evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
 
       await page.evaluate(() => document.querySelector('ion-content')?.scrollToBottom(0));
       await shot(page, `components-${v.name}-bottom`);

@@ -7,11 +7,13 @@ import { MyApp } from '../../../src/App';
 import { preferences } from '../../../src/platform/preferences';
 import { secureStore } from '../../../src/platform/secureStore';
 import { appStore } from '../../../src/store/appStore';
+import { connectLayers } from '../../../src/wiring';
 
 const scenes = import.meta.glob<{ default: ComponentType; setup?: () => Promise<void> | void }>('./scenes/*.tsx');
 
 async function start() {
   setupIonicReact({ mode: 'md' });
+  connectLayers();
   const params = new URLSearchParams(location.search);
   await preferences.load();
   await secureStore.load();

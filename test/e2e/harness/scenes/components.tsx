@@ -33,6 +33,12 @@ const provider = new UserData({
   profileImage: 'assets/images/ic_no_data_found.png',
 });
 
+const longNamed = new UserData({
+  displayName: 'Maximiliana Evangelina Featherstonehaugh-Montgomery',
+  providersServiceRating: 3,
+  isVerifyProvider: 1,
+});
+
 const now = Date.now();
 const mine = new ChatMessageModel({ id: 'a', senderId: 'me', receiverId: 'nora', messageType: 'TEXT', message: 'Can you come at ten?', createdAt: now, isMessageRead: true, isMe: true });
 const theirs = new ChatMessageModel({ id: 'b', senderId: 'nora', receiverId: 'me', messageType: 'TEXT', message: 'Yes, see you then.', createdAt: now - 86_400_000 * 2, isMe: false });
@@ -59,6 +65,7 @@ export default function ComponentsScene() {
           <CachedImageWidget url="assets/images/ic_no_data_found.png" height={48} circle alt={language.lblNoData} />
         </div>
         <UserInfoWidget userData={provider} isProvider />
+        <UserInfoWidget userData={longNamed} isProvider />
         <div>
           <ChatItemWidget chatMessage={mine} />
           <ChatItemWidget chatMessage={theirs} />
