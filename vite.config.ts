@@ -19,6 +19,36 @@ function ionicSideEffectFree(): Plugin {
   };
 }
 
+// index.html carries the app's Content-Security-Policy with a placeholder for the API's origin,
+// which the build fills in from VITE_API_BASE_URL (nothing when the API is on the app's own
+// origin). The dev server drops the policy: its own inline scripts (hot reload) would be refused.
+
+const PLACEHOLDER = '%API_ORIGIN%';
+const POLICY = /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/;
+
+/** The origin of an absolute API base, or "" for one on the page's own origin ("/api/"). */
+function apiOrigin(apiBaseUrl: string | undefined): string {
+  if (!apiBaseUrl || !/^https?:\/\//i.test(apiBaseUrl)) return '';
+  return new URL(apiBaseUrl).origin;
+}
+
+function contentSecurityPolicy(): Plugin {
+  let origin = '';
+  let serving = false;
+  return {
+    name: 'content-security-policy',
+    configResolved(config) {
+      serving = config.command === 'serve' && !config.isProduction;
+      origin = apiOrigin(process.env.VITE_API_BASE_URL ?? config.env.VITE_API_BASE_URL);
+    },
+    transformIndexHtml(html) {
+      if (!html.includes(PLACEHOLDER)) return html;
+      if (serving) return html.replace(POLICY, '');
+      return html.replaceAll(` ${PLACEHOLDER}`, origin ? ` ${origin}` : '');
+    },
+  };
+}
+
 // Each screen area (src/screens/<area>/) loads as one chunk of its own; the area's routes.ts,
 // which only names its loaders, stays with the app.
 function screenAreaChunk(id: string): string | null {
@@ -27,7 +57,7 @@ function screenAreaChunk(id: string): string | null {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicSideEffectFree()],
+  plugins: [react(), ionicSideEffectFree(), contentSecurityPolicy()],
   build: {
     target: 'es2022',
     sourcemap: false,

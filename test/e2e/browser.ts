@@ -177,4 +177,5 @@ export async function openPastSplash(page: Page, url = appUrl()): Promise<void> 
       return page.locator('.splash').count();
     })
     .toBe(0);
+  await page.clock.resume();
 }
