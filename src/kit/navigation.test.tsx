@@ -74,3 +74,26 @@ describe('dialogs and back', () => {
     expect([closed, navigation.depth]).toEqual([false, 2]);
   });
 });
+
+describe('screens by name', () => {
+  it('loads the named screen, then stacks it and resolves with what it closes with', async () => {
+    const nav = new Navigation();
+    nav.register({ MapScreen: async () => Screen } as never);
+    await nav.replaceAll(Screen);
+    const picked = nav.push('MapScreen');
+    expect(nav.depth).toBe(1);
+    await expect.poll(() => nav.depth).toBe(2);
+    await nav.pop('10 Mill Lane');
+    await expect(picked).resolves.toBe('10 Mill Lane');
+  });
+
+  it('a screen whose code cannot load is not opened, and the failure is told', async () => {
+    const nav = new Navigation();
+    const failures: string[] = [];
+    nav.onLoadFailure = (name) => failures.push(name);
+    nav.register({ MapScreen: () => Promise.reject(new Error('offline')) } as never);
+    await nav.replaceAll(Screen);
+    await expect(nav.push('MapScreen')).resolves.toBeUndefined();
+    expect([nav.depth, failures]).toEqual([1, ['MapScreen']]);
+  });
+});
