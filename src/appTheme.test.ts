@@ -1,29 +1,25 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AppTheme, applyShellAttributes, primaryColorVariables } from './appTheme';
-import { argbToCss } from './kit/cssColors';
 
 describe('themes', () => {
   it('the light theme takes the looked-up colour when given; the dark theme the global accent', () => {
     expect(AppTheme.lightTheme({ color: 0xff123456 }).primaryColor).toBe(0xff123456);
-    expect(AppTheme.darkTheme().scaffoldBackground).toBe(0xff0e1116);
+    expect([AppTheme.lightTheme().dark, AppTheme.darkTheme().dark]).toEqual([false, true]);
   });
 
-  it('the style sheet carries the same palette colours as the theme data', () => {
-    const css = readFileSync('src/styles/theme.css', 'utf8').toLowerCase();
+  it('every colour of the theme is a variable that the style sheet sets for both palettes', () => {
+    const css = readFileSync('src/styles/theme.css', 'utf8');
     const block = (selector: string) => css.slice(css.indexOf(selector), css.indexOf('}', css.indexOf(selector)));
-    const check = (selector: string, theme: ReturnType<typeof AppTheme.darkTheme>) => {
-      const text = block(selector);
-      expect(text).toContain(`--ion-background-color: ${argbToCss(theme.scaffoldBackground)}`);
-      expect(text).toContain(`--app-card-color: ${argbToCss(theme.cardColor)}`);
-      expect(text).toContain(`--app-dialog-background: ${argbToCss(theme.dialogBackground)}`);
-      expect(text).toContain(`--app-divider-color: ${argbToCss(theme.dividerColor)}`);
-      expect(text).toContain(`--app-unselected-color: ${argbToCss(theme.unselectedWidgetColor)}`);
-      expect(text).toContain(`--app-icon-color: ${argbToCss(theme.iconColor)}`);
-      expect(text).toContain(`--app-bottom-nav-background: ${argbToCss(theme.bottomNavigationBackground)}`);
-    };
-    check(':root {', AppTheme.lightTheme());
-    check('html.dark {', AppTheme.darkTheme());
+    const names = Object.values(AppTheme.darkTheme())
+      .filter((v): v is string => typeof v === 'string' && v.startsWith('var(--app-') && v !== 'var(--app-font-family)')
+      .map((v) => v.slice(4, -1));
+    expect(names).toHaveLength(8);
+    for (const selector of [':root {', 'html.dark {']) {
+      const missing = names.filter((n) => !new RegExp(`${n}:\\s*[^;]+;`).test(block(selector)));
+      // The light palette sets all of them; the dark one overrides all of them.
+      expect(missing).toEqual([]);
+    }
   });
 });
 

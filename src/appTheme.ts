@@ -3,56 +3,46 @@ import { argbToCss } from './kit/cssColors';
 import { kitDefaults } from './kit/palette';
 import { primaryColor } from './model/materialYouModel';
 
-/** The colours and shapes of one theme; src/styles/theme.css carries the same values for CSS. */
+/**
+ * One theme. Its colours are the CSS variables of src/styles/theme.css, the one place that
+ * holds their values (light under :root, dark under html.dark); only the accent is computed.
+ */
 export interface AppThemeData {
   dark: boolean;
   primaryColor: number;
-  scaffoldBackground: number;
-  cardColor: number;
-  dialogBackground: number;
-  dividerColor: number;
-  unselectedWidgetColor: number;
-  iconColor: number;
-  bottomNavigationBackground: number;
-  bottomSheetBackground: number;
+  scaffoldBackground: string;
+  cardColor: string;
+  dialogBackground: string;
+  dividerColor: string;
+  unselectedWidgetColor: string;
+  iconColor: string;
+  bottomNavigationBackground: string;
+  bottomSheetBackground: string;
   radius: number;
   fontFamily: string;
 }
 
-const shared = { radius: kitDefaults.defaultRadius, fontFamily: 'var(--app-font-family)' };
+const palette = {
+  scaffoldBackground: 'var(--app-background)',
+  cardColor: 'var(--app-card-color)',
+  dialogBackground: 'var(--app-dialog-background)',
+  dividerColor: 'var(--app-divider-color)',
+  unselectedWidgetColor: 'var(--app-unselected-color)',
+  iconColor: 'var(--app-icon-color)',
+  bottomNavigationBackground: 'var(--app-bottom-nav-background)',
+  bottomSheetBackground: 'var(--app-bottom-sheet-background)',
+  radius: kitDefaults.defaultRadius,
+  fontFamily: 'var(--app-font-family)',
+};
 
 export const AppTheme = {
   /** `color`, when given, replaces `primaryColor` as the accent. */
   lightTheme({ color }: { color?: number } = {}): AppThemeData {
-    return {
-      ...shared,
-      dark: false,
-      primaryColor: color ?? primaryColor,
-      scaffoldBackground: 0xffffffff,
-      cardColor: 0xfff6f7f9,
-      dialogBackground: 0xffffffff,
-      dividerColor: 0xffebebeb,
-      unselectedWidgetColor: 0xff000000,
-      iconColor: 0xff6c757d,
-      bottomNavigationBackground: 0xffffffff,
-      bottomSheetBackground: 0xffffffff,
-    };
+    return { ...palette, dark: false, primaryColor: color ?? primaryColor };
   },
 
   darkTheme(): AppThemeData {
-    return {
-      ...shared,
-      dark: true,
-      primaryColor,
-      scaffoldBackground: 0xff0e1116,
-      cardColor: 0xff1c1f26,
-      dialogBackground: 0xff1c1f26,
-      dividerColor: 0xff393d45,
-      unselectedWidgetColor: 0x99ffffff,
-      iconColor: 0xffffffff,
-      bottomNavigationBackground: 0xff1c1f26,
-      bottomSheetBackground: 0xff1c1f26,
-    };
+    return { ...palette, dark: true, primaryColor };
   },
 };
 

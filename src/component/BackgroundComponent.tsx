@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { boldTextStyle } from '../kit/textStyles';
 import { language } from '../locale/language';
 import { assetUrl } from '../utils/assets';
 import './BackgroundComponent.css';
@@ -18,7 +17,7 @@ export const BackgroundComponent = observer(function BackgroundComponent({ image
   return (
     <div className="app-empty-state">
       <img className="app-empty-state__image" src={assetUrl(image)} alt="" width={imageWidth} />
-      <p className="app-empty-state__text" style={boldTextStyle({ size: 20 })}>
+      <p className="app-empty-state__text kit-text-bold kit-text--20">
         {text ?? language.lblNoData}
       </p>
     </div>

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { showAppDialog } from '../kit/dialogs';
-import { boldTextStyle, secondaryTextStyle } from '../kit/textStyles';
 import { language } from '../locale/language';
 import { buildBaseUrl, buildHeaderTokens } from '../network/networkUtils';
 import { signOut } from '../services/signOut';
@@ -15,10 +14,10 @@ export const LogoutDialog = observer(function LogoutDialog({ onNo, onYes }: { on
     <div className="logout-dialog">
       <img className="logout-dialog__picture" src={LOGOUT_PICTURE} alt="" />
       <div className="logout-dialog__text">
-        <h2 className="logout-dialog__title" style={boldTextStyle({ size: 20 })}>
+        <h2 className="logout-dialog__title kit-text-bold kit-text--20">
           {language.lblLogoutTitle}
         </h2>
-        <p className="logout-dialog__subtitle" style={secondaryTextStyle()}>
+        <p className="logout-dialog__subtitle kit-text-secondary">
           {language.lblLogoutSubTitle}
         </p>
       </div>

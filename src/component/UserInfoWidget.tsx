@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { shieldCheckmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { boldTextStyle } from '../kit/textStyles';
 import type { UserData } from '../model/userData';
 import { DisabledRatingBarWidget } from './DisabledRatingBarWidget';
 import { ImageBorder } from './ImageBorder';
@@ -26,7 +25,7 @@ export const UserInfoWidget = observer(function UserInfoWidget({ userData, isPro
       <div className="app-user-info__column">
         <div className="app-user-info__head">
           <div className="app-user-info__names">
-            <h2 className="app-user-info__name" style={boldTextStyle({ size: 18 })}>
+            <h2 className="app-user-info__name kit-text-bold kit-text--18">
               {name}
             </h2>
             {designation !== '' ? <Marquee text={designation} style={secondaryText()} /> : null}

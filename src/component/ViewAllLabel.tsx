@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { boldTextStyle } from '../kit/textStyles';
 import { language } from '../locale/language';
 import { secondaryText } from './textColors';
 import './ViewAllLabel.css';
@@ -21,7 +20,7 @@ export const ViewAllLabel = observer(function ViewAllLabel({ label, list, onTap 
   const shown = list === undefined || list === null || isViewAllVisible(list);
   return (
     <div className="app-view-all">
-      <h2 className="app-view-all__label" style={boldTextStyle({ size: 18 })}>
+      <h2 className="app-view-all__label kit-text-bold kit-text--18">
         {label}
       </h2>
       {shown ? (

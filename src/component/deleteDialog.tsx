@@ -1,5 +1,4 @@
 import { showAppDialog } from '../kit/dialogs';
-import { boldTextStyle, secondaryTextStyle } from '../kit/textStyles';
 import { language } from '../locale/language';
 import { assetUrl } from '../utils/assets';
 import { showFailure } from '../utils/common';
@@ -17,10 +16,10 @@ export async function deleteDialog(onAccept: () => unknown, subTitle: string, ti
         <div className="app-delete-dialog__badge">
           <img src={assetUrl('assets/icons/ic_delete_dialog.png')} alt="" width={60} height={60} />
         </div>
-        <h2 className="app-delete-dialog__title" style={boldTextStyle({ size: 22 })}>
+        <h2 className="app-delete-dialog__title kit-text-bold kit-text--22">
           {title}
         </h2>
-        <p className="app-delete-dialog__subtitle" style={secondaryTextStyle()}>
+        <p className="app-delete-dialog__subtitle kit-text-secondary">
           {subTitle}
         </p>
         <div className="app-delete-dialog__actions">

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { boldTextStyle } from '../kit/textStyles';
 import { language } from '../locale/language';
 import { CachedImageWidget } from './CachedImageWidget';
 import './noDataFound.css';
@@ -9,8 +8,8 @@ export function noDataFound(): ReactNode {
   return (
     <div className="app-no-data">
       <CachedImageWidget url="assets/images/ic_no_data_found.png" height={200} />
-      <div style={{ height: 8 }} />
-      <span style={boldTextStyle()}>{language.lblNoData}</span>
+      <div className="kit-gap-8" />
+      <span className="kit-text-bold">{language.lblNoData}</span>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { language } from '../locale/language';
 import { showAppDialog } from './dialogs';
-import { boldTextStyle, secondaryTextStyle } from './textStyles';
 
 export interface ConfirmOptions {
   title: string;
@@ -19,11 +18,11 @@ export async function showConfirmDialog(opts: ConfirmOptions): Promise<boolean> 
   const result = await showAppDialog<boolean>(
     (close) => (
       <div className="kit-confirm">
-        <h2 className="kit-confirm__title" style={boldTextStyle({ size: 18 })}>
+        <h2 className="kit-confirm__title kit-text-bold kit-text--18">
           {opts.title}
         </h2>
         {opts.subTitle ? (
-          <p className="kit-confirm__subtitle" style={secondaryTextStyle()}>
+          <p className="kit-confirm__subtitle kit-text-secondary">
             {opts.subTitle}
           </p>
         ) : null}

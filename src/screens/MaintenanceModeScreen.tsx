@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { restartApp } from '../kit/appRestart';
-import { boldTextStyle, secondaryTextStyle } from '../kit/textStyles';
 import { language } from '../locale/language';
 import { appStore } from '../store/appStore';
 import { setupFirebaseRemoteConfig } from '../utils/firebaseRemoteConfig';
@@ -47,14 +46,14 @@ export const MaintenanceModeScreen = observer(function MaintenanceModeScreen() {
       <IonContent fullscreen>
         <main className="maintenance">
           <LottieAnimation path={assetUrl(dark ? 'assets/lottie/maintenance_mode_dark.json' : 'assets/lottie/maintenance_mode_light.json')} height={300} />
-          <h1 className="maintenance__title" style={boldTextStyle({ size: 18 })}>
+          <h1 className="maintenance__title kit-text-bold kit-text--18">
             {language.lblUnderMaintenance}
           </h1>
-          <div style={{ height: 8 }} />
-          <p className="maintenance__text" style={secondaryTextStyle()}>
+          <div className="kit-gap-8" />
+          <p className="maintenance__text kit-text-secondary">
             {language.lblCatchUpAfterAWhile}
           </p>
-          <div style={{ height: 16 }} />
+          <div className="kit-gap-16" />
           <button type="button" className="maintenance__recheck" onClick={() => void recheckMaintenance()}>
             {language.lblRecheck}
           </button>

@@ -71,7 +71,7 @@ export const SplashScreen = observer(function SplashScreen() {
           />
           <div className="splash__centre">
             <img className="splash__logo" src={assetUrl(dark ? 'assets/ic_app_logo.gif' : 'assets/ic_app_logo_light.gif')} alt="Quorvel" width={350} />
-            <div style={{ height: 32 }} />
+            <div className="kit-gap-32" />
           </div>
         </main>
       </IonContent>

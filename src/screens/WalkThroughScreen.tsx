@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { cubicBezier } from '../kit/curves';
 import { navigation } from '../kit/navigation';
-import { boldTextStyle, secondaryTextStyle } from '../kit/textStyles';
 import { language } from '../locale/language';
 import { preferences } from '../platform/preferences';
 import { IS_FIRST_TIME } from '../utils/constants';
@@ -103,10 +102,10 @@ export const WalkThroughScreen = observer(function WalkThroughScreen() {
             {pages.map((page, i) => (
               <section key={i} className="walkthrough__page" aria-roledescription="slide" aria-label={`${i + 1} / ${pages.length}`}>
                 <img className="walkthrough__image" src={assetUrl(page.image)} alt="" />
-                <h1 className="walkthrough__title" style={boldTextStyle({ size: 24 })}>
+                <h1 className="walkthrough__title kit-text-bold kit-text--24">
                   {page.title}
                 </h1>
-                <p className="walkthrough__subtitle" style={secondaryTextStyle()}>
+                <p className="walkthrough__subtitle kit-text-secondary">
                   {page.subTitle}
                 </p>
               </section>

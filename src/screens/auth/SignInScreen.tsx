@@ -44,7 +44,7 @@ export function SignInScreen({ returnExpected = false }: SignInScreenProps) {
           value={email}
           onIonInput={(e) => setEmail(String(e.detail.value ?? ''))}
         />
-        <div style={{ height: 16 }} />
+        <div className="kit-gap-16" />
         <IonInput
           {...inputDecoration({ hint: language.hintPasswordTxt })}
           type="password"
@@ -52,7 +52,7 @@ export function SignInScreen({ returnExpected = false }: SignInScreenProps) {
           value={password}
           onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
         />
-        <div style={{ height: 24 }} />
+        <div className="kit-gap-24" />
         <IonButton type="submit" expand="block">
           {language.signIn}
         </IonButton>
