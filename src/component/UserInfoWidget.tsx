@@ -25,7 +25,7 @@ export const UserInfoWidget = observer(function UserInfoWidget({ userData, isPro
       <div className="app-user-info__column">
         <div className="app-user-info__head">
           <div className="app-user-info__names">
-            <h2 className="app-user-info__name kit-text-bold kit-text--18">
+            <h2 className="app-user-info__name kit-text-bold kit-text--18" dir="auto">
               {name}
             </h2>
             {designation !== '' ? <Marquee text={designation} style={secondaryText()} /> : null}
