@@ -8,16 +8,10 @@ import { showForceUpdateDialog, showNewUpdateDialog } from './updateCheck';
 
 const record = (json: object) => RemoteConfigDataModel.fromJson(json);
 
-async function freshPreferences() {
-  const backend = new MemoryPreferenceBackend();
-  preferences.installBackend(backend);
-  await preferences.load();
-  return backend;
-}
-
 describe('update dialog', () => {
   beforeEach(async () => {
-    await freshPreferences();
+    preferences.installBackend(new MemoryPreferenceBackend());
+    await preferences.load();
     for (const d of [...dialogStore.stack]) d.close();
     installPlatformInfo(new LocalPlatformInfo('android', { packageName: 'com.quorvel.customer', buildNumber: '41', version: '1' }));
   });

@@ -14,32 +14,20 @@ interface InitFlag {
 
 type StoredValue = boolean | number | string;
 
+// How each kind of field is read from and written to the preferences.
+const kinds = {
+  bool: { read: (k: string, d: StoredValue) => preferences.getBool(k, d as boolean), write: (k: string, v: StoredValue) => preferences.setBool(k, v as boolean) },
+  int: { read: (k: string, d: StoredValue) => preferences.getInt(k, d as number), write: (k: string, v: StoredValue) => preferences.setInt(k, v as number) },
+  double: { read: (k: string, d: StoredValue) => preferences.getDouble(k, d as number), write: (k: string, v: StoredValue) => preferences.setDouble(k, v as number) },
+  text: { read: (k: string, d: StoredValue) => preferences.getString(k, d as string), write: (k: string, v: StoredValue) => preferences.setString(k, v as string) },
+};
+
 function write({ key, kind, secure }: StoredField, value: StoredValue): Promise<void> {
-  if (secure) return secureStore.setString(key as SecureKey, value as string);
-  switch (kind) {
-    case 'bool':
-      return preferences.setBool(key, value as boolean);
-    case 'int':
-      return preferences.setInt(key, value as number);
-    case 'double':
-      return preferences.setDouble(key, value as number);
-    default:
-      return preferences.setString(key, value as string);
-  }
+  return secure ? secureStore.setString(key as SecureKey, value as string) : kinds[kind].write(key, value);
 }
 
 function read({ key, kind, absent, secure }: StoredField): StoredValue {
-  if (secure) return secureStore.getString(key as SecureKey, absent as string);
-  switch (kind) {
-    case 'bool':
-      return preferences.getBool(key, absent as boolean);
-    case 'int':
-      return preferences.getInt(key, absent as number);
-    case 'double':
-      return preferences.getDouble(key, absent as number);
-    default:
-      return preferences.getString(key, absent as string);
-  }
+  return secure ? secureStore.getString(key as SecureKey, absent as string) : kinds[kind].read(key, absent);
 }
 
 const fieldNames = Object.keys(storedFields) as StoredFieldName[];
