@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BookingData } from '../../src/model/bookingData';
+import { ChatMessageModel, ContactModel } from '../../src/model/chatMessageModel';
 import type { ServiceData } from '../../src/model/serviceData';
+import { StripePayModel } from '../../src/model/stripePayModel';
+import { UserData } from '../../src/model/userData';
+import { parseJson } from '../../src/network/json';
 import * as api from '../../src/network/restApis';
+import { DbTimestamp } from '../../src/platform/documentDb';
+import type { ChatSeed } from './seed/chat';
 import { signInAs, startInProcessBackend, type InProcess } from './inProcess';
 
 let t: InProcess;
+const fetchBackend = (path: string, init?: RequestInit) => t.backend.app.fetch(new Request(`http://backend.test${path}`, init));
 
 beforeEach(async () => {
   t = await startInProcessBackend();
@@ -96,6 +103,29 @@ describe('the seeded marketplace reads through the app models', () => {
     expect((await api.loginUser({ username: '4915112345678', password: '', player_id: '', login_type: 'mobile' }, { isSocialLogin: true })).data?.id).toBe(4);
     const created = await api.createUser({ first_name: 'Ann', username: '447700', user_type: 'user', contact_number: '+447700', email: 'ann@example.com', password: 'secret1', login_type: 'mobile' });
     expect(created.data?.apiToken).toMatch(/^tok-/);
+  });
+
+  it('the card payment intent', async () => {
+    const res = await fetchBackend('/stripe/v1/payment_intents', {
+      method: 'POST',
+      headers: { authorization: 'Bearer sk_test_FAKE_not_a_real_key_0000', 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'amount=1999&currency=USD',
+    });
+    const intent = StripePayModel.fromJson(parseJson(await res.text()));
+    expect([intent.amount, intent.currency, intent.clientSecret?.startsWith(`${intent.id}_secret_`)]).toEqual([1999, 'usd', true]);
+  });
+
+  it('the chat records', async () => {
+    const seed = (await (await fetchBackend('/__control/chat-seed')).json()) as ChatSeed;
+    const users = seed.users.map((d) => UserData.fromJson(d.data));
+    expect(users.every((u) => u.uid !== '' && seed.users.some((d) => d.path === `users/${u.uid}`))).toBe(true);
+    const restUids = [...t.backend.state().accounts.map((a) => a.user), ...t.backend.state().users].map((u) => u.uid).filter(Boolean);
+    expect(new Set(users.map((u) => u.uid))).toEqual(new Set(restUids));
+    for (const d of seed.messages) expect(ChatMessageModel.fromJson(d.data).id).toBe(d.path.split('/')[3]);
+    for (const d of seed.contacts) {
+      const { seconds, nanoseconds } = d.data.addedOn as { seconds: number; nanoseconds: number };
+      expect(ContactModel.fromJson({ ...d.data, addedOn: new DbTimestamp(seconds, nanoseconds) }).uid).toBe(d.path.split('/')[3]);
+    }
   });
 
   it('every picture address of the seed is served', async () => {
