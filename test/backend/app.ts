@@ -1,19 +1,38 @@
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 import { fail, type Api } from './http';
 import { seedPicture } from './images';
 import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/booking';
 import { catalogueRoutes } from './routes/catalogue';
+import { controlRoutes } from './routes/controls';
+import { gatewayRoutes } from './routes/gateway';
 import { seedState, type BackendState } from './state';
+
+// Control API for tests (POST with a JSON body unless said otherwise; replies are JSON):
+//   POST /__control/reset                 the seed afresh, the log and the faults emptied
+//   GET  /__control/requests              every logged request, oldest first (LoggedRequest)
+//   POST /__control/fault                 {path, status?, body?, delayMs?, times?}: the next `times`
+//        (1) requests to that path (e.g. "dashboard-detail", "save-payment", "update-profile",
+//        "stripe/v1/payment_intents") get that status (500) and body (""); times 0 clears it
+//   POST /__control/seed                  {collection: rows}: rows appended (lists) or merged (objects)
+//   POST /__control/booking-status        {id, status, reason?, handyman_id?}: the provider's side moves
+//        a booking (accept, rejected, on_going, in_progress, hold, completed, cancelled, failed)
+//        with its history entry and the customer's notification; 422 for a move it may not make
+//   GET  /__control/chat-seed             (or POST) the chat accounts and documents for the app (seed/chat.ts)
 
 export interface LoggedRequest {
   method: string;
+  /** Without "/api/": "booking-list"; the fake card gateway's is "stripe/v1/payment_intents". */
   path: string;
   query: string;
   headers: Record<string, string>;
   body: string;
+  /** The parts of a multipart body, in order: texts with their value, files with name, type and size. */
+  parts?: LoggedPart[];
 }
+
+export type LoggedPart = { name: string; value: string } | { name: string; filename: string; type: string; size: number };
 
 interface Fault {
   status: number;
@@ -49,7 +68,6 @@ export function createBackend(): Backend {
   const app = new Hono();
   app.use('*', cors({ origin: '*', allowHeaders: APP_HEADERS, allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] }));
 
-  // Control API for tests.
   const reset = () => {
     state = seedState();
     log = [];
@@ -80,7 +98,7 @@ export function createBackend(): Backend {
   app.get('/images/uploads/:name', (c) => {
     const file = state.uploads[c.req.param('name')];
     if (!file) return c.notFound();
-    return c.body(Buffer.from(file.base64, 'base64'), 200, { 'content-type': file.type, 'cache-control': 'no-store' });
+    return c.body(Buffer.from(file.base64, 'base64'), 200, { 'content-type': file.type, 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' });
   });
   app.get('/images/:kind/:name', (c) => {
     const svg = seedPicture(c.req.param('kind'), c.req.param('name'));
@@ -93,15 +111,16 @@ export function createBackend(): Backend {
     return c.html(`<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>This is the test marketplace's ${title.toLowerCase()}.</p></body></html>`);
   });
 
-  // Log every API request, then apply a scripted fault if one is pending.
-  app.use('/api/*', async (c, next) => {
+  // Log every API and gateway request, then apply a scripted fault if one is pending.
+  const logAndFault: MiddlewareHandler = async (c, next) => {
     if (c.req.method === 'OPTIONS') return next();
     const url = new URL(c.req.url);
     const body = c.req.method === 'GET' || c.req.method === 'DELETE' ? '' : await c.req.raw.clone().text();
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((v, k) => (headers[k] = v));
-    const path = url.pathname.replace(/^\/api\//, '');
-    log.push({ method: c.req.method, path, query: url.search.replace(/^\?/, ''), headers, body });
+    const path = normalisePath(url.pathname);
+    const parts = (headers['content-type'] ?? '').startsWith('multipart/form-data') ? await multipartParts(c.req.raw) : undefined;
+    log.push({ method: c.req.method, path, query: url.search.replace(/^\?/, ''), headers, body, ...(parts ? { parts } : {}) });
     const fault = faults.get(path);
     if (fault && fault.times > 0) {
       fault.times -= 1;
@@ -109,12 +128,16 @@ export function createBackend(): Backend {
       return new Response(fault.body, { status: fault.status, headers: { 'content-type': 'application/json; charset=utf-8' } });
     }
     return next();
-  });
+  };
+  app.use('/api/*', logAndFault);
+  app.use('/stripe/*', logAndFault);
 
   const api: Api = { app, state: () => state };
   accountRoutes(api);
   catalogueRoutes(api);
   bookingRoutes(api);
+  gatewayRoutes(api);
+  controlRoutes(api);
 
   app.all('/api/*', (c) => fail(c, 404, 'Not found'));
 
@@ -128,4 +151,15 @@ export function createBackend(): Backend {
 
 function normalisePath(path: string): string {
   return path.replace(/^\/?(api\/)?/, '').split('?')[0];
+}
+
+async function multipartParts(request: Request): Promise<LoggedPart[] | undefined> {
+  try {
+    const form = await request.clone().formData();
+    return [...form.entries()].map(([name, value]) =>
+      typeof value === 'string' ? { name, value } : { name, filename: value.name, type: value.type, size: value.size },
+    );
+  } catch {
+    return undefined;
+  }
 }

@@ -49,3 +49,16 @@ export function seedPicture(kind: string, name: string): string | undefined {
       return frame(320, 220, hue, house(110, 50, 100));
   }
 }
+
+const SIGNATURES: [type: string, extension: string, matches: (b: Uint8Array) => boolean][] = [
+  ['image/png', 'png', (b) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47],
+  ['image/jpeg', 'jpg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
+  ['image/gif', 'gif', (b) => b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x38],
+  ['image/webp', 'webp', (b) => String.fromCharCode(...b.slice(0, 4)) === 'RIFF' && String.fromCharCode(...b.slice(8, 12)) === 'WEBP'],
+];
+
+/** The picture kind that a file's first bytes announce; undefined for anything that is no picture. */
+export function pictureType(bytes: Uint8Array): { type: string; extension: string } | undefined {
+  const found = SIGNATURES.find(([, , matches]) => matches(bytes));
+  return found && { type: found[0], extension: found[1] };
+}

@@ -55,7 +55,8 @@ describe('booking transitions of the customer', () => {
     expect((await update(150, 'cancelled')).status).toBe(403);
     expect((await call('booking-detail', { booking_id: '101', customer_id: 5 })).status).toBe(403);
     expect((await call('booking-detail', { booking_id: '101' }, null)).status).toBe(401);
-    expect((await call('booking-list?per_page=20&page=1', undefined, 'tok-demo-3')).json.data).toEqual([]);
+    const demo = (await call('booking-list?per_page=20&page=1', undefined, 'tok-demo-3')).json.data as { customer_id: number }[];
+    expect(new Set(demo.map((b) => b.customer_id))).toEqual(new Set([3]));
   });
 });
 
@@ -92,7 +93,7 @@ describe('bookings, payments and reviews', () => {
   });
 
   it('reads the notifications of a booking when its detail is served', async () => {
-    const unread = () => backend.state().notifications.filter((n) => n.read_at === null).map((n) => n.booking_id);
+    const unread = () => backend.state().notifications.filter((n) => n.read_at === null).map((n) => n.data?.booking_id);
     expect(unread()).toEqual([104, 103, 102, 106]);
     await call('booking-detail', { booking_id: '104' });
     expect(unread()).toEqual([103, 102, 106]);
@@ -111,6 +112,61 @@ describe('bookings, payments and reviews', () => {
   });
 });
 
+describe('the catalogue', () => {
+  const search = async (query: string) => {
+    const res = await call(`search-list?${query}&per_page=20`, undefined, null);
+    return { ids: (res.json.data as { id: number }[]).map((x) => x.id), pagination: res.json.pagination as { total_items: number } };
+  };
+
+  it('pages one category in three pages of 20', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map((page) => search(`category_id=1&page=${page}`)));
+    expect(pages.map((p) => p.ids.length)).toEqual([20, 20, 4, 0]);
+    expect(new Set(pages.flatMap((p) => p.ids)).size).toBe(44);
+  });
+
+  it.each([
+    ['two categories', 'category_id=2,3', 10],
+    ['one provider', 'provider_id=13', 4],
+    ['a sub-category', 'category_id=1&subcategory_id=105', 6],
+    ['price bounds', 'is_price_min=200&is_price_max=300', 3],
+    ['a text', `search=${encodeURIComponent('window')}`, 5],
+    ['near Springfield: no Chicago provider', 'category_id=1&latitude=39.80&longitude=-89.64', 24],
+    ['near Chicago: its provider and those who come to the customer', 'latitude=41.88&longitude=-87.63', 29],
+    ['far from every address: only those who come to the customer', 'latitude=0.0&longitude=0.0', 6],
+  ])('filters by %s', async (_name, query, total) => {
+    expect((await search(`${query}&page=1`)).pagination.total_items).toBe(total);
+  });
+
+  it('refuses coordinates that are no numbers', async () => {
+    expect((await call('search-list?latitude=north&longitude=1&page=1', undefined, null)).status).toBe(422);
+    expect((await call('dashboard-detail?latitude=1&longitude=east', undefined, null)).status).toBe(422);
+  });
+
+  it('pages the 25 categories by 20, and gives them all at once', async () => {
+    const page = async (p: string) => ((await call(`category-list?page=${p}&per_page=20`, undefined, null)).json.data as unknown[]).length;
+    expect([await page('1'), await page('2'), await page('all')]).toEqual([20, 5, 25]);
+  });
+
+  it('points the card gateway of the home reply at its own origin', async () => {
+    const home = (await call('dashboard-detail', undefined, null)).json;
+    const card = (home.payment_settings as { type: string; value: Record<string, string>; live_value: Record<string, string> }[]).find((p) => p.type === 'stripe')!;
+    expect([card.value.stripe_url, card.live_value.stripe_url]).toEqual(['http://backend.test/stripe/v1/payment_intents', 'http://backend.test/stripe/v1/payment_intents']);
+    const slides = home.slider as { type: string; service_name: string | null }[];
+    expect(slides.map((x) => [x.type, x.service_name])).toEqual([['service', 'Full Home Deep Cleaning'], ['service', 'AC Service & Gas Refill'], ['provider', null]]);
+  });
+
+  it('lists only the services near the home position', async () => {
+    const names = async (query: string) => ((await call(`dashboard-detail?${query}`, undefined, null)).json.service as { provider_id: number }[]).map((x) => x.provider_id);
+    expect(new Set(await names('latitude=41.88&longitude=-87.63'))).toEqual(new Set([14, 15]));
+    expect(await names('latitude=39.80&longitude=-89.64')).not.toContain(15);
+  });
+
+  it('sends a notification without data as it is, with no data block', async () => {
+    const list = (await call('notification-list?customer_id=2', { type: '' })).json.notification_data as Record<string, unknown>[];
+    expect(list.filter((n) => !('data' in n)).length).toBe(1);
+  });
+});
+
 describe('lists and accounts', () => {
   it('pages 20 at a time with the paging block', async () => {
     const res = await call('booking-list?&per_page=20&page=2');
@@ -126,12 +182,26 @@ describe('lists and accounts', () => {
     expect((await call('booking-list', undefined, token)).status).toBe(200);
   });
 
-  it('tells a new phone number from a known one', async () => {
+  it('tells a new phone number from a known one and from one that is no number', async () => {
     const query = { email: '', username: '4477000000', first_name: '', last_name: '', login_type: 'mobile', user_type: 'user', accessToken: '4477000000' };
     expect((await call('social-login', query, null)).json).toMatchObject({ is_user_exist: false });
     const known = await call('social-login', { ...query, username: '4915112345678' }, null);
     expect(known.json).not.toHaveProperty('is_user_exist');
     expect(known.json.data).toMatchObject({ id: 4, login_type: 'mobile' });
+    for (const username of ['49151abc', '123', '4915112345678901234']) {
+      const malformed = await call('social-login', { ...query, username, accessToken: username }, null);
+      expect([malformed.status, malformed.json.message]).toEqual([422, 'invalid_username']);
+    }
+  });
+
+  it.each([
+    ['the customer, whatever the case of the address', 'Customer@Example.com', 'secret123', 200, 'user'],
+    ['a provider', 'hello@sparkle.example.com', 'provider123', 200, 'provider'],
+    ['a handyman without chat record', 'samuel.adeyemi@example.com', 'handyman123', 200, 'handyman'],
+    ['a wrong password', 'customer@example.com', 'secret124', 406, undefined],
+  ])('signs in %s', async (_name, email, password, status, type) => {
+    const res = await call('login', { email, password, player_id: '' }, null);
+    expect([res.status, (res.json.data as { user_type?: string } | undefined)?.user_type]).toEqual([status, type]);
   });
 
   it('updates the profile from a multipart form and serves the uploaded picture', async () => {
@@ -146,6 +216,15 @@ describe('lists and accounts', () => {
     expect([data.first_name, data.last_name, data.city_id]).toEqual(['May', 'Collins-Ray', 47878]);
     const picture = await backend.app.fetch(new Request(String(data.profile_image)));
     expect([picture.status, [...new Uint8Array(await picture.arrayBuffer())]]).toEqual([200, [137, 80, 78, 71]]);
+  });
+
+  it('refuses an upload that is no picture and keeps the old one', async () => {
+    const form = new FormData();
+    form.append('first_name', 'May');
+    form.append('profile_image', new Blob(['<script>alert(1)</script>'], { type: 'application/octet-stream' }), 'me.png');
+    const res = await backend.app.fetch(new Request('http://backend.test/api/update-profile', { method: 'POST', headers: { authorization: 'Bearer tok-customer-2' }, body: form }));
+    expect(res.status).toBe(422);
+    expect([backend.state().accounts[0].user.first_name, backend.state().uploads]).toEqual(['Maya', {}]);
   });
 
   it('serves the seed pictures on its own origin', async () => {

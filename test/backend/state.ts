@@ -1,6 +1,9 @@
 import { seedBookings } from './seed/bookings';
-import { seedAddresses, seedCategories, seedCoupons, seedFaqs, seedServices, seedSubCategories, seedTaxes } from './seed/catalogue';
-import { seedAccounts, seedStaff } from './seed/people';
+import { seedCategories, seedSubCategories } from './seed/categories';
+import { seedCoupons, seedFaqs, seedTaxes } from './seed/catalogue';
+import { seedNotifications } from './seed/notifications';
+import { seedAccounts, seedStaff, seedStaffAccounts } from './seed/people';
+import { seedAddresses, seedServices } from './seed/services';
 import { seedBookingStatuses, seedConfigurations, seedLanguages, seedPages, seedPaymentSettings, seedPlaces, seedSliders } from './seed/settings';
 import type { BackendState } from './types';
 
@@ -13,12 +16,12 @@ export function seedState(now = new Date()): BackendState {
   const services = seedServices(addresses);
   const taxes = seedTaxes();
   const coupons = seedCoupons(now);
-  // The test customer keeps 22 favourites: a full first page and two more.
+  // The test customer keeps 22 favourites among the first services: a full first page and two more.
   const favourites = services
-    .filter((s) => ![4, 8, 11, 15, 20, 24, 27, 29].includes(s.id))
+    .filter((s) => s.id <= 30 && ![4, 8, 11, 15, 20, 24, 27, 29].includes(s.id))
     .map((s, i) => ({ id: i + 1, user_id: 2, service_id: s.id, created_at: '2026-01-10 12:00:00' }));
   return {
-    accounts: seedAccounts(),
+    accounts: [...seedAccounts(), ...seedStaffAccounts(users)],
     users,
     categories: seedCategories(),
     subcategories: seedSubCategories(),
@@ -28,6 +31,7 @@ export function seedState(now = new Date()): BackendState {
     coupons,
     faqs: seedFaqs(),
     ...seedBookings(now, services, taxes, coupons, users),
+    notifications: seedNotifications(now),
     favourites,
     sliders: seedSliders(),
     paymentSettings: seedPaymentSettings(),
@@ -36,6 +40,7 @@ export function seedState(now = new Date()): BackendState {
     languageOptions: seedLanguages(),
     bookingStatuses: seedBookingStatuses(),
     ...seedPlaces(),
+    paymentIntents: [],
     uploads: {},
   };
 }

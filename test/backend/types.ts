@@ -137,6 +137,9 @@ export interface BookingRow {
   handyman_ids: number[];
   payment_id: number | null;
   booking_address_id: number | null;
+  /** The customer's position when booked from the current location; "" otherwise. */
+  latitude: string;
+  longitude: string;
   created_at: string;
   updated_at: string;
 }
@@ -197,10 +200,8 @@ export interface FavouriteRow {
 export interface NotificationRow {
   id: string;
   customer_id: number;
-  booking_id: number;
-  type: string;
-  subject: string;
-  message: string;
+  /** What it is about; null for a notice that the server sent without a data block. */
+  data: { booking_id: number; type: string; subject: string; message: string } | null;
   read_at: string | null;
   created_at: string;
 }
@@ -230,6 +231,16 @@ export interface CountryRow {
   currency_code: string;
   currency_name: string;
   symbol: string;
+}
+
+/** A card payment intent created through the fake gateway, in minor units. */
+export interface PaymentIntentRow {
+  id: string;
+  amount: number;
+  currency: string;
+  client_secret: string;
+  livemode: boolean;
+  created: number;
 }
 
 export interface BackendState {
@@ -262,6 +273,7 @@ export interface BackendState {
   countries: CountryRow[];
   states: { id: number; country_id: number; name: string }[];
   cities: { id: number; state_id: number; name: string }[];
+  paymentIntents: PaymentIntentRow[];
   /** Profile pictures uploaded through update-profile, by file name. */
   uploads: Record<string, { type: string; base64: string }>;
   [collection: string]: unknown;

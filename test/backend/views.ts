@@ -26,6 +26,7 @@ export class Views {
     private readonly base: string,
   ) {}
 
+  /** A path as an address on the back end's own origin; full addresses pass unchanged. */
   img(path: string): string {
     if (!path || path.startsWith('http')) return path;
     return `${this.base}${path.startsWith('/') ? '' : '/'}${path}`;
@@ -163,7 +164,7 @@ export class Views {
     };
   }
 
-  /** A favourite entry: its own id, and the service under "service_id". */
+  /** A favourite entry: its own id, the service under "service_id", and "is_favourite" 0 (in the list). */
   favourite(f: { id: number; user_id: number; service_id: number; created_at: string }): Record<string, unknown> | undefined {
     const s = this.s.services.find((x) => x.id === f.service_id);
     if (!s) return undefined;
@@ -183,7 +184,7 @@ export class Views {
       provider_image: view.provider_image,
       total_rating: view.total_rating,
       total_review: view.total_review,
-      is_favourite: 1,
+      is_favourite: 0,
       service_attchments: s.pictures.map((p) => this.img(p)),
       created_at: f.created_at,
     };
@@ -317,15 +318,25 @@ export class Views {
   }
 
   notification(n: NotificationRow): Record<string, unknown> {
-    const booking = this.s.bookings.find((b) => b.id === n.booking_id);
+    const booking = n.data ? this.s.bookings.find((b) => b.id === n.data?.booking_id) : undefined;
     const provider = booking ? this.findUser(booking.provider_id) : undefined;
     return {
       id: n.id,
       read_at: n.read_at,
       created_at: n.created_at,
       profile_image: provider ? this.img(provider.profile_image) : '',
-      data: { id: n.booking_id, type: n.type, subject: n.subject, message: n.message, notification_type: 'booking' },
+      ...(n.data ? { data: { id: n.data.booking_id, type: n.data.type, subject: n.data.subject, message: n.data.message, notification_type: 'booking' } } : {}),
     };
+  }
+
+  /** A gateway setting with the card gateway's intents address on this back end's origin. */
+  paymentSetting(p: Record<string, unknown>): Record<string, unknown> {
+    const resolve = (set: unknown) => {
+      if (!set || typeof set !== 'object') return set;
+      const values = set as Record<string, unknown>;
+      return typeof values.stripe_url === 'string' ? { ...values, stripe_url: this.img(values.stripe_url) } : values;
+    };
+    return { ...p, value: resolve(p.value), live_value: resolve(p.live_value) };
   }
 
   country(id: number): Record<string, unknown> | undefined {

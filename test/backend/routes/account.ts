@@ -1,10 +1,13 @@
 import type { Context } from 'hono';
 import { accountOf, asId, asText, fail, invalid, jsonBody, nextId, reply, unauthenticated, type Api } from '../http';
 import type { Account, UserRow } from '../types';
-import { Views } from '../views';
+import { pictureType } from '../images';
 import { stamp } from '../seed/time';
+import { Views } from '../views';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** A phone number in international form, without its "+". */
+const PHONE_DIGITS = /^\d{6,15}$/;
 let tokenCounter = 0;
 
 function issueToken(account: Account): string {
@@ -19,18 +22,21 @@ export function accountRoutes({ app, state }: Api): void {
 
   app.post('/api/login', async (c) => {
     const body = await jsonBody(c);
-    const account = state().accounts.find((a) => a.email === asText(body.email).trim() && a.password === asText(body.password));
+    const email = asText(body.email).trim().toLowerCase();
+    const account = state().accounts.find((a) => a.email.toLowerCase() === email && a.password === asText(body.password));
     if (!account) return fail(c, 406, 'These credentials do not match our records.');
     if (body.player_id !== undefined) account.user.player_id = asText(body.player_id);
     return signedIn(c, account, 'Login successfully');
   });
 
-  // Phone sign-in: the account query carries "accessToken"; a new number answers "is_user_exist".
+  // Phone sign-in: the account query carries "accessToken"; a new number answers "is_user_exist",
+  // a number that is no phone number "invalid_username".
   app.post('/api/social-login', async (c) => {
     const body = await jsonBody(c);
     if (asText(body.login_type) !== 'mobile') return invalid(c, 'The selected login type is invalid.');
     const username = asText(body.username).replace(/^\+/, '');
     if (!username) return invalid(c, 'The username field is required.');
+    if (!PHONE_DIGITS.test(username)) return reply(c, { status: false, message: 'invalid_username' }, 422);
     const account = state().accounts.find((a) => a.user.login_type === 'mobile' && a.user.username === username);
     if (!account) {
       if (body.accessToken !== undefined) return reply(c, { status: false, is_user_exist: false, message: 'User not found' });
@@ -50,8 +56,9 @@ export function accountRoutes({ app, state }: Api): void {
     if (!username) return invalid(c, 'The username field is required.');
     if (password.length < 6) return invalid(c, 'The password must be at least 6 characters.');
     if (asText(body.user_type || 'user') !== 'user') return invalid(c, 'The selected user type is invalid.');
-    if (s.accounts.some((a) => a.email === email)) return invalid(c, 'The email has already been taken.');
-    if (s.accounts.some((a) => a.user.username === username)) return invalid(c, 'The username has already been taken.');
+    const people = [...s.accounts.map((a) => a.user), ...s.users];
+    if (people.some((u) => u.email.toLowerCase() === email.toLowerCase())) return invalid(c, 'The email has already been taken.');
+    if (people.some((u) => u.username === username)) return invalid(c, 'The username has already been taken.');
     const id = Math.max(nextId(s.accounts.map((a) => a.user)), nextId(s.users), 100);
     const now = stamp(new Date());
     const user: UserRow = {
@@ -121,6 +128,17 @@ export function accountRoutes({ app, state }: Api): void {
     const text = (key: string) => (typeof form[key] === 'string' ? (form[key] as string) : undefined);
     const email = text('email');
     if (email !== undefined && email !== me.email) return invalid(c, 'The email cannot be changed here.');
+    // The picture is checked first: a refused form changes nothing.
+    const file = form.profile_image;
+    let picture: { type: string; extension: string; bytes: Uint8Array } | undefined;
+    // Not `instanceof File`: under jsdom the global File is another realm's.
+    if (file && typeof file === 'object' && 'arrayBuffer' in file) {
+      // The app sends every picture as "application/octet-stream": the bytes tell what it is.
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      const kind = pictureType(bytes);
+      if (!kind) return invalid(c, 'The profile image must be an image.');
+      picture = { ...kind, bytes };
+    }
     const u = me.user;
     for (const key of ['first_name', 'last_name', 'username', 'contact_number', 'address'] as const) {
       const value = text(key);
@@ -130,11 +148,9 @@ export function accountRoutes({ app, state }: Api): void {
       const value = asId(text(key));
       if (value !== null) u[key] = value;
     }
-    const file = form.profile_image;
-    // Not `instanceof File`: under jsdom the global File is another realm's.
-    if (file && typeof file === 'object' && 'arrayBuffer' in file) {
-      const name = `${me.id}-${Date.now().toString(36)}.img`;
-      state().uploads[name] = { type: file.type && file.type !== 'application/octet-stream' ? file.type : 'image/jpeg', base64: Buffer.from(await file.arrayBuffer()).toString('base64') };
+    if (picture) {
+      const name = `${me.id}-${Date.now().toString(36)}.${picture.extension}`;
+      state().uploads[name] = { type: picture.type, base64: Buffer.from(picture.bytes).toString('base64') };
       u.profile_image = `/images/uploads/${name}`;
     }
     u.updated_at = stamp(new Date());

@@ -1,18 +1,10 @@
 import type { Context } from 'hono';
 import { accountOf, asId, asNumber, asText, fail, forbidden, invalid, jsonBody, namesSomeoneElse, nextId, paginate, reply, unauthenticated, type Api, type Body } from '../http';
-import { bookingTotal, hourlyAmount } from '../pricing';
+import { applyMove, CUSTOMER_MOVES, logActivity, notifyCustomer } from '../bookingMoves';
+import { bookingTotal } from '../pricing';
 import { stamp } from '../seed/time';
 import type { Account, BookingRow, BookingStatus, HandymanRatingRow, RatingRow } from '../types';
 import { Views } from '../views';
-
-/** What a customer may do to a booking; everything else belongs to the provider or the server. */
-const CUSTOMER_MOVES: Partial<Record<BookingStatus, BookingStatus[]>> = {
-  pending: ['cancelled'],
-  accept: ['cancelled'],
-  on_going: ['in_progress'],
-  in_progress: ['hold', 'completed'],
-  hold: ['in_progress', 'cancelled'],
-};
 
 const readableDate = (text: string) => !Number.isNaN(Date.parse(text.trim().replace(' ', 'T')));
 
@@ -36,10 +28,7 @@ export function bookingRoutes(api: Api): void {
     return booking.customer_id === me.id ? booking : forbidden(c);
   };
 
-  const log = (booking: BookingRow, type: string, message: string, data: Record<string, unknown> = {}) => {
-    const s = state();
-    s.activities.push({ id: nextId(s.activities), booking_id: booking.id, datetime: stamp(new Date()), activity_type: type, activity_message: message, activity_data: { activity_type: type, booking_id: booking.id, ...data } });
-  };
+  const log = (booking: BookingRow, type: string, message: string, data: Record<string, unknown> = {}) => logActivity(state(), booking, type, message, data);
 
   app.post('/api/booking-save', async (c) => {
     const g = await guarded(c);
@@ -72,14 +61,11 @@ export function bookingRoutes(api: Api): void {
       address, description: asText(body.description), quantity, price: service.price, discount: service.discount, coupon_id: coupon?.id ?? null,
       taxes, total_amount: bookingTotal({ price: service.price, quantity, discount: service.discount, taxes, coupon }),
       status: 'pending', reason: null, start_at: null, end_at: null, duration_diff: null, handyman_ids: [], payment_id: null,
-      booking_address_id: addressId, created_at: now, updated_at: now,
+      booking_address_id: addressId, latitude: asText(body.latitude), longitude: asText(body.longitude), created_at: now, updated_at: now,
     };
     s.bookings.push(booking);
     log(booking, 'add_booking', `New booking #${booking.id} has been added by the customer`, { service_name: service.name });
-    s.notifications.push({
-      id: crypto.randomUUID(), customer_id: me.id, booking_id: booking.id, type: 'add_booking', subject: 'Booking placed',
-      message: `Your booking #${booking.id} has been placed.`, read_at: null, created_at: now,
-    });
+    notifyCustomer(s, booking, 'add_booking', 'Booking placed', `Your booking #${booking.id} has been placed.`);
     return reply(c, { message: 'Booking has been saved successfully', booking_id: booking.id });
   });
 
@@ -105,7 +91,7 @@ export function bookingRoutes(api: Api): void {
     const booking = ownBooking(c, g.me, g.body.booking_id);
     if (booking instanceof Response) return booking;
     // Opening a booking reads its notifications.
-    for (const n of state().notifications) if (n.customer_id === g.me.id && n.booking_id === booking.id) n.read_at ??= stamp(new Date());
+    for (const n of state().notifications) if (n.customer_id === g.me.id && n.data?.booking_id === booking.id) n.read_at ??= stamp(new Date());
     return reply(c, views(c).bookingDetail(booking));
   });
 
@@ -136,30 +122,7 @@ export function bookingRoutes(api: Api): void {
     const worked = asNumber(body.duration_diff);
     if ((next === 'hold' || next === 'completed') && (worked === null || worked < 0)) return invalid(c, 'The duration diff must be a number of seconds.');
 
-    const from = booking.status;
-    if (next === 'in_progress') {
-      booking.start_at = asText(body.start_at) || now;
-      booking.end_at = null;
-      booking.duration_diff ??= '0';
-      log(booking, 'in_progress_booking', `Booking #${booking.id} has been ${from === 'hold' ? 'resumed' : 'started'}`);
-    } else if (next === 'hold' || next === 'completed') {
-      booking.end_at = asText(body.end_at) || now;
-      // Each run adds its seconds to what was worked before.
-      booking.duration_diff = String(Number(booking.duration_diff ?? '0') + Math.trunc(worked as number));
-      booking.reason = reason || booking.reason;
-      const service = state().services.find((x) => x.id === booking.service_id);
-      if (next === 'completed' && service?.type === 'hourly') {
-        const coupon = state().coupons.find((x) => x.id === booking.coupon_id) ?? null;
-        const unit = hourlyAmount(booking.price, Number(booking.duration_diff));
-        booking.total_amount = bookingTotal({ price: unit, quantity: booking.quantity, discount: booking.discount, taxes: booking.taxes, coupon });
-      }
-      log(booking, next === 'hold' ? 'hold_booking' : 'completed_booking', `Booking #${booking.id} ${next === 'hold' ? 'is on hold' : 'has been completed'}`, { reason });
-    } else {
-      booking.reason = reason;
-      log(booking, 'cancel_booking', `Booking #${booking.id} has been cancelled by the customer`, { reason });
-    }
-    booking.status = next;
-    booking.updated_at = now;
+    applyMove(state(), booking, { status: next, reason, startAt: asText(body.start_at), endAt: asText(body.end_at), seconds: worked ?? 0 }, 'customer');
     return reply(c, { message: 'Booking has been updated successfully' });
   });
 

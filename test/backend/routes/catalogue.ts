@@ -1,11 +1,15 @@
 import type { Context } from 'hono';
 import { accountOf, asId, asNumber, asText, fail, forbidden, invalid, jsonBody, namesSomeoneElse, nextId, paginate, reply, unauthenticated, type Api } from '../http';
+import { offeredNear } from '../geo';
 import { stamp } from '../seed/time';
-import type { Account } from '../types';
+import type { Account, ServiceRow } from '../types';
 import { Views } from '../views';
 
 const ids = (text: string | undefined) =>
   (text ?? '').split(',').map((x) => asId(x)).filter((x): x is number => x !== null);
+
+/** The home tab shows this many categories; the category screen has them all. */
+const HOME_CATEGORIES = 8;
 
 export function catalogueRoutes(api: Api): void {
   const { app, state } = api;
@@ -19,23 +23,31 @@ export function catalogueRoutes(api: Api): void {
     return namesSomeoneElse(customerId, me) ? forbidden(c) : me;
   };
 
+  /** The active services near the query's coordinates (all of them without coordinates), or the refusal. */
+  const activeNearby = (c: Context): ServiceRow[] | Response => {
+    const [lat, lng] = [c.req.query('latitude'), c.req.query('longitude')];
+    const [la, lo] = [asNumber(lat), asNumber(lng)];
+    if ((lat !== undefined && la === null) || (lng !== undefined && lo === null)) return invalid(c, 'The coordinates are invalid.');
+    const active = state().services.filter((x) => x.status === 1);
+    return la === null || lo === null ? active : active.filter((x) => offeredNear(x, state().addresses, la, lo));
+  };
+
   app.get('/api/dashboard-detail', (c) => {
-    const lat = c.req.query('latitude');
-    const lng = c.req.query('longitude');
-    if ((lat !== undefined && asNumber(lat) === null) || (lng !== undefined && asNumber(lng) === null)) return invalid(c, 'The coordinates are invalid.');
+    const active = activeNearby(c);
+    if (active instanceof Response) return active;
     const me = optionalCustomer(c, c.req.query('customer_id'));
     if (me instanceof Response) return me;
     const s = state();
     const v = views(c);
-    const active = s.services.filter((x) => x.status === 1);
     const byRating = [...active].sort((a, b) => v.serviceRating(b.id) - v.serviceRating(a.id) || a.id - b.id);
     return reply(c, {
       status: true,
       slider: s.sliders.filter((x) => x.status === 1).map((x) => ({
         id: x.id, title: x.title, description: x.description, type: x.type, type_id: x.type_id, status: x.status,
-        service_name: s.services.find((svc) => String(svc.id) === x.type_id)?.name ?? null, slider_image: v.img(x.image),
+        service_name: x.type === 'service' ? (s.services.find((svc) => String(svc.id) === x.type_id)?.name ?? null) : null,
+        slider_image: v.img(x.image),
       })),
-      category: s.categories.filter((x) => x.status === 1).map((x) => v.category(x)),
+      category: s.categories.filter((x) => x.status === 1).slice(0, HOME_CATEGORIES).map((x) => v.category(x)),
       service: byRating.slice(0, 8).map((x) => v.service(x, me?.id)),
       featured_service: active.filter((x) => x.is_featured === 1).map((x) => v.service(x, me?.id)),
       provider: s.users.filter((u) => u.user_type === 'provider').map((u) => v.user(u)),
@@ -46,7 +58,7 @@ export function catalogueRoutes(api: Api): void {
         : [],
       notification_unread_count: me ? s.notifications.filter((n) => n.customer_id === me.id && n.read_at === null).length : 0,
       configurations: v.configurations(),
-      payment_settings: s.paymentSettings.filter((p) => p.status === 1),
+      payment_settings: s.paymentSettings.filter((p) => p.status === 1).map((p) => v.paymentSetting(p)),
       is_paypal_configuration: false,
       privacy_policy: s.settings.privacy_policy && { ...s.settings.privacy_policy, value: s.settings.privacy_policy.value && v.img(s.settings.privacy_policy.value) },
       term_conditions: s.settings.term_conditions && { ...s.settings.term_conditions, value: s.settings.term_conditions.value && v.img(s.settings.term_conditions.value) },
@@ -78,8 +90,9 @@ export function catalogueRoutes(api: Api): void {
     const min = asNumber(q('is_price_min'));
     const max = asNumber(q('is_price_max'));
     const search = (q('search') ?? '').trim().toLowerCase();
-    const active = state().services.filter((x) => x.status === 1);
-    const found = active.filter(
+    const nearby = activeNearby(c);
+    if (nearby instanceof Response) return nearby;
+    const found = nearby.filter(
       (x) =>
         (!categories.length || categories.includes(x.category_id)) &&
         (!providers.length || providers.includes(x.provider_id)) &&
@@ -90,7 +103,7 @@ export function catalogueRoutes(api: Api): void {
     );
     const me = accountOf(api, c);
     const v = views(c);
-    const prices = active.map((x) => x.price);
+    const prices = state().services.filter((x) => x.status === 1).map((x) => x.price);
     return reply(c, {
       ...paginate(found.map((x) => v.service(x, me?.id)), q('per_page'), q('page')),
       max: Math.ceil(Math.max(...prices)),

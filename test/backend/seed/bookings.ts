@@ -23,10 +23,7 @@ interface Plan {
   worked?: number;
 }
 
-export type BookingSeed = Pick<
-  BackendState,
-  'bookings' | 'activities' | 'proofs' | 'payments' | 'ratings' | 'handymanRatings' | 'notifications'
->;
+export type BookingSeed = Pick<BackendState, 'bookings' | 'activities' | 'proofs' | 'payments' | 'ratings' | 'handymanRatings'>;
 
 const ME = 2;
 
@@ -57,7 +54,35 @@ const MINE: Plan[] = [
   { id: 123, customer: ME, service: 6, status: 'pending', day: 10, hour: 9, qty: 1 },
   // Someone else's booking: the test customer must never see or change it.
   { id: 150, customer: 4, service: 8, status: 'pending', day: 4, hour: 11 },
+  // The demo account's few bookings.
+  { id: 160, customer: 3, service: 14, status: 'pending', day: 5, hour: 15 },
+  { id: 161, customer: 3, service: 23, status: 'completed', day: -9, hour: 10, payment: { type: 'stripe', status: 'paid' } },
+  { id: 162, customer: 3, service: 4, status: 'cancelled', day: -14, hour: 12, reason: 'Found a date that suits me better' },
 ];
+
+const REGULAR = 9;
+const HISTORY_SERVICES = [2, 3, 8, 10, 26, 14, 15, 19, 21, 22, 25, 27, 28, 42, 43, 48, 49, 51, 69, 71, 74, 77, 84];
+const METHODS = ['stripe', 'cash', 'razorPay', 'flutterwave'] as const;
+
+/** A regular customer's history: 45 completed bookings (three pages of one status) and a few others. */
+function regularHistory(): Plan[] {
+  const completed: Plan[] = Array.from({ length: 45 }, (_, i) => ({
+    id: 300 + i,
+    customer: REGULAR,
+    service: HISTORY_SERVICES[i % HISTORY_SERVICES.length],
+    status: 'completed',
+    day: -(3 + i * 9),
+    hour: 9 + (i % 8),
+    // Two of them are still unpaid: 304 (hourly) and 313.
+    payment: i === 4 || i === 13 ? undefined : { type: METHODS[i % METHODS.length], status: 'paid' },
+  }));
+  return [
+    ...completed,
+    { id: 345, customer: REGULAR, service: 74, status: 'pending', day: 6, hour: 10 },
+    { id: 346, customer: REGULAR, service: 77, status: 'accept', day: 2, hour: 13 },
+    { id: 347, customer: REGULAR, service: 43, status: 'cancelled', day: -20, hour: 16, reason: 'The fridge was replaced instead' },
+  ];
+}
 
 const REVIEWS: [service: number, customer: number, rating: number, text: string][] = [
   [1, 5, 5, 'Spotless! They even cleaned behind the fridge.'], [1, 6, 4, 'Very thorough, took a little longer than planned.'], [1, 7, 5, 'Best cleaning service in town.'],
@@ -72,12 +97,12 @@ const REVIEWS: [service: number, customer: number, rating: number, text: string]
   [24, 8, 5, 'Clean installation, no damage to the wall.'], [25, 4, 4, 'Lawn looks great.'], [26, 5, 5, 'Garden is finally under control.'],
   [27, 6, 3, 'Hedges are shorter, not very even.'], [28, 7, 5, 'No more ants in the kitchen.'], [29, 8, 4, 'Thorough inspection and treatment.'],
   [30, 4, 5, 'Bed bugs gone after one visit.'], [9, 6, 4, 'Mixer works well.'], [19, 5, 4, 'Scuffs are gone.'],
+  [41, 7, 5, 'The whole flat smells of spring, worth every cent.'], [41, 8, 4, 'Great result, the team arrived an hour late.'],
+  [58, 5, 5, 'Every window sparkles, even the tricky ones upstairs.'], [77, 6, 4, 'Gutters cleared and they showed me photos.'],
 ];
 
-const nid = (n: number) => `9b1c2f40-0c1e-4a7d-8f00-${String(n).padStart(12, '0')}`;
-
 export function seedBookings(now: Date, services: ServiceRow[], taxes: TaxRow[], coupons: CouponRow[], staff: UserRow[]): BookingSeed {
-  const out: BookingSeed = { bookings: [], activities: [], proofs: [], payments: [], ratings: [], handymanRatings: [], notifications: [] };
+  const out: BookingSeed = { bookings: [], activities: [], proofs: [], payments: [], ratings: [], handymanRatings: [] };
   const handymenOf = (provider: number) => staff.filter((u) => u.user_type === 'handyman' && u.provider_id === provider);
   const name = (u: UserRow) => `${u.first_name} ${u.last_name}`;
 
@@ -130,6 +155,8 @@ export function seedBookings(now: Date, services: ServiceRow[], taxes: TaxRow[],
       handyman_ids: handyman ? [handyman.id] : [],
       payment_id: null,
       booking_address_id: service.address_ids[0] ?? null,
+      latitude: '',
+      longitude: '',
       created_at: stamp(created),
       updated_at: stamp(endAt ?? visit),
     };
@@ -221,6 +248,7 @@ export function seedBookings(now: Date, services: ServiceRow[], taxes: TaxRow[],
   };
 
   MINE.forEach(build);
+  regularHistory().forEach(build);
   REVIEWS.forEach(([service, customer, rating, text], i) => {
     build({
       id: 200 + i,
@@ -235,25 +263,5 @@ export function seedBookings(now: Date, services: ServiceRow[], taxes: TaxRow[],
     });
   });
 
-  // The test customer's notifications, newest first; a few already read.
-  const notes: [booking: number, type: string, subject: string, message: string, read: boolean][] = [
-    [104, 'in_progress_booking', 'Booking started', 'Mia Johansson has started work on booking #104.', false],
-    [103, 'on_going_booking', 'Handyman on the way', 'Owen Price is on the way for booking #103.', false],
-    [102, 'accept_booking', 'Booking accepted', 'BrightSpark Electric has accepted booking #102.', false],
-    [106, 'completed_booking', 'Booking completed', 'Booking #106 has been completed. You can pay now.', false],
-    [105, 'hold_booking', 'Booking on hold', 'Booking #105 is on hold.', true],
-    [108, 'payment_message_status', 'Cash payment', 'Your cash payment for booking #108 is waiting for approval.', true],
-    [107, 'payment_message_status', 'Payment received', 'We received your payment for booking #107.', true],
-    [109, 'cancel_booking', 'Booking cancelled', 'Booking #109 has been cancelled.', true],
-    [110, 'rejected_booking', 'Booking rejected', 'Booking #110 has been rejected by GreenLeaf Gardens.', true],
-    [101, 'add_booking', 'Booking placed', 'Your booking #101 has been placed.', true],
-  ];
-  notes.forEach(([booking, type, subject, message, read], i) => {
-    const when = minutesAfter(now, -(i + 1) * 95);
-    out.notifications.push({
-      id: nid(i + 1), customer_id: ME, booking_id: booking, type, subject, message,
-      read_at: read ? stamp(minutesAfter(when, 20)) : null, created_at: stamp(when),
-    });
-  });
   return out;
 }

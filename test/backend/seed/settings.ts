@@ -1,13 +1,17 @@
 import type { BackendState, CountryRow, SliderRow } from '../types';
 
-// Gateway credentials are obviously fake test values; no real gateway accepts them.
+/** Where the card gateway's intents go: the fake gateway of this back end (routes/gateway.ts). */
+export const PAYMENT_INTENTS_PATH = '/stripe/v1/payment_intents';
+
+// Gateway credentials are obviously fake test values; no real gateway accepts them. The card
+// gateway's address is a path here; the dashboard reply puts the back end's origin before it.
 export function seedPaymentSettings(): Record<string, unknown>[] {
   return [
     { id: 1, title: 'Cash', type: 'cash', status: 1, is_test: 0, value: null, live_value: null },
     {
       id: 2, title: 'Stripe', type: 'stripe', status: 1, is_test: 1,
-      value: { stripe_url: 'https://api.stripe.com/v1/payment_intents', stripe_key: 'sk_test_FAKE_not_a_real_key_0000', stripe_publickey: 'pk_test_FAKE_not_a_real_key_0000' },
-      live_value: { stripe_url: 'https://api.stripe.com/v1/payment_intents', stripe_key: 'sk_live_FAKE_not_configured', stripe_publickey: 'pk_live_FAKE_not_configured' },
+      value: { stripe_url: PAYMENT_INTENTS_PATH, stripe_key: 'sk_test_FAKE_not_a_real_key_0000', stripe_publickey: 'pk_test_FAKE_not_a_real_key_0000' },
+      live_value: { stripe_url: PAYMENT_INTENTS_PATH, stripe_key: 'sk_live_FAKE_not_configured', stripe_publickey: 'pk_live_FAKE_not_configured' },
     },
     {
       id: 3, title: 'Razorpay', type: 'razorPay', status: 1, is_test: 1,
@@ -43,7 +47,8 @@ export function seedSliders(): SliderRow[] {
   return [
     { id: 1, title: 'Spring deep clean', description: '10% off every deep clean this month', type: 'service', type_id: '1', status: 1, image: '/images/slider/1.svg' },
     { id: 2, title: 'Cool down for summer', description: 'AC service and gas refill', type: 'service', type_id: '23', status: 1, image: '/images/slider/2.svg' },
-    { id: 3, title: 'Fresh walls, fresh start', description: 'Interior painting by the hour', type: 'service', type_id: '17', status: 1, image: '/images/slider/3.svg' },
+    // Not a service: a tap on it opens nothing.
+    { id: 3, title: 'Meet FreshCoat Painters', description: 'Low-odour paints, now in Springfield', type: 'provider', type_id: '13', status: 1, image: '/images/slider/3.svg' },
     { id: 4, title: 'Hidden for now', description: 'An inactive slide', type: 'service', type_id: '2', status: 0, image: '/images/slider/4.svg' },
   ];
 }
