@@ -4,7 +4,7 @@ import { ChatMessageModel, ContactModel } from '../../src/model/chatMessageModel
 import type { ServiceData } from '../../src/model/serviceData';
 import { StripePayModel } from '../../src/model/stripePayModel';
 import { UserData } from '../../src/model/userData';
-import { parseJson } from '../../src/network/json';
+import { parseJson } from '../../src/model/json';
 import * as api from '../../src/network/restApis';
 import { DbTimestamp } from '../../src/platform/documentDb';
 import type { ChatSeed } from './seed/chat';
