@@ -2,7 +2,7 @@ import { createAnimation, type Animation } from '@ionic/react';
 import type { ComponentType } from 'react';
 import { createElement, createContext, useContext, useEffect } from 'react';
 import { kitDefaults } from './palette';
-import type { PropsArg, RouteTable, ScreenName, ScreenResult } from './routes';
+import type { PropsArg, RouteTable, ScreenName, ScreenProps, ScreenResult } from './routes';
 
 /** What a pushed screen gets to close itself, with or without a result. */
 export interface ScreenHandle {
@@ -76,6 +76,17 @@ export class Navigation {
     const component = (await loader()) as AnyScreen;
     this.loaded.set(name, component);
     return component;
+  }
+
+  /** A screen's view by name, for a screen that shows another one inside itself. */
+  view<N extends ScreenName>(name: N): Promise<ComponentType<ScreenProps<N>>> {
+    const ready = this.loaded.get(name);
+    return (ready ? Promise.resolve(ready) : this.load(name)) as Promise<ComponentType<ScreenProps<N>>>;
+  }
+
+  /** Loads screens ahead of their opening, so they show without a wait; a failure waits for the real opening. */
+  prefetch(...names: ScreenName[]): void {
+    for (const name of names) if (!this.loaded.has(name)) this.load(name).catch(() => undefined);
   }
 
   /** Runs `then` with the loaded view: at once when it is at hand, else after loading it. */
