@@ -6,12 +6,15 @@ import { preferences } from '../platform/preferences';
 import { UPDATE_NOTIFY } from '../utils/constants';
 import { isUpdateDue, remoteConfigDataModel } from '../utils/firebaseRemoteConfig';
 
-/** Checks for a newer build in the background and offers it; nothing when updates are switched off. */
-export async function showForceUpdateDialog(): Promise<void> {
+/**
+ * Checks for a newer build in the background and offers it; nothing when updates are switched off.
+ * `stillWanted` is asked again once the answer is in, so a caller that went away meanwhile shows nothing.
+ */
+export async function showForceUpdateDialog(stillWanted: () => boolean = () => true): Promise<void> {
   if (!preferences.getBool(UPDATE_NOTIFY, true)) return;
   platformInfo.getPackageInfo().then(
     (info) => {
-      if (isUpdateDue(platformInfo.platform, remoteConfigDataModel, info.buildNumber)) void showNewUpdateDialog();
+      if (stillWanted() && isUpdateDue(platformInfo.platform, remoteConfigDataModel, info.buildNumber)) void showNewUpdateDialog();
     },
     () => undefined,
   );
