@@ -1,4 +1,9 @@
+import { Capacitor } from '@capacitor/core';
 import { appConfig } from '../utils/config';
+import { NativeOneSignalPush } from './oneSignalNative';
+import { OpenedHandlerSlot, type OpenedHandler } from './openedHandlerSlot';
+
+export type { OpenedHandler, PushData } from './openedHandlerSlot';
 
 /** A notification that arrived while the app is in front. */
 export interface ForegroundNotification {
@@ -19,6 +24,11 @@ export interface PushService {
   requestPermission(): Promise<boolean>;
   sendTag(key: string, value: string): Promise<void>;
   getDeviceState(): Promise<DeviceState | null>;
+  /**
+   * The handler of notifications the customer opens, with their additional data. One at a time:
+   * a later handler replaces the earlier; the returned remover leaves a later handler in place.
+   */
+  onOpened(handler: OpenedHandler): () => void;
 }
 
 type OneSignalSdk = (typeof import('react-onesignal'))['default'];
@@ -26,6 +36,8 @@ type OneSignalSdk = (typeof import('react-onesignal'))['default'];
 /** The push service's web SDK, fetched only when the app id is configured. */
 export class OneSignalPush implements PushService {
   private sdk?: Promise<OneSignalSdk>;
+  private readonly opened = new OpenedHandlerSlot();
+  private listening = false;
 
   private load(): Promise<OneSignalSdk> {
     this.sdk ??= import('react-onesignal').then((m) => m.default);
@@ -62,12 +74,28 @@ export class OneSignalPush implements PushService {
     const sdk = await this.load();
     return { userId: sdk.User.PushSubscription.id ?? null };
   }
+
+  onOpened(handler: OpenedHandler): () => void {
+    if (!this.listening) {
+      this.listening = true;
+      void this.load().then((sdk) => sdk.Notifications.addEventListener('click', (event) => this.opened.dispatch(event.notification.additionalData)));
+    }
+    return this.opened.set(handler);
+  }
 }
 
 export const LOCAL_PLAYER_ID = 'local-player-0001';
 
+/**
+ * The window event on which the local stand-in reports an opened notification, for tests and
+ * the demo: `dispatchEvent(new CustomEvent('localpushopened', { detail: { ID: '42' } }))`.
+ */
+export const LOCAL_PUSH_OPENED_EVENT = 'localpushopened';
+
 /** Without a push service: a fixed player id, and a log of what was asked. */
 export class LocalPush implements PushService {
+  private readonly opened = new OpenedHandlerSlot();
+  private listening = false;
   readonly calls: string[] = [];
   readonly tags: Record<string, string> = {};
   foregroundHandler?: (notification: ForegroundNotification) => void;
@@ -97,9 +125,30 @@ export class LocalPush implements PushService {
     this.calls.push('deviceState');
     return this.deviceState;
   }
+  onOpened(handler: OpenedHandler): () => void {
+    this.calls.push('openedHandler');
+    if (!this.listening && typeof window !== 'undefined') {
+      this.listening = true;
+      window.addEventListener(LOCAL_PUSH_OPENED_EVENT, (event) => this.raiseOpened((event as CustomEvent<unknown>).detail));
+    }
+    return this.opened.set(handler);
+  }
+  /** As if the customer opened a notification carrying this data. */
+  raiseOpened(data: unknown): void {
+    this.opened.dispatch(data as object | null | undefined);
+  }
+  get hasOpenedHandler(): boolean {
+    return this.opened.isSet;
+  }
 }
 
-let current: PushService = appConfig.oneSignalAppId !== '' ? new OneSignalPush() : new LocalPush();
+/** The device's push SDK when an app id is set (the native plugin in the app shells, else the web SDK); the stand-in otherwise. */
+function pushForThisDevice(): PushService {
+  if (appConfig.oneSignalAppId === '') return new LocalPush();
+  return Capacitor.isNativePlatform() ? new NativeOneSignalPush() : new OneSignalPush();
+}
+
+let current: PushService = pushForThisDevice();
 
 export const push: PushService = {
   initialize: (appId) => current.initialize(appId),
@@ -108,6 +157,7 @@ export const push: PushService = {
   requestPermission: () => current.requestPermission(),
   sendTag: (key, value) => current.sendTag(key, value),
   getDeviceState: () => current.getDeviceState(),
+  onOpened: (handler) => current.onOpened(handler),
 };
 
 export function installPush(impl: PushService): void {
