@@ -1,81 +1,45 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { chatbubbles, chatbubblesOutline, grid, gridOutline, home, homeOutline, person, personOutline, ticket, ticketOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import type { BaseLanguage } from '../../locale/baseLanguage';
-import { language } from '../../locale/language';
-import type { ComponentType } from 'react';
+import { useCallback, useState } from 'react';
+import { useDoubleBackToLeave } from '../../kit/doubleBackToLeave';
+import { navigation } from '../../kit/navigation';
 import type { DashboardScreenProps } from '../../kit/routes';
-import { followSystemBrightness } from '../../store/systemBrightness';
-import { CategoryScreen } from '../category/CategoryScreen';
-import { BookingFragment } from './fragment/BookingFragment';
-import { DashboardFragment } from './fragment/DashboardFragment';
-import { ProfileFragment } from './fragment/ProfileFragment';
-import { UserChatListScreen } from './fragment/UserChatListScreen';
+import { language } from '../../locale/language';
+import { appExit } from '../../platform/appExit';
+import { BOOKINGS_TAB, DASHBOARD_TABS } from './dashboardTabs';
+import { DashboardTabBar, TAB_PANEL_ID } from './DashboardTabBar';
+import { useShellStart } from './shellStart';
 import { DashboardTabContext } from './tabContext';
 import './dashboard.css';
 
-interface Tab {
-  label: keyof BaseLanguage;
-  icon: string;
-  activeIcon: string;
-  /** The tab's content; each lives in a file of its own. */
-  content: ComponentType;
+/** The second back press leaves the app; after sign-up, where the shell sits on other screens, it closes the shell. */
+function leaveShell(): boolean {
+  if (navigation.depth > 1) return false;
+  void appExit.exitApp();
+  return true;
 }
 
-const TABS: readonly Tab[] = [
-  { label: 'dashboard', icon: homeOutline, activeIcon: home, content: DashboardFragment },
-  { label: 'booking', icon: ticketOutline, activeIcon: ticket, content: BookingFragment },
-  { label: 'category', icon: gridOutline, activeIcon: grid, content: CategoryScreen },
-  { label: 'lblchat', icon: chatbubblesOutline, activeIcon: chatbubbles, content: UserChatListScreen },
-  { label: 'profile', icon: personOutline, activeIcon: person, content: ProfileFragment },
-];
-
-/** The five-tab shell; each tab's content comes from its own file. */
+/**
+ * The five-tab shell. Only the selected tab's content exists, and a tab that is selected again
+ * is built afresh (it starts over and asks for its data again).
+ */
 export const DashboardScreen = observer(function DashboardScreen({ redirectToBooking = false }: DashboardScreenProps) {
-  const [currentIndex, setCurrentIndex] = useState(redirectToBooking ? 1 : 0);
+  const [currentIndex, setCurrentIndex] = useState(redirectToBooking ? BOOKINGS_TAB : 0);
+  useShellStart();
+  useDoubleBackToLeave(language.lblBackPressMsg, useCallback(leaveShell, []));
 
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    const frame = requestAnimationFrame(() => {
-      stop = followSystemBrightness();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      stop?.();
-    };
-  }, []);
-
-  const current = TABS[currentIndex];
+  const current = DASHBOARD_TABS[currentIndex];
   const Content = current.content;
   return (
     <IonPage>
-      <IonContent className="dashboard__content">
-        <main className="dashboard__body" role="tabpanel" id="dashboard-tab-panel" aria-label={String(language[current.label])}>
+      <IonContent key={currentIndex} className="dashboard__content">
+        <main className="dashboard__body" role="tabpanel" id={TAB_PANEL_ID} aria-label={String(language[current.label])}>
           <DashboardTabContext.Provider value>
             <Content />
           </DashboardTabContext.Provider>
         </main>
       </IonContent>
-      <div className="dashboard__bar" role="tablist">
-        {TABS.map((tab, i) => {
-          const selected = i === currentIndex;
-          return (
-            <button
-              key={tab.label}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              aria-controls="dashboard-tab-panel"
-              className={selected ? 'dashboard__tab dashboard__tab--selected' : 'dashboard__tab'}
-              onClick={() => setCurrentIndex(i)}
-            >
-              <IonIcon icon={selected ? tab.activeIcon : tab.icon} aria-hidden="true" />
-              <span className="dashboard__label">{String(language[tab.label])}</span>
-            </button>
-          );
-        })}
-      </div>
+      <DashboardTabBar tabs={DASHBOARD_TABS} selected={currentIndex} onSelect={setCurrentIndex} />
     </IonPage>
   );
 });

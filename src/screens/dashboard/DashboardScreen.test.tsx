@@ -1,0 +1,246 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dialogStore } from '../../kit/dialogs';
+import { forgetBackPresses } from '../../kit/doubleBackToLeave';
+import { navigation, useScreen } from '../../kit/navigation';
+import { toastStore } from '../../kit/toast';
+import { RemoteConfigDataModel } from '../../model/remoteConfigDataModel';
+import { installAppExit, NoAppExit } from '../../platform/appExit';
+import { installPlatformInfo, LocalPlatformInfo } from '../../platform/platformInfo';
+import { MemoryPreferenceBackend, preferences } from '../../platform/preferences';
+import { installPush, LocalPush } from '../../platform/push';
+import { appStore } from '../../store/appStore';
+import { setRemoteConfigDataModel } from '../../utils/firebaseRemoteConfig';
+import { routeTable } from '../routeTable';
+
+// The tabs' own contents are other screens; here each is a stand-in that counts its builds.
+const built: Record<string, number> = {};
+const stub = (name: string) => () => {
+  useEffect(() => {
+    built[name] = (built[name] ?? 0) + 1;
+  }, []);
+  return <p>{name} content</p>;
+};
+vi.mock('./fragment/DashboardFragment', () => ({ DashboardFragment: stub('home') }));
+vi.mock('./fragment/BookingFragment', () => ({ BookingFragment: stub('bookings') }));
+vi.mock('../category/CategoryScreen', () => ({ CategoryScreen: stub('categories') }));
+vi.mock('./fragment/UserChatListScreen', () => ({ UserChatListScreen: stub('chat') }));
+vi.mock('./fragment/ProfileFragment', () => ({ ProfileFragment: stub('profile') }));
+
+/** Signs in and closes itself with true, as the real sign-in screen does when a flag is set. */
+function SignInStandIn() {
+  const handle = useScreen();
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        void appStore.setLoggedIn(true);
+        handle?.close(true);
+      }}
+    >
+      sign in here
+    </button>
+  );
+}
+
+/** A stand-in for IonNav that keeps every page of the stack mounted, as IonNav does. */
+class PageStack {
+  pages: (() => ReactElement)[] = [];
+  private version = 0;
+  private listeners = new Set<() => void>();
+  private changed() {
+    this.version += 1;
+    for (const l of this.listeners) l();
+  }
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  snapshot = () => this.version;
+  async setRoot(page: () => ReactElement) {
+    this.pages = [page];
+    this.changed();
+  }
+  async push(page: () => ReactElement) {
+    this.pages = [...this.pages, page];
+    this.changed();
+  }
+  async pop() {
+    this.pages = this.pages.slice(0, -1);
+    this.changed();
+  }
+  async removeIndex(index: number) {
+    this.pages = this.pages.filter((_, i) => i !== index);
+    this.changed();
+  }
+}
+
+function Host({ stack }: { stack: PageStack }) {
+  useSyncExternalStore(stack.subscribe, stack.snapshot);
+  return <>{stack.pages.map((page) => page())}</>;
+}
+
+let stack: PageStack;
+let pushService: LocalPush;
+let exits: NoAppExit;
+let brightnessListeners: number;
+
+const Below = () => <p>the screen below</p>;
+
+/** The shell alone on the stack, or pushed on top of another screen as sign-up does. */
+async function openShell(props: { redirectToBooking?: boolean } = {}, { onTop = false } = {}) {
+  await act(async () => {
+    if (!onTop) return navigation.replaceAll('DashboardScreen', props);
+    await navigation.replaceAll(Below);
+    void navigation.push('DashboardScreen', props);
+  });
+  await vi.waitFor(() => expect(stack.pages).toHaveLength(onTop ? 2 : 1));
+  await act(async () => {
+    vi.advanceTimersToNextFrame();
+  });
+}
+
+const selectedTab = () => screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
+const pressBack = () => act(() => void navigation.handleBack());
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  preferences.installBackend(new MemoryPreferenceBackend());
+  await preferences.load();
+  await appStore.setLoggedIn(false, { isInitializing: true });
+  for (const key of Object.keys(built)) delete built[key];
+  brightnessListeners = 0;
+  vi.stubGlobal('matchMedia', () => ({
+    matches: false,
+    addEventListener: () => (brightnessListeners += 1),
+    removeEventListener: () => (brightnessListeners -= 1),
+  }));
+  pushService = new LocalPush();
+  installPush(pushService);
+  exits = new NoAppExit();
+  installAppExit(exits);
+  installPlatformInfo(new LocalPlatformInfo('android', { packageName: 'com.quorvel.customer', buildNumber: '41', version: '1' }));
+  setRemoteConfigDataModel(RemoteConfigDataModel.fromJson({}));
+  forgetBackPresses();
+  for (const d of [...dialogStore.stack]) d.close();
+  navigation.reset();
+  navigation.register({ ...routeTable, SignInScreen: async () => SignInStandIn });
+  stack = new PageStack();
+  navigation.attach(stack as unknown as HTMLIonNavElement);
+  render(<Host stack={stack} />);
+});
+
+afterEach(() => {
+  navigation.attach(undefined);
+  navigation.register(routeTable);
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('dashboard shell', () => {
+  it('builds only the selected tab, afresh on each selection', async () => {
+    await openShell();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Dashboard', 'Bookings', 'Categories', 'Chat', 'Profile']);
+    expect(screen.getByText('home content')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'Categories' }));
+    expect(screen.queryByText('home content')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Dashboard' }));
+    expect(built).toEqual({ home: 2, categories: 1 });
+  });
+
+  it('with redirectToBooking while signed out: the bookings tab shows the sign-in, then the bookings once signed in there', async () => {
+    // On top of another screen, as after sign-up, where a close of the shell would pop it.
+    await openShell({ redirectToBooking: true }, { onTop: true });
+    expect(selectedTab()).toBe(1);
+    fireEvent.click(await vi.waitFor(() => screen.getByText('sign in here')));
+    await act(async () => undefined);
+    // The sign-in closed itself, yet the shell stays: the tab turns to its content.
+    expect([stack.pages.length, navigation.depth, selectedTab()]).toEqual([2, 2, 1]);
+    expect(screen.getByText('bookings content')).toBeTruthy();
+    await act(async () => {
+      await appStore.setLoggedIn(false, { isInitializing: true });
+    });
+    await vi.waitFor(() => screen.getByText('sign in here'));
+  });
+
+  it('opens the booking or service an opened notification names, once per notification', async () => {
+    await openShell();
+    await act(async () => pushService.raiseOpened({ ID: '42' }));
+    await vi.waitFor(() => expect(stack.pages).toHaveLength(2));
+    expect(screen.getByText('{"bookingId":42}')).toBeTruthy();
+    await act(async () => pushService.raiseOpened({ ID: '', service_id: '7' }));
+    await act(async () => pushService.raiseOpened({ service_id: '7' }));
+    await vi.waitFor(() => expect(stack.pages).toHaveLength(3));
+    expect(screen.getByText('{"serviceId":7}')).toBeTruthy();
+  });
+});
+
+describe('back press on the shell', () => {
+  it.each([
+    ['1.5 s apart: the second leaves the app', 1500, 1, 1],
+    ['exactly 2 s apart: still within the window', 2000, 1, 1],
+    ['3 s apart: the message twice, the app stays', 3000, 0, 2],
+  ])('%s', async (_name, gapMs, exitCount, messages) => {
+    await openShell();
+    const shown: string[] = [];
+    const watch = vi.spyOn(toastStore, 'show').mockImplementation((text) => void shown.push(text));
+    pressBack();
+    vi.advanceTimersByTime(gapMs);
+    pressBack();
+    await act(async () => undefined);
+    expect([exits.exits, shown.length]).toEqual([exitCount, messages]);
+    expect(shown[0]).toBe('Press back again to exit app');
+    watch.mockRestore();
+  });
+
+  it('the recorded press outlives a shell opened afresh', async () => {
+    await openShell();
+    pressBack();
+    await openShell();
+    vi.advanceTimersByTime(1000);
+    pressBack();
+    await act(async () => undefined);
+    expect(exits.exits).toBe(1);
+  });
+
+  it('a shell pushed on top of other screens (after sign-up) is closed by the second press instead', async () => {
+    await openShell({}, { onTop: true });
+    pressBack();
+    expect(navigation.depth).toBe(2);
+    pressBack();
+    await act(async () => undefined);
+    expect([navigation.depth, exits.exits]).toEqual([1, 0]);
+  });
+});
+
+describe('what the shell starts after its first frame', () => {
+  it('offers the update 3 s after the first frame', async () => {
+    setRemoteConfigDataModel(RemoteConfigDataModel.fromJson({ android: { versionCode: '42' } }));
+    await openShell();
+    await act(async () => vi.advanceTimersByTime(2900));
+    expect(dialogStore.stack).toHaveLength(0);
+    await act(async () => vi.advanceTimersByTime(100));
+    await vi.waitFor(() => expect(dialogStore.stack).toHaveLength(1));
+  });
+
+  it('ends with the shell: a shell replaced during its fade opens no notification and shows no dialog of its own', async () => {
+    setRemoteConfigDataModel(RemoteConfigDataModel.fromJson({ android: { versionCode: '42' } }));
+    await openShell();
+    expect([pushService.hasOpenedHandler, brightnessListeners]).toEqual([true, 1]);
+    await act(async () => vi.advanceTimersByTime(1000));
+    await openShell();
+    expect(brightnessListeners).toBe(1);
+    await act(async () => pushService.raiseOpened({ ID: '5' }));
+    await vi.waitFor(() => expect(stack.pages).toHaveLength(2));
+    await act(async () => vi.advanceTimersByTime(5000));
+    await vi.waitFor(() => expect(dialogStore.stack).toHaveLength(1));
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(dialogStore.stack).toHaveLength(1);
+
+    await act(async () => {
+      await navigation.replaceAll(Below);
+    });
+    expect([pushService.hasOpenedHandler, brightnessListeners]).toEqual([false, 0]);
+  });
+});
