@@ -13,7 +13,7 @@ import { inputDecoration } from '../../component/inputDecoration';
 import { PLAYERID } from '../../utils/constants';
 
 /** E-mail and password sign-in; a stand-in for the full accounts screen. */
-export function SignInScreen({ returnExpected = false }: SignInScreenProps) {
+export function SignInScreen({ isFromDashboard = false, isFromServiceBooking = false, returnExpected = false }: SignInScreenProps) {
   const screen = useScreen();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -27,7 +27,7 @@ export function SignInScreen({ returnExpected = false }: SignInScreenProps) {
         return signedIn;
       });
       toast(reply.message);
-      if (returnExpected) screen?.close(true);
+      if (isFromDashboard || isFromServiceBooking || returnExpected) screen?.close(true);
       else void navigation.replaceAll('DashboardScreen');
     } catch (e) {
       showFailure(e);
