@@ -1,0 +1,124 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { control, openPastSplash, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot, type PhoneOptions } from './browser';
+
+const { phone } = setupBrowser();
+
+const pastWalkthrough: PhoneOptions['preferences'] = { IsFirstTime: { t: 'bool', v: false } };
+
+const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name });
+const selectedTab = (page: Page) => page.locator('[role=tab][aria-selected=true]').textContent();
+const panel = (page: Page) => page.getByRole('tabpanel');
+
+/** Waits for the fades to end with one page left. */
+async function settled(page: Page) {
+  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+  await page.waitForTimeout(450);
+}
+
+/** Android's back button, as Ionic reports it. */
+const hardwareBack = (page: Page) =>
+  page.evaluate(() =>
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_p: number, handler: (next: () => void) => void) => handler(() => {}) } })),
+  );
+
+/** The local push stand-in's opened notification. */
+const openNotification = (page: Page, data: Record<string, string>) =>
+  page.evaluate((detail) => window.dispatchEvent(new CustomEvent('localpushopened', { detail })), data);
+
+beforeEach(async () => {
+  await control('reset', {});
+});
+
+describe('dashboard shell', () => {
+  it('shows the selected tab only and builds it afresh when it is selected again; back asks for a second press', async () => {
+    const { page } = await phone({ preferences: pastWalkthrough });
+    await openPastSplash(page);
+    await tab(page, 'Dashboard').waitFor();
+    await settled(page);
+    expect(await selectedTab(page)).toBe('Dashboard');
+    await shot(page, 'shell-light');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    // The home tab is still a placeholder here, so freshness is told by its element: a kept view
+    // would keep the mark.
+    const home = panel(page).locator(':scope > *').first();
+    await home.evaluate((el) => el.setAttribute('data-seen', 'yes'));
+    await tab(page, 'Categories').click();
+    await expect.poll(() => selectedTab(page)).toBe('Categories');
+    expect(await panel(page).getAttribute('aria-label')).toBe('Categories');
+    await tab(page, 'Dashboard').click();
+    await expect.poll(() => selectedTab(page)).toBe('Dashboard');
+    expect(await home.count()).toBe(1);
+    expect(await home.getAttribute('data-seen')).toBeNull();
+
+    await hardwareBack(page);
+    await page.getByRole('status').getByText('Press back again to exit app').waitFor();
+    await page.waitForTimeout(200);
+    await shot(page, 'shell-back-toast');
+    expect(await tab(page, 'Dashboard').count()).toBe(1);
+  });
+
+  it('signed out, the bookings and chat tabs show the sign-in; with redirectToBooking a sign-in there shows the bookings, on the same tab and the same shell', async () => {
+    const { page } = await phone();
+    await page.goto(sceneUrl('shellOnBookings'));
+    await expect.poll(() => selectedTab(page)).toBe('Bookings');
+    const email = panel(page).getByLabel('Email');
+    await email.waitFor();
+    await settled(page);
+    await shot(page, 'shell-bookings-signed-out');
+    const shell = page.locator('ion-nav > .ion-page');
+    await shell.evaluate((el) => el.setAttribute('data-shell', 'first'));
+
+    await email.fill('customer@example.com');
+    await panel(page).getByLabel('Password').fill('secret123');
+    await panel(page).getByRole('button', { name: 'Sign In' }).click();
+    await expect.poll(async () => (await requestsTo('login')).length).toBe(1);
+    await panel(page).locator('[data-placeholder="BookingFragment"]').waitFor();
+    expect(await selectedTab(page)).toBe('Bookings');
+    expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
+    expect(await shell.getAttribute('data-shell')).toBe('first');
+
+    // Signed in now, the chat tab shows its own content too.
+    await tab(page, 'Chat').click();
+    await panel(page).locator('[data-placeholder="UserChatListScreen"]').waitFor();
+    expect(await panel(page).getByLabel('Email').count()).toBe(0);
+  });
+
+  it('an opened notification opens its booking on top of the shell; one with an empty "ID" opens nothing', async () => {
+    const { page } = await phone({ preferences: pastWalkthrough });
+    await openPastSplash(page);
+    await tab(page, 'Dashboard').waitFor();
+    await settled(page);
+    await openNotification(page, { ID: '', service_id: '7' });
+    await page.waitForTimeout(600);
+    expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
+
+    await openNotification(page, { ID: '101' });
+    // The booking's screen asks for booking 101, or, while it is a placeholder, shows the id it got.
+    await expect
+      .poll(async () => {
+        const asked = (await requestsTo('booking-detail')).some((r) => r.body.includes('101'));
+        return asked || (await page.getByText('{"bookingId":101}').count()) > 0;
+      })
+      .toBe(true);
+    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(2);
+  });
+
+  it.each([
+    ['dark', { theme_mode_index: { t: 'int', v: 1 } }],
+    ['ar', { selected_language_code: { t: 'text', v: 'ar' } }],
+  ] as const)('reads well in %s', async (name, prefs) => {
+    const { page } = await phone({ preferences: { ...pastWalkthrough, ...prefs } });
+    await openPastSplash(page);
+    await page.getByRole('tablist').waitFor();
+    await settled(page);
+    await shot(page, `shell-${name}`);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('tab').nth(1).click();
+    await panel(page).locator('form').waitFor();
+    await page.waitForTimeout(450);
+    await shot(page, `shell-${name}-bookings`);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
