@@ -1,7 +1,6 @@
-import { IonApp } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Component, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Component, createElement, useEffect, type ComponentType, type ReactNode } from 'react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -68,13 +67,13 @@ function useShellBindings(): void {
 export const MyApp = observer(function MyApp({ root = 'SplashScreen' }: { root?: ScreenName | ComponentType }) {
   useShellBindings();
   const restartKey = appRestartKey();
-  return (
-    <IonApp>
-      <AppErrorBoundary resetKey={restartKey}>
-        <AppNavigator key={restartKey} root={root} />
-        <DialogHost />
-      </AppErrorBoundary>
-      <ToastHost />
-    </IonApp>
+  return createElement(
+    'ion-app',
+    null,
+    <AppErrorBoundary resetKey={restartKey}>
+      <AppNavigator key={restartKey} root={root} />
+      <DialogHost />
+    </AppErrorBoundary>,
+    <ToastHost />,
   );
 });

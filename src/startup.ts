@@ -1,5 +1,5 @@
-import { setupIonicReact } from '@ionic/react';
 import { kitLanguageState } from './kit/languageEntry';
+import { setupIonic } from './kit/ionicCore';
 import { kitDefaults } from './kit/palette';
 import { languageList } from './locale/languageList';
 import { crashReporter } from './platform/crashReporter';
@@ -52,7 +52,7 @@ export function startPushService(): Promise<void> {
 }
 
 const defaultEnv: Omit<StartupEnv, 'render'> = {
-  prepareToolkit: () => setupIonicReact({ mode: 'md' }),
+  prepareToolkit: () => setupIonic({ mode: 'md' }),
   startFirebase: startFirebaseServices,
   startPush: startPushService,
 };

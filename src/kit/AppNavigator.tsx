@@ -1,6 +1,6 @@
-import { IonNav } from '@ionic/react';
-import type { ComponentType } from 'react';
-import { useEffect, useRef } from 'react';
+import type { ComponentType, ReactPortal } from 'react';
+import { createElement, useEffect, useMemo, useRef, useState } from 'react';
+import { defineFrameElements, portalDelegate } from './ionicCore';
 import { navigation } from './navigation';
 import type { ScreenName } from './routes';
 
@@ -17,16 +17,27 @@ const GUARD = { appGuard: true };
  * exists while the app itself can go back).
  */
 export function AppNavigator({ root }: Props) {
+  defineFrameElements();
   const ref = useRef<HTMLIonNavElement>(null);
+  const [pages, setPages] = useState<ReactPortal[]>([]);
+  const delegate = useMemo(
+    () =>
+      portalDelegate(
+        (page) => setPages((all) => [...all, page]),
+        (page) => setPages((all) => all.filter((p) => p !== page)),
+      ),
+    [],
+  );
 
   useEffect(() => {
     const nav = ref.current ?? undefined;
+    if (nav) nav.delegate = delegate;
     navigation.reset();
     navigation.attach(nav);
     if (typeof root === 'string') void navigation.replaceAll(root);
     else void navigation.replaceAll(root);
     return () => navigation.attach(undefined);
-  }, [root]);
+  }, [root, delegate]);
 
   useEffect(() => {
     let guarded = history.state?.appGuard === true;
@@ -66,5 +77,5 @@ export function AppNavigator({ root }: Props) {
     };
   }, []);
 
-  return <IonNav ref={ref} swipeGesture={false} />;
+  return createElement('ion-nav', { ref, swipeGesture: false }, pages);
 }

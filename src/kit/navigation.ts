@@ -1,4 +1,4 @@
-import { createAnimation, type Animation } from '@ionic/react';
+import { createAnimation, type Animation } from '@ionic/core/components';
 import type { ComponentType } from 'react';
 import { createElement, createContext, useContext, useEffect } from 'react';
 import { kitDefaults } from './palette';

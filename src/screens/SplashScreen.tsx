@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { navigation } from '../kit/navigation';
@@ -61,20 +60,19 @@ export const SplashScreen = observer(function SplashScreen() {
 
   const dark = appStore.isDarkMode;
   return (
-    <IonPage>
-      <IonContent fullscreen scrollY={false}>
-        <main className="splash">
-          <img
-            className="splash__background"
-            src={assetUrl(dark ? 'assets/images/splash_background.gif' : 'assets/images/splash_background_light.gif')}
-            alt=""
-          />
-          <div className="splash__centre">
-            <img className="splash__logo" src={assetUrl(dark ? 'assets/ic_app_logo.gif' : 'assets/ic_app_logo_light.gif')} alt="Quorvel" width={350} />
-            <div className="kit-gap-32" />
-          </div>
-        </main>
-      </IonContent>
-    </IonPage>
+    // A plain page: the first screen shows before Ionic's React layer has loaded.
+    <div className="ion-page">
+      <main className="splash">
+        <img
+          className="splash__background"
+          src={assetUrl(dark ? 'assets/images/splash_background.gif' : 'assets/images/splash_background_light.gif')}
+          alt=""
+        />
+        <div className="splash__centre">
+          <img className="splash__logo" src={assetUrl(dark ? 'assets/ic_app_logo.gif' : 'assets/ic_app_logo_light.gif')} alt="Quorvel" width={350} />
+          <div className="kit-gap-32" />
+        </div>
+      </main>
+    </div>
   );
 });

@@ -1,9 +1,11 @@
 import type { RouteLoaders } from '../kit/routes';
 import { placeholder } from './placeholderRoute';
+import { SplashScreen } from './SplashScreen';
 
 /** The start screens, settings and the formatted-text page. */
 export const rootRoutes: RouteLoaders<'SplashScreen' | 'WalkThroughScreen' | 'MaintenanceModeScreen' | 'SettingScreen' | 'LanguagesScreen' | 'HtmlWidget'> = {
-  SplashScreen: () => import('./SplashScreen').then((m) => m.SplashScreen),
+  // The first screen comes with the app itself; every other one loads when it is opened.
+  SplashScreen: async () => SplashScreen,
   WalkThroughScreen: () => import('./WalkThroughScreen').then((m) => m.WalkThroughScreen),
   MaintenanceModeScreen: () => import('./MaintenanceModeScreen').then((m) => m.MaintenanceModeScreen),
   SettingScreen: placeholder('SettingScreen'),
