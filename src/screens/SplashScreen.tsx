@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { navigation } from '../kit/navigation';
 import { crashReporter } from '../platform/crashReporter';
 import { isMobilePlatform, platformInfo } from '../platform/platformInfo';
@@ -27,6 +27,8 @@ export function screenAfterSplash(): 'MaintenanceModeScreen' | 'WalkThroughScree
  * `stillShown` lets a screen that was thrown away (a restart) stop before it navigates.
  */
 export async function runSplashSequence(stillShown: () => boolean = () => true): Promise<void> {
+  // The wait is long enough to have the next screens' code at hand when it ends.
+  navigation.prefetch(...new Set([screenAfterSplash(), 'DashboardScreen'] as const));
   statusBar.apply({ iconsLight: appStore.isDarkMode }).catch(() => undefined);
   try {
     await appStore.setLanguage(preferences.getString(SELECTED_LANGUAGE_CODE, DEFAULT_LANGUAGE));
@@ -45,9 +47,17 @@ export async function runSplashSequence(stillShown: () => boolean = () => true):
   await new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
   if (!stillShown()) return;
   await navigation.replaceAll(screenAfterSplash());
+  removeBootSplash();
+}
+
+/** The splash that index.html draws under the app until the screen after the splash is in place. */
+function removeBootSplash(): void {
+  document.getElementById('boot-splash')?.remove();
 }
 
 export const SplashScreen = observer(function SplashScreen() {
+  // Before the first paint, so a splash that follows a dark system is never drawn light first.
+  useLayoutEffect(() => applySystemBrightness(), []);
   useEffect(() => {
     let shown = true;
     // After the first frame, so the artwork is on screen for the whole wait.

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { appUrl, control, setupBrowser, shot } from './browser';
+
+const { phone } = setupBrowser();
+
+const rounded = (box: { x: number; y: number; width: number; height: number } | null) => box && [box.x, box.y, box.width, box.height].map(Math.round);
+
+describe('first load', () => {
+  it('the page draws the splash before the app has run, the app splash takes its exact place, and the next screens load meanwhile', async () => {
+    await control('reset', {});
+    const { page } = await phone({ preferences: { theme_mode_index: { t: 'int', v: 1 } } });
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+    // Hold the app's own script back: what shows meanwhile is index.html's doing.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.clock.install();
+    await page.goto(appUrl(), { waitUntil: 'commit' });
+    const bootLogo = page.locator('#boot-splash .boot-splash__logo');
+    await bootLogo.waitFor();
+    await expect.poll(() => fetched.filter((p) => p.endsWith('.gif')).length).toBe(2);
+    // The stored dark theme is on the page before any of the app's code.
+    expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true);
+    await page.waitForTimeout(200);
+    await shot(page, 'boot-splash-dark');
+    const bootBox = rounded(await bootLogo.boundingBox());
+
+    release();
+    const appLogo = page.getByRole('img', { name: 'Quorvel' });
+    await appLogo.waitFor();
+    expect(await appLogo.getAttribute('src')).toBe('/assets/ic_app_logo.gif');
+    await expect.poll(async () => rounded(await appLogo.boundingBox())).toEqual(bootBox);
+    // The splash's wait has not run out (the clock stands still), yet the next screens are fetched.
+    await expect.poll(() => fetched.some((p) => /\/WalkThroughScreen-[^/]+\.js$/.test(p))).toBe(true);
+    await expect.poll(() => fetched.some((p) => /\/screens-dashboard-[^/]+\.js$/.test(p))).toBe(true);
+    expect(await page.locator('.walkthrough').count()).toBe(0);
+
+    // Once the next screen is in place, the page's own splash is gone.
+    await page.clock.fastForward(4000);
+    await page.clock.resume();
+    await page.locator('.walkthrough').waitFor();
+    await expect.poll(() => page.locator('#boot-splash').count()).toBe(0);
+  });
+});
