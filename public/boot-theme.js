@@ -2,11 +2,11 @@
 // index.html is already in the colours the app's own splash screen will have.
 (function () {
   try {
-    var stored = JSON.parse(localStorage.getItem('CapacitorStorage.theme_mode_index') || 'null');
-    var index = stored && typeof stored.v === 'number' ? stored.v : 0;
-    var dark = index === 1 || (index === 2 && window.matchMedia('(prefers-color-scheme: dark)').matches);
+    const stored = JSON.parse(localStorage.getItem('CapacitorStorage.theme_mode_index') || 'null');
+    const index = stored && typeof stored.v === 'number' ? stored.v : 0;
+    const dark = index === 1 || (index === 2 && window.matchMedia('(prefers-color-scheme: dark)').matches);
     if (dark) document.documentElement.classList.add('dark');
-  } catch (e) {
+  } catch {
     // no stored theme to read: the light splash
   }
 })();
