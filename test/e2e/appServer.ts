@@ -1,5 +1,6 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { serve } from '@hono/node-server';
 import { createBackend } from '../backend/app';
 
@@ -41,15 +42,32 @@ async function builtFile(dist: string, pathname: string): Promise<Response> {
   }
 }
 
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/;
+
+/** The file gzipped, as a production host serves it, when the browser takes gzip. */
+async function gzipped(request: Request, response: Response): Promise<Response> {
+  const type = response.headers.get('content-type') ?? '';
+  if (!response.ok || !COMPRESSIBLE.test(type) || !/\bgzip\b/.test(request.headers.get('accept-encoding') ?? '')) return response;
+  const body = gzipSync(Buffer.from(await response.arrayBuffer()));
+  return new Response(body, { headers: { 'content-type': type, 'content-encoding': 'gzip', 'cache-control': 'no-store' } });
+}
+
+export interface AppServerOptions {
+  /** Serve the app's files gzipped (for measuring the load as a production host serves it). */
+  compress?: boolean;
+}
+
 /**
  * The built app and a test back end of its own on one free port: the app calls "/api/" on its
  * own origin, so each server is a separate origin with its own storage and back-end state.
  */
-export function startAppServer(dist: string): Promise<AppServer> {
+export function startAppServer(dist: string, options: AppServerOptions = {}): Promise<AppServer> {
   const backend = createBackend();
-  const fetch = (request: Request) => {
+  const fetch = async (request: Request) => {
     const { pathname } = new URL(request.url);
-    return BACKEND.test(pathname) ? backend.app.fetch(request) : builtFile(dist, pathname);
+    if (BACKEND.test(pathname)) return backend.app.fetch(request);
+    const file = await builtFile(dist, pathname);
+    return options.compress ? gzipped(request, file) : file;
   };
   return new Promise((resolve) => {
     const server = serve({ fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
