@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -32,6 +33,12 @@ function apiOrigin(apiBaseUrl: string | undefined): string {
   return new URL(apiBaseUrl).origin;
 }
 
+/** The policy's hashes of the page's own inline scripts (the theme set before the first paint). */
+function inlineScriptHashes(html: string): string {
+  const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`);
+  return hashes.map((h) => ` ${h}`).join('');
+}
+
 function contentSecurityPolicy(): Plugin {
   let origin = '';
   let serving = false;
@@ -44,7 +51,26 @@ function contentSecurityPolicy(): Plugin {
     transformIndexHtml(html) {
       if (!html.includes(PLACEHOLDER)) return html;
       if (serving) return html.replace(POLICY, '');
-      return html.replaceAll(` ${PLACEHOLDER}`, origin ? ` ${origin}` : '');
+      return html.replaceAll(` ${PLACEHOLDER}`, origin ? ` ${origin}` : '').replace("script-src 'self'", `script-src 'self'${inlineScriptHashes(html)}`);
+    },
+  };
+}
+
+// The app's style sheet goes after the page's own splash: the splash then paints without waiting
+// for it, and the app's script still runs only once it has loaded.
+function styleSheetAfterSplash(): Plugin {
+  return {
+    name: 'style-sheet-after-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes('id="boot-splash"')) return html;
+        const sheets = html.match(/\s*<link rel="stylesheet"[^>]*>/g) ?? [];
+        let moved = html;
+        for (const sheet of sheets) moved = moved.replace(sheet, '');
+        return moved.replace('  </body>', `    ${sheets.map((s) => s.trim()).join('\n    ')}\n  </body>`);
+      },
     },
   };
 }
@@ -57,7 +83,7 @@ function screenAreaChunk(id: string): string | null {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicSideEffectFree(), contentSecurityPolicy()],
+  plugins: [react(), ionicSideEffectFree(), contentSecurityPolicy(), styleSheetAfterSplash()],
   build: {
     target: 'es2022',
     sourcemap: false,
