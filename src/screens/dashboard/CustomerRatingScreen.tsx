@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { AppScaffold } from '../../component/AppScaffold';
 import { BackgroundComponent } from '../../component/BackgroundComponent';
-import { slideInStyle } from '../../component/entrance';
+import { slideIn } from '../../kit/entrance';
 import type { ScreenProps } from '../../kit/routes';
 import { language } from '../../locale/language';
 import type { DashboardCustomerReview } from '../../model/dashboardResponse';
@@ -31,7 +31,7 @@ export function CustomerRatingScreen({ customerReviewList }: ScreenProps<'Custom
       ) : (
         <ul className="app-customer-ratings">
           {list.map((review, i) => (
-            <li key={review.id ?? `at-${i}`} style={slideInStyle(i)}>
+            <li key={review.id ?? `at-${i}`} {...slideIn(i)}>
               <CustomerRatingWidget customerReview={review} onDelete={drop} />
             </li>
           ))}

@@ -2,8 +2,8 @@ import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@i
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppScaffold } from '../../component/AppScaffold';
-import { slideInStyle } from '../../component/entrance';
 import { noDataFound } from '../../component/noDataFound';
+import { slideIn } from '../../kit/entrance';
 import { navigation } from '../../kit/navigation';
 import { language } from '../../locale/language';
 import type { NotificationData } from '../../model/notificationListResponse';
@@ -58,7 +58,7 @@ function Section({ id, title, items, onTap, children }: SectionProps) {
       </div>
       <ul className="app-notifications__list">
         {items.map((n, i) => (
-          <li key={n.id ?? i} style={slideInStyle(i)}>
+          <li key={n.id ?? i} {...slideIn(i)}>
             <NotificationWidget notificationData={n} onTap={() => onTap(n)} />
           </li>
         ))}

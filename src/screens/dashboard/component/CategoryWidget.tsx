@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CachedImageWidget } from '../../../component/CachedImageWidget';
-import { useScreenWidth } from '../../../kit/screenWidth';
+import { useScreenWidth } from '../../../kit/screenSize';
 import { colorFromText } from '../../../kit/textColor';
 import type { CategoryData } from '../../../model/serviceData';
 import { appStore } from '../../../store/appStore';
