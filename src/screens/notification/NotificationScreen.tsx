@@ -1,10 +1,11 @@
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { AppScaffold } from '../../component/AppScaffold';
 import { noDataFound } from '../../component/noDataFound';
 import { slideIn } from '../../kit/entrance';
 import { navigation } from '../../kit/navigation';
+import { useShown } from '../../kit/useShown';
 import { language } from '../../locale/language';
 import type { NotificationData } from '../../model/notificationListResponse';
 import { getBookingDetail, getNotification } from '../../network/restApis';
@@ -76,7 +77,7 @@ const EmptyWhenIdle = observer(function EmptyWhenIdle() {
 export function NotificationScreen() {
   const [lists, setLists] = useState<Lists>({ unread: [], read: [] });
   const [markingAll, setMarkingAll] = useState(false);
-  const shown = useRef(true);
+  const shown = useShown(() => init());
   const opening = useRef(false);
 
   const init = useCallback(async () => {
@@ -86,15 +87,7 @@ export function NotificationScreen() {
     } catch (e) {
       showFailure(e);
     }
-  }, []);
-
-  useEffect(() => {
-    shown.current = true;
-    void init();
-    return () => {
-      shown.current = false;
-    };
-  }, [init]);
+  }, [shown]);
 
   const markAllRead = async () => {
     if (markingAll) return;

@@ -15,6 +15,7 @@ import { deleteReview } from '../../../network/restApis';
 import { withLoading } from '../../../store/loading';
 import { ifNotTester, showFailure } from '../../../utils/common';
 import '../../../component/buttons.css';
+import '../../../component/lineClamp.css';
 import './CustomerRatingWidget.css';
 
 /** The review as the edit dialog takes it. */
@@ -92,7 +93,7 @@ export function CustomerRatingWidget({ customerReview: review, onDelete }: Custo
       <div className="app-customer-rating__service">
         <CachedImageWidget url={picture} height={72} fit="cover" radius={8} />
         <div className="app-customer-rating__service-text">
-          <h3 className="app-customer-rating__name kit-text-bold">{name}</h3>
+          <h3 className="app-customer-rating__name kit-text-bold app-line-clamp app-line-clamp--3">{name}</h3>
           <button
             type="button"
             className="app-text-button app-customer-rating__detail"

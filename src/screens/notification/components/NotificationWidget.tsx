@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ImageBorder } from '../../../component/ImageBorder';
 import type { NotificationData } from '../../../model/notificationListResponse';
+import '../../../component/lineClamp.css';
 import './NotificationWidget.css';
 
 /** The picture of a notification whose sender has none. */
@@ -35,7 +36,7 @@ export const NotificationWidget = observer(function NotificationWidget({ notific
         <span className="app-notification__title kit-text-bold">{notificationTitle(data?.type)}</span>
         <span className="app-notification__time app-notification__secondary">{notificationData.createdAt ?? ''}</span>
       </span>
-      <span className="app-notification__message app-notification__secondary">{data?.message ?? ''}</span>
+      <span className="app-notification__message app-notification__secondary app-line-clamp app-line-clamp--3">{data?.message ?? ''}</span>
     </>
   );
   const tappable = onTap !== undefined && notificationBookingId(notificationData) !== null;
