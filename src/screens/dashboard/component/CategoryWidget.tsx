@@ -4,6 +4,7 @@ import { useScreenWidth } from '../../../kit/screenSize';
 import { colorFromText } from '../../../kit/textColor';
 import type { CategoryData } from '../../../model/serviceData';
 import { appStore } from '../../../store/appStore';
+import '../../../component/lineClamp.css';
 import './CategoryWidget.css';
 
 /** A vector picture is drawn in one colour, the category's own. */
@@ -37,7 +38,7 @@ export const CategoryWidget = observer(function CategoryWidget({ categoryData, w
           <CachedImageWidget url={url} height={pictureHeight} width={tileWidth} fit="cover" />
         )}
       </span>
-      <span className="app-category__name kit-text-bold">{categoryData.name ?? ''}</span>
+      <span className="app-category__name kit-text-bold app-line-clamp">{categoryData.name ?? ''}</span>
     </>
   );
   return onTap ? (
