@@ -38,7 +38,7 @@ export const CategoryWidget = observer(function CategoryWidget({ categoryData, w
           <CachedImageWidget url={url} height={pictureHeight} width={tileWidth} fit="cover" />
         )}
       </span>
-      <span className="app-category__name kit-text-bold app-line-clamp">{categoryData.name ?? ''}</span>
+      <span className="app-category__name kit-text-bold app-line-clamp" dir="auto">{categoryData.name ?? ''}</span>
     </>
   );
   return onTap ? (

@@ -93,7 +93,7 @@ export function CustomerRatingWidget({ customerReview: review, onDelete }: Custo
       <div className="app-customer-rating__service">
         <CachedImageWidget url={picture} height={72} fit="cover" radius={8} />
         <div className="app-customer-rating__service-text">
-          <h3 className="app-customer-rating__name kit-text-bold app-line-clamp app-line-clamp--3">{name}</h3>
+          <h3 className="app-customer-rating__name kit-text-bold app-line-clamp app-line-clamp--3" dir="auto">{name}</h3>
           <button
             type="button"
             className="app-text-button app-customer-rating__detail"
@@ -115,7 +115,7 @@ export function CustomerRatingWidget({ customerReview: review, onDelete }: Custo
         </div>
         <hr className="app-customer-rating__divider" />
         <DisabledRatingBarWidget rating={review.rating ?? 0} />
-        <p className="app-customer-rating__review">{review.review ?? ''}</p>
+        <p className="app-customer-rating__review" dir="auto">{review.review ?? ''}</p>
       </div>
     </article>
   );

@@ -62,7 +62,13 @@ const LocationRow = observer(function LocationRow({ onLocationChanged }: { onLoc
     <div className="app-home-header__location">
       <div className="app-home-header__card app-home-header__address">
         <IonIcon icon={locationOutline} aria-hidden="true" className="app-home-header__pin" />
-        <span className="app-home-header__address-text app-line-clamp">{on ? preferences.getString(CURRENT_ADDRESS) : language.lblLocationOff}</span>
+        {on ? (
+          <span className="app-home-header__address-text app-line-clamp" dir="auto">
+            {preferences.getString(CURRENT_ADDRESS)}
+          </span>
+        ) : (
+          <span className="app-home-header__address-text app-line-clamp">{language.lblLocationOff}</span>
+        )}
         <CommonLocationWidget color={on ? 'var(--ion-color-primary)' : 0xff808080} onDone={onLocationChanged} />
       </div>
       <button

@@ -42,7 +42,9 @@ export function DashboardFragment() {
     <div className="app-home">
       {outcome?.error !== undefined ? (
         <div className="app-home__failure">
-          <p role="alert">{outcome.error}</p>
+          <p role="alert" dir="auto">
+            {outcome.error}
+          </p>
         </div>
       ) : null}
       {reply ? (

@@ -33,10 +33,10 @@ export const NotificationWidget = observer(function NotificationWidget({ notific
   const text = (
     <>
       <span className="app-notification__head">
-        <span className="app-notification__title kit-text-bold">{notificationTitle(data?.type)}</span>
-        <span className="app-notification__time app-notification__secondary">{notificationData.createdAt ?? ''}</span>
+        <span className="app-notification__title kit-text-bold" dir="auto">{notificationTitle(data?.type)}</span>
+        <span className="app-notification__time app-notification__secondary" dir="ltr">{notificationData.createdAt ?? ''}</span>
       </span>
-      <span className="app-notification__message app-notification__secondary app-line-clamp app-line-clamp--3">{data?.message ?? ''}</span>
+      <span className="app-notification__message app-notification__secondary app-line-clamp app-line-clamp--3" dir="auto">{data?.message ?? ''}</span>
     </>
   );
   const tappable = onTap !== undefined && notificationBookingId(notificationData) !== null;
