@@ -1,18 +1,30 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { IonContent } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, startInProcessBackend, type InProcess } from '../../../../test/backend/inProcess';
 import { AppEvents, eventBus } from '../../../kit/eventBus';
 import { navigation } from '../../../kit/navigation';
 import { SliderModel } from '../../../model/dashboardResponse';
+import { LocalGeocoding, installGeocoding } from '../../../platform/geocoding';
+import { LocalGeolocation, installGeolocation } from '../../../platform/geolocation';
 import { preferences } from '../../../platform/preferences';
 import { appStore } from '../../../store/appStore';
-import { LATITUDE, LONGITUDE } from '../../../utils/constants';
+import { LATITUDE, LONGITUDE, PERMISSION_STATUS } from '../../../utils/constants';
 import { nextSlide, slideServiceId } from '../component/SliderLocationComponent';
 import { DashboardFragment } from './DashboardFragment';
+
+vi.mock('../../../component/LocationServiceDialog', () => ({ showLocationServiceDialog: () => Promise.resolve(true) }));
 
 let t: InProcess;
 const fault = (body: object) => t.backend.app.fetch(new Request('http://b/__control/fault', { method: 'POST', body: JSON.stringify({ path: 'dashboard-detail', ...body }) }));
 const dashboardRequests = () => t.backend.requests().filter((r) => r.path === 'dashboard-detail');
+/** The tab as the shell holds it: inside the page's scrolling content. */
+const renderTab = () =>
+  render(
+    <IonContent>
+      <DashboardFragment />
+    </IonContent>,
+  );
 const shown = () => screen.findByRole('heading', { name: 'Services' });
 
 beforeEach(async () => {
@@ -37,7 +49,7 @@ describe('the home tab asks for the dashboard', () => {
     await appStore.setCurrentLocation(location);
     await preferences.setDouble(LATITUDE, lat);
     await preferences.setDouble(LONGITUDE, long);
-    render(<DashboardFragment />);
+    renderTab();
     await shown();
     expect(dashboardRequests().map((r) => r.query)).toEqual([query]);
     expect(appStore.isLoading).toBe(false);
@@ -47,31 +59,46 @@ describe('the home tab asks for the dashboard', () => {
 describe('the home tab', () => {
   it('a failure: the server text in place of the content, and the loading flag cleared', async () => {
     await fault({ status: 500, body: '{"message":"Down for maintenance"}' });
-    render(<DashboardFragment />);
+    renderTab();
     expect((await screen.findByRole('alert')).textContent).toBe('Down for maintenance');
     expect(appStore.isLoading).toBe(false);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.queryByRole('heading', { name: 'Services' })).toBeNull();
   });
 
+  it('the location toggle asks again around the device and shows its address', async () => {
+    const geo = new LocalGeolocation();
+    geo.position = { latitude: 39.799, longitude: -89.644 };
+    installGeolocation(geo);
+    installGeocoding(new LocalGeocoding([{ ...geo.position, places: [{ street: '1 Capitol Ave', locality: 'Springfield' }] }]));
+    await preferences.setBool(PERMISSION_STATUS, true);
+    renderTab();
+    await shown();
+    expect(screen.getByText('All services available')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Use Current Location' }));
+    await screen.findByText('1 Capitol Ave, Springfield');
+    await waitFor(() => expect(dashboardRequests().map((r) => r.query)).toEqual(['', 'latitude=39.799&longitude=-89.644']));
+    await waitFor(() => expect(appStore.isLoading).toBe(false));
+  });
+
   it('signed in: the bell with the unread count opens the notifications; signed out: no bell', async () => {
     await signInAs(2);
     const push = vi.spyOn(navigation, 'push');
-    const { unmount } = render(<DashboardFragment />);
+    const { unmount } = renderTab();
     await shown();
     fireEvent.click(screen.getByRole('button', { name: 'Notifications, Unread Notification: 4' }));
     expect(push).toHaveBeenCalledWith('NotificationScreen');
     unmount();
 
     await act(() => appStore.setLoggedIn(false));
-    render(<DashboardFragment />);
+    renderTab();
     await shown();
     expect(screen.queryByRole('button', { name: /^Notifications/ })).toBeNull();
   });
 
   it('a rating change elsewhere redraws the tab from the reply it holds, without a request', async () => {
     await signInAs(2);
-    render(<DashboardFragment />);
+    renderTab();
     await shown();
     const heading = screen.getByRole('heading', { name: 'Services' });
     act(() => eventBus.emit(AppEvents.streamUpdateDashboard));
@@ -81,7 +108,7 @@ describe('the home tab', () => {
 
   it('a service slide opens its service; the other slides are no links', async () => {
     const push = vi.spyOn(navigation, 'push');
-    render(<DashboardFragment />);
+    renderTab();
     const slider = within(await screen.findByTestId('slider'));
     const links = slider.getAllByRole('button');
     expect(links.map((b) => b.getAttribute('aria-label'))).toEqual(['Spring deep clean', 'Cool down for summer']);
@@ -89,16 +116,25 @@ describe('the home tab', () => {
     expect(push).toHaveBeenCalledWith('ServiceDetailScreen', { serviceId: 23 });
   });
 
-  it('a category opens its services; no category list, no section; no services, the empty text without "View All"', async () => {
+  it('a category, "View All" and search open their lists; no category list, no section; no services, the empty text without "View All"', async () => {
     const push = vi.spyOn(navigation, 'push');
-    const { unmount } = render(<DashboardFragment />);
+    const { unmount } = renderTab();
     await shown();
     fireEvent.click(screen.getByRole('button', { name: 'Plumbing' }));
-    expect(push).toHaveBeenCalledWith('SearchListScreen', { categoryId: 2, title: 'Plumbing', isFromSearch: false });
+    const [categories, services] = screen.getAllByRole('button', { name: 'View All' });
+    fireEvent.click(categories);
+    fireEvent.click(services);
+    fireEvent.click(screen.getByRole('button', { name: 'Search for' }));
+    expect(push.mock.calls).toEqual([
+      ['SearchListScreen', { categoryId: 2, title: 'Plumbing', isFromSearch: false }],
+      ['CategoryScreen'],
+      ['SearchListScreen', { title: '', isFromSearch: false }],
+      ['SearchListScreen', { title: '', isFromSearch: true }],
+    ]);
     unmount();
 
     await fault({ status: 200, body: '{"service": [], "slider": []}' });
-    render(<DashboardFragment />);
+    renderTab();
     await shown();
     expect(screen.queryByRole('heading', { name: 'Categories' })).toBeNull();
     expect(screen.getByText('No services Found')).toBeTruthy();
