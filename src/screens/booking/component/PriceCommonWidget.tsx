@@ -4,6 +4,7 @@ import { language } from '../../../locale/language';
 import { appStore } from '../../../store/appStore';
 import { calculateTimer } from '../../../utils/bookingCalculations';
 import type { PriceBreakdown } from '../../../utils/priceBreakdown';
+import './bookingColors.css';
 import './PriceCommonWidget.css';
 
 const RED = 'var(--app-price-red)';
