@@ -11,7 +11,7 @@ export function BookingHistoryComponent({ data }: { data: readonly BookingActivi
       <div className="app-history__head">
         <h2 className="kit-text-bold kit-text--18 app-history__title">{language.bookingHistory}</h2>
         <span className="app-history__id">
-          {language.lblID}: <span className="kit-text--18">#{data[0]?.bookingId ?? 0}</span>
+          {language.lblID}: <bdi className="kit-text--18" dir="ltr">#{data[0]?.bookingId ?? 0}</bdi>
         </span>
       </div>
       <hr className="app-history__divider" />

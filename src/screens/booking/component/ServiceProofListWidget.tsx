@@ -7,8 +7,8 @@ export function ServiceProofListWidget({ serviceProof }: { serviceProof: Service
   const pictures = serviceProof.attachments ?? [];
   return (
     <div className="app-proof">
-      {serviceProof.title ? <p className="app-proof__title">{serviceProof.title}</p> : null}
-      {serviceProof.description ? <p className="app-proof__description">{serviceProof.description}</p> : null}
+      {serviceProof.title ? <p className="app-proof__title" dir="auto">{serviceProof.title}</p> : null}
+      {serviceProof.description ? <p className="app-proof__description" dir="auto">{serviceProof.description}</p> : null}
       {pictures.length > 0 ? (
         <div className="app-proof__pictures">
           {pictures.map((url, i) => (
