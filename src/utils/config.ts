@@ -31,6 +31,8 @@ export const appConfig = {
   oneSignalAppId: text(env.VITE_ONESIGNAL_APP_ID, ''),
   stripePublishableKey: text(env.VITE_STRIPE_PUBLISHABLE_KEY, ''),
   googleMapsApiKey: text(env.VITE_GOOGLE_MAPS_API_KEY, ''),
+  /** "local": the payment gateways are the app's own test sheets (browser tests, the demo), never a vendor's. */
+  localPayments: text(env.VITE_PAYMENT_GATEWAYS, 'vendor') === 'local',
 };
 
 /** Firebase is used only when a project is configured; otherwise the local adapters serve. */
