@@ -43,7 +43,7 @@ describe('one payment, one record', () => {
   const body = { booking_id: 1 } as SavePaymentBody;
 
   it('a second success report sends nothing more', async () => {
-    const send = vi.fn(async () => true);
+    const send = vi.fn(async (_body: SavePaymentBody) => true);
     const recorder = new PaymentRecorder(send);
     expect(await recorder.report(body)).toBe(true);
     expect(await recorder.report({ ...body, txn_id: 'again' })).toBe(false);
@@ -52,7 +52,7 @@ describe('one payment, one record', () => {
   });
 
   it('after a failed save a retry sends the same record once', async () => {
-    const send = vi.fn(async () => send.mock.calls.length > 1);
+    const send = vi.fn(async (_body: SavePaymentBody) => send.mock.calls.length > 1);
     const recorder = new PaymentRecorder(send);
     expect(await recorder.report(body)).toBe(false);
     expect(recorder.awaitingRetry).toBe(true);
