@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { appConfig } from '../../utils/config';
 import type { CardSheetPort, CheckoutPort, HostedCheckoutPort } from './ports';
 
@@ -12,6 +13,7 @@ export async function cardSheet(): Promise<CardSheetPort> {
 
 export async function checkoutGateway(): Promise<CheckoutPort> {
   if (appConfig.localPayments) return (await import('./local')).localCheckout;
+  if (Capacitor.isNativePlatform()) return (await import('./razorpayNative')).razorpayNativeCheckout;
   return (await import('./razorpayWeb')).razorpayCheckout;
 }
 

@@ -8,22 +8,23 @@ type Stripe = NonNullable<Awaited<ReturnType<typeof loadStripe>>>;
 
 function CardSheet({ stripe, params, close }: { stripe: Stripe; params: CardSheetParams; close: (outcome: CardSheetOutcome) => void }) {
   const host = useRef<HTMLDivElement>(null);
-  const [elements] = useState(() =>
-    stripe.elements({ clientSecret: params.clientSecret, appearance: { theme: params.dark ? 'night' : 'stripe' } }),
+  const [card] = useState(() =>
+    stripe.elements({ appearance: { theme: params.dark ? 'night' : 'stripe' } }).create('card', {
+      style: { base: { color: params.dark ? '#ffffff' : '#2e3033', fontSize: '16px' } },
+    }),
   );
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
 
   useEffect(() => {
-    const element = elements.create('payment');
-    if (host.current) element.mount(host.current);
-    return () => element.destroy();
-  }, [elements]);
+    if (host.current) card.mount(host.current);
+    return () => card.unmount();
+  }, [card]);
 
   const pay = async () => {
     setBusy(true);
     setError('');
-    const { error: failure, paymentIntent } = await stripe.confirmPayment({ elements, redirect: 'if_required' });
+    const { error: failure, paymentIntent } = await stripe.confirmCardPayment(params.clientSecret, { payment_method: { card } });
     setBusy(false);
     if (failure) setError(failure.message ?? '');
     else if (paymentIntent?.status === 'succeeded' || paymentIntent?.status === 'processing') close({ status: 'paid' });
@@ -33,7 +34,7 @@ function CardSheet({ stripe, params, close }: { stripe: Stripe; params: CardShee
     <div className="local-gateway">
       <h2 className="local-gateway__title">{params.merchantDisplayName}</h2>
       <p className="local-gateway__line">{params.amountText}</p>
-      <div ref={host} />
+      <div ref={host} className="local-gateway__card" />
       {error ? (
         <p className="local-gateway__line" role="alert">
           {error}
@@ -48,7 +49,7 @@ function CardSheet({ stripe, params, close }: { stripe: Stripe; params: CardShee
   );
 }
 
-/** The card gateway's own payment element in a sheet; paid once the intent has succeeded. */
+/** The card gateway's own card element in a sheet; paid once the intent has succeeded. */
 export const stripeCardSheet: CardSheetPort = {
   async present(params) {
     const stripe = await loadStripe(params.publishableKey);
