@@ -87,10 +87,8 @@ export function BookingDetailSections({ bookingId, reply, price, onChanged }: Bo
         ) : null}
         {booking.description ? (
           <section className="app-booking-detail__section">
-            <h2 className="app-booking-detail__heading">
-              {language.booking.replaceAll('s', ' ')}
-              {language.hintDescription}
-            </h2>
+            {/* Cutting letters out of another text breaks most languages: the description's own label. */}
+            <h2 className="app-booking-detail__heading">{language.hintDescription}</h2>
             <ReadMoreText text={booking.description} />
           </section>
         ) : null}
