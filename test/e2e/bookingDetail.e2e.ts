@@ -43,6 +43,8 @@ describe('booking detail', () => {
     const reason = page.getByRole('dialog', { name: 'Are you sure you want to hold this service?' });
     await reason.getByRole('button', { name: 'Submit' }).click();
     await reason.getByText('This field is required').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, 'detail-reason-dialog');
     expect(await updates()).toHaveLength(1);
     await reason.getByRole('textbox').fill('Waiting for a spare part');
     await reason.getByRole('button', { name: 'Submit' }).click();
@@ -91,15 +93,19 @@ describe('booking detail', () => {
     await shot(page, 'detail-history');
   });
 
-  it('cancels a pending booking with a reason', async () => {
+  it('cancels a pending booking with a reason; a refusal keeps the dialog and what was typed', async () => {
     const { page } = await phone();
     await openBooking(page, 117);
+    await control('fault', { path: 'booking-update', status: 500, body: '{"message":"Try again later"}', times: 1 });
     await bar(page).getByRole('button', { name: 'Cancel Booking' }).click();
     const reason = page.getByRole('dialog', { name: 'Please give reason for canceling this Booking' });
     await reason.getByRole('textbox').fill('Booked the wrong day');
     await reason.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('status').getByText('Try again later').waitFor();
+    expect(await reason.getByRole('textbox').inputValue()).toBe('Booked the wrong day');
+    await reason.getByRole('button', { name: 'Submit' }).click();
     await page.getByTestId('reason-box').getByText('Booked the wrong day').waitFor();
-    const [cancel] = await updates();
+    const [, cancel] = await updates();
     expect(cancel).toMatchObject({ id: 117, reason: 'Booked the wrong day', status: 'cancelled' });
     expect(cancel.end_at).toMatch(TIME);
   });

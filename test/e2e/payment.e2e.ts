@@ -57,8 +57,11 @@ describe('payment', () => {
     const total = await openPayment(page);
     await page.getByRole('radio', { name: 'Stripe' }).check();
     await page.getByRole('button', { name: 'Pay with Stripe' }).click();
+    await page.getByTestId('local-gateway').waitFor();
+    await shot(page, 'payment-card-sheet');
     await page.getByTestId('local-gateway').getByRole('button', { name: 'Pay' }).click();
     await dashboardOnBookings(page);
+    await shot(page, 'payment-done-bookings-tab');
 
     const [intent] = await requestsTo('stripe/v1/payment_intents');
     expect(intent.body).toBe(`amount=${Math.round(total * 100)}&currency=USD`);
