@@ -1,5 +1,4 @@
 import type { BookingData } from '../../model/bookingData';
-import { toInt } from '../../utils/toInt';
 import { bookingUpdateTime, parseBookingTime, secondsBetween } from './bookingTime';
 
 export type BookingAction = 'start' | 'resume' | 'done' | 'hold' | 'cancel';
@@ -71,6 +70,3 @@ export function actionButtons(booking: BookingData): ActionButton[] {
       return [];
   }
 }
-
-/** Work seconds stored before the current run. */
-export const storedSeconds = (booking: BookingData): number => toInt(booking.durationDiff);
