@@ -17,6 +17,8 @@ export default async function setup(project: TestProject) {
   rmSync(outDir, { recursive: true, force: true });
   process.env.VITE_API_BASE_URL = '/api/';
   process.env.VITE_PAYMENT_GATEWAYS = 'local';
+  // Without a Firebase project the app's chat stand-ins start empty: load the back end's chat seed.
+  process.env.VITE_LOAD_CHAT_SEED = 'true';
   await build({
     logLevel: 'warn',
     build: {
