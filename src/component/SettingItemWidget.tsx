@@ -11,10 +11,12 @@ export interface SettingItemWidgetProps {
   onTap?: () => void;
   /** Tells the row's button that its action is still running. */
   busy?: boolean;
+  /** Makes the row's button a switch in this state (its trailing toggle only shows it). */
+  checked?: boolean;
 }
 
 /** One row of a settings list: icon, title and an optional trailing element. */
-export function SettingItemWidget({ leading, title, trailing, onTap, busy }: SettingItemWidgetProps) {
+export function SettingItemWidget({ leading, title, trailing, onTap, busy, checked }: SettingItemWidgetProps) {
   const content = (
     <>
       <span className="setting-item__leading" aria-hidden="true">
@@ -26,7 +28,14 @@ export function SettingItemWidget({ leading, title, trailing, onTap, busy }: Set
   );
   if (!onTap) return <div className="setting-item">{content}</div>;
   return (
-    <button type="button" className="setting-item setting-item--tap" onClick={onTap} aria-busy={busy || undefined}>
+    <button
+      type="button"
+      className="setting-item setting-item--tap"
+      onClick={onTap}
+      aria-busy={busy || undefined}
+      role={checked === undefined ? undefined : 'switch'}
+      aria-checked={checked}
+    >
       {content}
     </button>
   );
