@@ -30,7 +30,7 @@ const MODE: Partial<Record<FieldKind, 'email' | 'tel' | 'numeric'>> = { email: '
 export function AppTextField({ kind, hint, value, onValue, error, readOnly, maxLength, autocomplete, enterKeyHint, onEnter, inputRef }: AppTextFieldProps) {
   const [shown, setShown] = useState(false);
   const decoration = inputDecoration({ hint });
-  const className = error ? `${decoration.className} ion-touched ion-invalid` : decoration.className;
+  const className = `${decoration.className} app-text-field${error ? ' ion-touched ion-invalid' : ''}`;
   if (kind === 'multiline') {
     return (
       <IonTextarea {...decoration} className={className} value={value} readonly={readOnly} autoGrow rows={1} onIonInput={(e) => onValue(String(e.detail.value ?? ''))} />

@@ -9,7 +9,7 @@ import { trailing } from '../component/trailing';
 import { restartApp } from '../kit/appRestart';
 import { showConfirmDialog } from '../kit/ConfirmDialog';
 import { navigation } from '../kit/navigation';
-import { language } from '../locale/language';
+import { language, languagePackCode } from '../locale/language';
 import { dynamicColor } from '../platform/dynamicColor';
 import { preferences } from '../platform/preferences';
 import { appStore } from '../store/appStore';
@@ -74,7 +74,8 @@ export const SettingScreen = observer(function SettingScreen() {
   const dynamicOffered = useDynamicColourOffered();
   return (
     <AppScaffold title={language.lblAppSetting}>
-      <div className="settings">
+      {/* Built anew with the language: the switches lay out for the writing direction only when they are made. */}
+      <div className="settings" key={languagePackCode()}>
         <SettingItemWidget leading={<IonIcon icon={languageOutline} />} title={language.language} trailing={trailing()} onTap={() => void navigation.push('LanguagesScreen')} />
         <SettingItemWidget leading={<IonIcon icon={contrastOutline} />} title={language.appTheme} trailing={trailing()} onTap={() => void showThemeSelectionDialog()} />
         <SettingItemWidget leading={<IonIcon icon={imagesOutline} />} title={language.lblAutoSliderStatus} trailing={<PreferenceSwitch prefKey={AUTO_SLIDER_STATUS} title={language.lblAutoSliderStatus} />} />

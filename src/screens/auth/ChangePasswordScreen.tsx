@@ -66,7 +66,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   return (
     <AppScaffold title={language.changePassword}>
       <form className="change-password" onSubmit={confirm} noValidate>
-        <p className="change-password__intro kit-text-secondary">{language.lblChangePwdTitle}</p>
+        <p className="change-password__intro">{language.lblChangePwdTitle}</p>
         <AppTextField
           kind="password"
           hint={language.hintOldPasswordTxt}

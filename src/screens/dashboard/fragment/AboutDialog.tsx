@@ -10,7 +10,7 @@ export function showAboutDialog(version: string): Promise<unknown> {
     <div className="about-dialog">
       <img className="about-dialog__logo" src={assetUrl('assets/ic_app_logo.gif')} alt="" height={50} />
       <p className="about-dialog__name kit-text-bold kit-text--18">{APP_NAME}</p>
-      <p className="about-dialog__version kit-text-secondary">{version}</p>
+      <p className="about-dialog__version">{version}</p>
     </div>
   ));
 }

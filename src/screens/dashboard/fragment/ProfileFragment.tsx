@@ -48,7 +48,7 @@ const AccountHeader = observer(function AccountHeader() {
         </button>
       </div>
       <p className="profile-header__name">{appStore.userFullName}</p>
-      <p className="profile-header__email kit-text-secondary">{appStore.userEmail}</p>
+      <p className="profile-header__email">{appStore.userEmail}</p>
     </div>
   );
 });
@@ -126,7 +126,7 @@ export const ProfileFragment = observer(function ProfileFragment() {
           <div className="profile__gap-30" />
         )}
         {version ? (
-          <button type="button" className="app-text-button profile__version kit-text-secondary" onClick={() => void showAboutDialog(version)}>
+          <button type="button" className="app-text-button profile__version" onClick={() => void showAboutDialog(version)}>
             v{version}
           </button>
         ) : null}
