@@ -1,6 +1,6 @@
-import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useState, type KeyboardEvent, type Ref } from 'react';
+import { useId, useState, type KeyboardEvent, type Ref } from 'react';
 import type { FieldKind } from '../kit/fieldChecks';
 import { language } from '../locale/language';
 import { inputDecoration } from './inputDecoration';
@@ -31,11 +31,7 @@ export function AppTextField({ kind, hint, value, onValue, error, readOnly, maxL
   const [shown, setShown] = useState(false);
   const decoration = inputDecoration({ hint });
   const className = `${decoration.className} app-text-field${error ? ' ion-touched ion-invalid' : ''}`;
-  if (kind === 'multiline') {
-    return (
-      <IonTextarea {...decoration} className={className} value={value} readonly={readOnly} autoGrow rows={1} onIonInput={(e) => onValue(String(e.detail.value ?? ''))} />
-    );
-  }
+  if (kind === 'multiline') return <MultilineField hint={hint} value={value} onValue={onValue} readOnly={readOnly} />;
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== 'Enter' || !onEnter) return;
     e.preventDefault();
@@ -74,5 +70,18 @@ export function AppTextField({ kind, hint, value, onValue, error, readOnly, maxL
         </button>
       ) : null}
     </IonInput>
+  );
+}
+
+/** Grows with its text up to five lines (see the style sheet), with no check; the hint above the text as in the app's drop-downs. */
+function MultilineField({ hint, value, onValue, readOnly }: Pick<AppTextFieldProps, 'hint' | 'value' | 'onValue' | 'readOnly'>) {
+  const id = useId();
+  return (
+    <div className="app-text-field__box">
+      <label className="app-text-field__hint" htmlFor={id}>
+        {hint}
+      </label>
+      <textarea id={id} className="app-text-field__area" rows={2} value={value} readOnly={readOnly} onChange={(e) => onValue(e.target.value)} />
+    </div>
   );
 }

@@ -1,15 +1,16 @@
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { colorPaletteOutline, contrastOutline, imagesOutline, languageOutline, refreshCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppScaffold } from '../component/AppScaffold';
+import { AppSwitch } from '../component/AppSwitch';
 import { SettingItemWidget } from '../component/SettingItemWidget';
 import { showThemeSelectionDialog } from '../component/ThemeSelectionDaiLog';
 import { trailing } from '../component/trailing';
 import { restartApp } from '../kit/appRestart';
 import { showConfirmDialog } from '../kit/ConfirmDialog';
 import { navigation } from '../kit/navigation';
-import { language, languagePackCode } from '../locale/language';
+import { language } from '../locale/language';
 import { dynamicColor } from '../platform/dynamicColor';
 import { preferences } from '../platform/preferences';
 import { appStore } from '../store/appStore';
@@ -20,12 +21,12 @@ import './settings.css';
 function PreferenceSwitch({ prefKey, title }: { prefKey: string; title: string }) {
   const [on, setOn] = useState(() => preferences.getBool(prefKey, true));
   return (
-    <IonToggle
-      aria-label={title}
+    <AppSwitch
+      label={title}
       checked={on}
-      onIonChange={(e) => {
-        setOn(e.detail.checked);
-        preferences.setBool(prefKey, e.detail.checked).catch((error: unknown) => console.warn(`Could not store ${prefKey}`, error));
+      onChange={(checked) => {
+        setOn(checked);
+        preferences.setBool(prefKey, checked).catch((error: unknown) => console.warn(`Could not store ${prefKey}`, error));
       }}
     />
   );
@@ -48,7 +49,7 @@ const MaterialYouRow = observer(function MaterialYouRow() {
       leading={<IonIcon icon={colorPaletteOutline} />}
       title={language.lblMaterialTheme}
       checked={appStore.useMaterialYouTheme}
-      trailing={<IonToggle className="setting-item__display" checked={appStore.useMaterialYouTheme} aria-hidden="true" tabIndex={-1} />}
+      trailing={<AppSwitch label={language.lblMaterialTheme} checked={appStore.useMaterialYouTheme} display />}
       onTap={() => void toggle()}
     />
   );
@@ -74,8 +75,7 @@ export const SettingScreen = observer(function SettingScreen() {
   const dynamicOffered = useDynamicColourOffered();
   return (
     <AppScaffold title={language.lblAppSetting}>
-      {/* Built anew with the language: the switches lay out for the writing direction only when they are made. */}
-      <div className="settings" key={languagePackCode()}>
+      <div className="settings">
         <SettingItemWidget leading={<IonIcon icon={languageOutline} />} title={language.language} trailing={trailing()} onTap={() => void navigation.push('LanguagesScreen')} />
         <SettingItemWidget leading={<IonIcon icon={contrastOutline} />} title={language.appTheme} trailing={trailing()} onTap={() => void showThemeSelectionDialog()} />
         <SettingItemWidget leading={<IonIcon icon={imagesOutline} />} title={language.lblAutoSliderStatus} trailing={<PreferenceSwitch prefKey={AUTO_SLIDER_STATUS} title={language.lblAutoSliderStatus} />} />

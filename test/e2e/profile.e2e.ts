@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { control, openPastSplash, requestsTo, seriousViolations, setupBrowser, shot } from './browser';
-import { openProfileTab, pastWalkthrough, PICTURE, recordToasts, row, settled, signIn, tab, toasts } from './profileSteps';
+import { openProfileTab, pastWalkthrough, PICTURE, recordToasts, row, settled, signIn, tab, toasts, top } from './profileSteps';
 
 async function choose(page: Page, select: string, option: string) {
-  await page.locator('ion-select', { hasText: select }).click();
-  await page.locator('ion-popover').getByRole('radio', { name: option }).click();
-  await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
+  const field = top(page).getByLabel(select, { exact: true });
+  await field.locator('option', { hasText: option }).waitFor({ state: 'attached' });
+  await field.selectOption({ label: option });
 }
 
 describe('profile', () => {
@@ -36,7 +36,6 @@ describe('profile', () => {
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     const name = page.getByLabel('Full Name');
     await expect.poll(() => name.inputValue()).toBe('Maya');
-    await page.locator('ion-select', { hasText: 'Select Country' }).waitFor();
     await choose(page, 'Select Country', 'United States');
     await choose(page, 'Select State', 'California');
     await choose(page, 'Select City', 'San Diego');

@@ -12,8 +12,8 @@ describe('settings', () => {
     await signIn(page, 'customer@example.com', 'secret123');
     await page.locator('.profile__settings').click();
     await top(page).getByRole('heading', { name: 'App Setting' }).waitFor();
-    const updateSwitch = top(page).locator('ion-toggle[aria-label="Optional Update Notify"]');
-    expect(await top(page).locator('ion-toggle').evaluateAll((toggles) => toggles.map((t) => (t as HTMLIonToggleElement).checked))).toEqual([true, true]);
+    const updateSwitch = top(page).getByRole('switch', { name: 'Optional Update Notify' });
+    expect(await top(page).getByRole('switch').evaluateAll((switches) => switches.map((s) => (s as HTMLInputElement).checked))).toEqual([true, true]);
     // Only a platform that offers dynamic colours gets their row.
     expect(await top(page).getByText('Enable Material You Theme').count()).toBe(0);
     await settled(page);
@@ -22,6 +22,7 @@ describe('settings', () => {
 
     await updateSwitch.click();
     await expect.poll(() => storedPreference(page, 'UPDATE_NOTIFY')).toBe('{"t":"bool","v":false}');
+    expect(await updateSwitch.isChecked()).toBe(false);
     expect(await storedPreference(page, 'AUTO_SLIDER_STATUS')).toBeNull();
 
     await top(page).getByRole('button', { name: 'App Language' }).click();
@@ -62,7 +63,7 @@ describe('settings', () => {
     await shot(page, 'profile-ar-dark');
     expect(await seriousViolations(page)).toEqual([]);
     await page.locator('.profile-header__edit').click();
-    await top(page).locator('ion-select').first().waitFor();
+    await top(page).locator('.app-select__control option').first().waitFor({ state: 'attached' });
     await settled(page);
     await shot(page, 'edit-profile-ar-dark');
     expect(await seriousViolations(page)).toEqual([]);

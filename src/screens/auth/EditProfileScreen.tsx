@@ -1,8 +1,9 @@
-import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type FormEvent } from 'react';
 import { AppScaffold } from '../../component/AppScaffold';
+import { AppSelectField } from '../../component/AppSelectField';
 import { AppTextField } from '../../component/AppTextField';
 import { CachedImageWidget } from '../../component/CachedImageWidget';
 import { checkField } from '../../kit/fieldChecks';
@@ -16,7 +17,7 @@ import { imagePicker, type ImageSource, type PickedImage } from '../../platform/
 import { appStore } from '../../store/appStore';
 import { withLoading } from '../../store/loading';
 import { getGoogleLoginType, getMobileLoginType, showFailure, whenNotTester } from '../../utils/common';
-import { PlaceCascade, serverPlaces, type Place } from './placeCascade';
+import { PlaceCascade, serverPlaces } from './placeCascade';
 import { showPictureSourceSheet } from './pictureSourceSheet';
 import { buildProfileUpdate, capitalised, sendProfileUpdate } from './profileUpdate';
 import '../../component/buttons.css';
@@ -35,30 +36,6 @@ function usePictureUrl(picture: PickedImage | null): string | null {
   }, [picture]);
   return url;
 }
-
-const PlaceSelect = observer(function PlaceSelect({ hint, list, selected, onChoose }: { hint: string; list: Place[]; selected?: Place; onChoose: (id: number) => void }) {
-  return (
-    <IonSelect
-      className="edit-profile__select"
-      label={hint}
-      labelPlacement="floating"
-      fill="outline"
-      interface="popover"
-      interfaceOptions={{ size: 'cover' }}
-      value={selected?.id ?? null}
-      onIonChange={(e) => {
-        hideKeyboard();
-        onChoose(Number(e.detail.value));
-      }}
-    >
-      {list.map((p) => (
-        <IonSelectOption key={p.id} value={p.id} className="edit-profile__option">
-          {p.name}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
-  );
-});
 
 /** The signed-in customer's profile: name, contact number, place, address and picture, saved in one request. */
 export const EditProfileScreen = observer(function EditProfileScreen() {
@@ -169,13 +146,13 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           autocomplete="tel"
         />
         <div className="edit-profile__row">
-          <PlaceSelect hint={language.selectCountry} list={cascade.countryList} selected={cascade.selectedCountry} onChoose={(id) => void withLoading(() => cascade.chooseCountry(id))} />
+          <AppSelectField hint={language.selectCountry} options={cascade.countryList} value={cascade.selectedCountry?.id ?? null} onChoose={(id) => void withLoading(() => cascade.chooseCountry(id))} />
           {cascade.stateList.length > 0 ? (
-            <PlaceSelect hint={language.selectState} list={cascade.stateList} selected={cascade.selectedState} onChoose={(id) => void withLoading(() => cascade.chooseState(id))} />
+            <AppSelectField hint={language.selectState} options={cascade.stateList} value={cascade.selectedState?.id ?? null} onChoose={(id) => void withLoading(() => cascade.chooseState(id))} />
           ) : null}
         </div>
         {cascade.cityList.length > 0 ? (
-          <PlaceSelect hint={language.selectCity} list={cascade.cityList} selected={cascade.selectedCity} onChoose={(id) => cascade.chooseCity(id)} />
+          <AppSelectField hint={language.selectCity} options={cascade.cityList} value={cascade.selectedCity?.id ?? null} onChoose={(id) => cascade.chooseCity(id)} />
         ) : null}
         <AppTextField kind="multiline" hint={language.hintAddress} value={fields.address} onValue={edit('address')} />
         <button type="submit" className="app-button app-button--primary app-button--block" aria-busy={saving.running || undefined}>
