@@ -50,8 +50,7 @@ function contentSecurityPolicy(): Plugin {
 }
 
 // Each screen area (src/screens/<area>/) loads as one chunk of its own; the area's routes.ts,
-// which only names its loaders, stays with the app. A chunk holds only the area's own modules:
-// had it taken the libraries it shares with the first screen too, the first screen would load it.
+// which only names its loaders, stays with the app.
 function screenAreaChunk(id: string): string | null {
   const match = /[\\/]src[\\/]screens[\\/]([^\\/]+)[\\/](?!routes\.ts$)/.exec(id);
   return match ? `screens-${match[1]}` : null;
@@ -64,7 +63,7 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ name: screenAreaChunk, debugName: 'screen areas', includeDependenciesRecursively: false }] } },
+      output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: screenAreaChunk, debugName: "screen areas" }] } },
     },
   },
   server: { host: '127.0.0.1' },

@@ -1,0 +1,15 @@
+import { format, isValid, parseISO } from 'date-fns';
+
+/** A server date text as a date (local time unless it names a zone), or null when it is none. */
+export function readDate(text: string | null | undefined): Date | null {
+  const trimmed = (text ?? '').trim();
+  if (trimmed === '') return null;
+  const date = parseISO(trimmed);
+  return isValid(date) ? date : null;
+}
+
+/** The date written with the pattern, or "" when the text is not a date. */
+export function formatDateOrEmpty(text: string | null | undefined, pattern: string): string {
+  const date = readDate(text);
+  return date ? format(date, pattern) : '';
+}
