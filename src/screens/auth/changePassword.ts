@@ -1,7 +1,7 @@
 import { changeUserPassword } from '../../network/restApis';
-import { auth } from '../../platform/auth';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secureStore';
+import { authService } from '../../services/authServices';
 import { withLoading } from '../../store/loading';
 import { USER_PASSWORD } from '../../utils/constants';
 
@@ -26,7 +26,7 @@ export async function changePassword(oldPassword: string, newPassword: string): 
     const reply = await changeUserPassword(body);
     await rememberPassword(body.new_password);
     // The server's password has changed either way; the chat account follows when it can.
-    await auth.updatePassword(body.new_password).catch(() => undefined);
+    await authService.changePassword(body.new_password).catch(() => undefined);
     return reply.message ?? '';
   });
 }
