@@ -235,4 +235,6 @@ export interface BaseLanguage {
   readonly lblOk: string;
   readonly lblUpdate: string;
   readonly msgForLocationOn: string;
+  readonly lblShowPassword: string;
+  readonly lblHidePassword: string;
 }

@@ -236,4 +236,6 @@ export class LanguageAf implements BaseLanguage {
   readonly lblOk = 'Gaan voort';
   readonly lblUpdate = 'Dateer op';
   readonly msgForLocationOn = 'Wil jy voortgaan om dienste in ALLE gebiede te sien?';
+  readonly lblShowPassword = 'Wys wagwoord';
+  readonly lblHidePassword = 'Versteek wagwoord';
 }

@@ -236,4 +236,6 @@ export class LanguageAr implements BaseLanguage {
   readonly lblOk = 'متابعة';
   readonly lblUpdate = 'تحديث';
   readonly msgForLocationOn = 'هل تريد متابعة عرض الخدمات المتاحة في جميع المناطق؟';
+  readonly lblShowPassword = 'إظهار كلمة المرور';
+  readonly lblHidePassword = 'إخفاء كلمة المرور';
 }

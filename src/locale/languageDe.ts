@@ -236,4 +236,6 @@ export class LanguageDe implements BaseLanguage {
   readonly lblOk = 'Weiter';
   readonly lblUpdate = 'Aktualisieren';
   readonly msgForLocationOn = 'Weiterhin Dienste aus ALLEN Gebieten anzeigen?';
+  readonly lblShowPassword = 'Passwort anzeigen';
+  readonly lblHidePassword = 'Passwort verbergen';
 }

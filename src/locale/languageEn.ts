@@ -236,4 +236,6 @@ export class LanguageEn implements BaseLanguage {
   readonly lblOk = 'Continue';
   readonly lblUpdate = 'Update';
   readonly msgForLocationOn = 'Continue viewing services available from ALL areas?';
+  readonly lblShowPassword = 'Show password';
+  readonly lblHidePassword = 'Hide password';
 }

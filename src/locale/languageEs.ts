@@ -236,4 +236,6 @@ export class LanguageEs implements BaseLanguage {
   readonly lblOk = 'Continuar';
   readonly lblUpdate = 'Actualizar';
   readonly msgForLocationOn = '¿Seguir viendo los servicios disponibles en TODAS las zonas?';
+  readonly lblShowPassword = 'Mostrar contraseña';
+  readonly lblHidePassword = 'Ocultar contraseña';
 }

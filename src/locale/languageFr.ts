@@ -236,4 +236,6 @@ export class LanguageFr implements BaseLanguage {
   readonly lblOk = 'Continuer';
   readonly lblUpdate = 'Mettre à jour';
   readonly msgForLocationOn = 'Continuer à afficher les services disponibles dans TOUTES les zones ?';
+  readonly lblShowPassword = 'Afficher le mot de passe';
+  readonly lblHidePassword = 'Masquer le mot de passe';
 }

@@ -236,4 +236,6 @@ export class LanguageHi implements BaseLanguage {
   readonly lblOk = 'जारी रखें';
   readonly lblUpdate = 'अपडेट करें';
   readonly msgForLocationOn = 'क्या आप सभी क्षेत्रों में उपलब्ध सेवाएं देखना जारी रखना चाहते हैं?';
+  readonly lblShowPassword = 'पासवर्ड दिखाएँ';
+  readonly lblHidePassword = 'पासवर्ड छिपाएँ';
 }

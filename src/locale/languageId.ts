@@ -236,4 +236,6 @@ export class LanguageId implements BaseLanguage {
   readonly lblOk = 'Lanjutkan';
   readonly lblUpdate = 'Perbarui';
   readonly msgForLocationOn = 'Lanjutkan melihat layanan yang tersedia di SEMUA area?';
+  readonly lblShowPassword = 'Tampilkan kata sandi';
+  readonly lblHidePassword = 'Sembunyikan kata sandi';
 }

@@ -236,4 +236,6 @@ export class LanguageNl implements BaseLanguage {
   readonly lblOk = 'Doorgaan';
   readonly lblUpdate = 'Bijwerken';
   readonly msgForLocationOn = 'Doorgaan met diensten bekijken die in ALLE gebieden beschikbaar zijn?';
+  readonly lblShowPassword = 'Wachtwoord tonen';
+  readonly lblHidePassword = 'Wachtwoord verbergen';
 }

@@ -236,4 +236,6 @@ export class LanguagePt implements BaseLanguage {
   readonly lblOk = 'Continuar';
   readonly lblUpdate = 'Atualizar';
   readonly msgForLocationOn = 'Continuar a ver os serviços disponíveis em TODAS as zonas?';
+  readonly lblShowPassword = 'Mostrar palavra-passe';
+  readonly lblHidePassword = 'Ocultar palavra-passe';
 }

@@ -236,4 +236,6 @@ export class LanguageSq implements BaseLanguage {
   readonly lblOk = 'Vazhdo';
   readonly lblUpdate = 'Përditëso';
   readonly msgForLocationOn = 'Të vazhdoni të shikoni shërbimet e disponueshme në TË GJITHA zonat?';
+  readonly lblShowPassword = 'Shfaq fjalëkalimin';
+  readonly lblHidePassword = 'Fshih fjalëkalimin';
 }

@@ -236,4 +236,6 @@ export class LanguageTr implements BaseLanguage {
   readonly lblOk = 'Devam Et';
   readonly lblUpdate = 'Güncelle';
   readonly msgForLocationOn = 'TÜM bölgelerdeki hizmetleri görüntülemeye devam edilsin mi?';
+  readonly lblShowPassword = 'Şifreyi göster';
+  readonly lblHidePassword = 'Şifreyi gizle';
 }

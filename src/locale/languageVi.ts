@@ -236,4 +236,6 @@ export class LanguageVi implements BaseLanguage {
   readonly lblOk = 'Tiếp tục';
   readonly lblUpdate = 'Cập nhật';
   readonly msgForLocationOn = 'Tiếp tục xem các dịch vụ có tại TẤT CẢ khu vực?';
+  readonly lblShowPassword = 'Hiện mật khẩu';
+  readonly lblHidePassword = 'Ẩn mật khẩu';
 }

@@ -1,5 +1,4 @@
 import type { RouteLoaders } from '../kit/routes';
-import { placeholder } from './placeholderRoute';
 import { SplashScreen } from './SplashScreen';
 
 /** The start screens, settings and the formatted-text page. */
@@ -8,7 +7,7 @@ export const rootRoutes: RouteLoaders<'SplashScreen' | 'WalkThroughScreen' | 'Ma
   SplashScreen: async () => SplashScreen,
   WalkThroughScreen: () => import('./WalkThroughScreen').then((m) => m.WalkThroughScreen),
   MaintenanceModeScreen: () => import('./MaintenanceModeScreen').then((m) => m.MaintenanceModeScreen),
-  SettingScreen: placeholder('SettingScreen'),
-  LanguagesScreen: placeholder('LanguagesScreen'),
+  SettingScreen: () => import('./SettingScreen').then((m) => m.SettingScreen),
+  LanguagesScreen: () => import('./LanguagesScreen').then((m) => m.LanguagesScreen),
   HtmlWidget: () => import('../component/HtmlWidget').then((m) => m.HtmlWidget),
 };

@@ -19,6 +19,8 @@ export const appConfig = {
   demoEmail: text(env.VITE_DEMO_EMAIL, 'demo@user.com'),
   demoPassword: text(env.VITE_DEMO_PASSWORD, ''),
   buildNumber: text(env.VITE_BUILD_NUMBER, '1'),
+  /** The version name reported on the web ("" shows none). */
+  versionName: text(env.VITE_APP_VERSION, ''),
   platform: text(env.VITE_PLATFORM, 'android') as 'android' | 'ios' | 'web',
   firebase: {
     apiKey: text(env.VITE_FIREBASE_API_KEY, ''),
@@ -31,6 +33,12 @@ export const appConfig = {
   oneSignalAppId: text(env.VITE_ONESIGNAL_APP_ID, ''),
   stripePublishableKey: text(env.VITE_STRIPE_PUBLISHABLE_KEY, ''),
   googleMapsApiKey: text(env.VITE_GOOGLE_MAPS_API_KEY, ''),
+  /** "local": the payment gateways are the app's own test sheets (browser tests, the demo), never a vendor's. */
+  localPayments: text(env.VITE_PAYMENT_GATEWAYS, 'vendor') === 'local',
+  /** The one phone code the local sign-in stand-in accepts (never shown in the app). */
+  localPhoneCode: text(env.VITE_LOCAL_PHONE_CODE, '123456'),
+  /** Whether start-up loads the test back end's chat accounts and records into the local stand-ins. */
+  loadLocalChatSeed: text(env.VITE_LOAD_CHAT_SEED, '') === 'true',
 };
 
 /** Firebase is used only when a project is configured; otherwise the local adapters serve. */

@@ -5,6 +5,6 @@ export const authRoutes: RouteLoaders<'SignInScreen' | 'SignUpScreen' | 'OTPLogi
   SignInScreen: () => import('./SignInScreen').then((m) => m.SignInScreen),
   SignUpScreen: placeholder('SignUpScreen'),
   OTPLoginScreen: placeholder('OTPLoginScreen'),
-  EditProfileScreen: placeholder('EditProfileScreen'),
-  ChangePasswordScreen: placeholder('ChangePasswordScreen'),
+  EditProfileScreen: () => import('./EditProfileScreen').then((m) => m.EditProfileScreen),
+  ChangePasswordScreen: () => import('./ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
 };
