@@ -35,22 +35,19 @@ describe('dashboard shell', () => {
     const { page } = await phone({ preferences: pastWalkthrough });
     await openPastSplash(page);
     await tab(page, 'Dashboard').waitFor();
+    await expect.poll(async () => (await requestsTo('dashboard-detail')).length).toBe(1);
     await settled(page);
     expect(await selectedTab(page)).toBe('Dashboard');
     await shot(page, 'shell-light');
     expect(await seriousViolations(page)).toEqual([]);
 
-    // The home tab is still a placeholder here, so freshness is told by its element: a kept view
-    // would keep the mark.
-    const home = panel(page).locator(':scope > *').first();
-    await home.evaluate((el) => el.setAttribute('data-seen', 'yes'));
     await tab(page, 'Categories').click();
     await expect.poll(() => selectedTab(page)).toBe('Categories');
     expect(await panel(page).getAttribute('aria-label')).toBe('Categories');
     await tab(page, 'Dashboard').click();
     await expect.poll(() => selectedTab(page)).toBe('Dashboard');
-    expect(await home.count()).toBe(1);
-    expect(await home.getAttribute('data-seen')).toBeNull();
+    // The home tab started over: it asked for its data again.
+    await expect.poll(async () => (await requestsTo('dashboard-detail')).length).toBe(2);
 
     await hardwareBack(page);
     await page.getByRole('status').getByText('Press back again to exit app').waitFor();

@@ -44,6 +44,9 @@ function SignInStandIn() {
   );
 }
 
+/** The screens a notification opens, as stand-ins that show what they were opened with. */
+const Opened = (name: string) => (props: object) => <p>{`${name} ${JSON.stringify(props)}`}</p>;
+
 /** A stand-in for IonNav that keeps every page of the stack mounted, as IonNav does. */
 class PageStack {
   pages: (() => ReactElement)[] = [];
@@ -125,7 +128,12 @@ beforeEach(async () => {
   forgetBackPresses();
   for (const d of [...dialogStore.stack]) d.close();
   navigation.reset();
-  navigation.register({ ...routeTable, SignInScreen: async () => SignInStandIn });
+  navigation.register({
+    ...routeTable,
+    SignInScreen: async () => SignInStandIn,
+    BookingDetailScreen: async () => Opened('booking'),
+    ServiceDetailScreen: async () => Opened('service'),
+  });
   stack = new PageStack();
   navigation.attach(stack as unknown as HTMLIonNavElement);
   render(<Host stack={stack} />);
@@ -168,11 +176,11 @@ describe('dashboard shell', () => {
     await openShell();
     await act(async () => pushService.raiseOpened({ ID: '42' }));
     await vi.waitFor(() => expect(stack.pages).toHaveLength(2));
-    expect(screen.getByText('{"bookingId":42}')).toBeTruthy();
+    expect(screen.getByText('booking {"bookingId":42}')).toBeTruthy();
     await act(async () => pushService.raiseOpened({ ID: '', service_id: '7' }));
     await act(async () => pushService.raiseOpened({ service_id: '7' }));
     await vi.waitFor(() => expect(stack.pages).toHaveLength(3));
-    expect(screen.getByText('{"serviceId":7}')).toBeTruthy();
+    expect(screen.getByText('service {"serviceId":7}')).toBeTruthy();
   });
 });
 
