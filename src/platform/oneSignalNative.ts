@@ -6,8 +6,9 @@ type NativeSdk = (typeof import('onesignal-cordova-plugin'))['default'];
 /** The push service's plugin in the Android and iOS shells, fetched only there and only with an app id. */
 export class NativeOneSignalPush implements PushService {
   private sdk?: Promise<NativeSdk>;
-  private readonly opened = new OpenedHandlerSlot();
-  private listening = false;
+  private readonly opened = new OpenedHandlerSlot((dispatch) =>
+    void this.load().then((sdk) => sdk.Notifications.addEventListener('click', (event) => dispatch(event.notification.additionalData))),
+  );
 
   private load(): Promise<NativeSdk> {
     this.sdk ??= import('onesignal-cordova-plugin').then((m) => m.default);
@@ -45,10 +46,6 @@ export class NativeOneSignalPush implements PushService {
   }
 
   onOpened(handler: OpenedHandler): () => void {
-    if (!this.listening) {
-      this.listening = true;
-      void this.load().then((sdk) => sdk.Notifications.addEventListener('click', (event) => this.opened.dispatch(event.notification.additionalData)));
-    }
     return this.opened.set(handler);
   }
 }

@@ -6,11 +6,19 @@ export type OpenedHandler = (data: PushData | null) => void;
 /**
  * Holds the one handler of opened notifications: a later handler takes the place of the one
  * before, and removing a handler that was already replaced leaves its successor in place.
+ * `listen` starts the service's own listener, once, when the first handler is set.
  */
 export class OpenedHandlerSlot {
   private current?: OpenedHandler;
+  private listening = false;
+
+  constructor(private readonly listen: (dispatch: (data: object | null | undefined) => void) => void) {}
 
   set(handler: OpenedHandler): () => void {
+    if (!this.listening) {
+      this.listening = true;
+      this.listen((data) => this.dispatch(data));
+    }
     this.current = handler;
     return () => {
       if (this.current === handler) this.current = undefined;

@@ -36,8 +36,9 @@ type OneSignalSdk = (typeof import('react-onesignal'))['default'];
 /** The push service's web SDK, fetched only when the app id is configured. */
 export class OneSignalPush implements PushService {
   private sdk?: Promise<OneSignalSdk>;
-  private readonly opened = new OpenedHandlerSlot();
-  private listening = false;
+  private readonly opened = new OpenedHandlerSlot((dispatch) =>
+    void this.load().then((sdk) => sdk.Notifications.addEventListener('click', (event) => dispatch(event.notification.additionalData))),
+  );
 
   private load(): Promise<OneSignalSdk> {
     this.sdk ??= import('react-onesignal').then((m) => m.default);
@@ -76,10 +77,6 @@ export class OneSignalPush implements PushService {
   }
 
   onOpened(handler: OpenedHandler): () => void {
-    if (!this.listening) {
-      this.listening = true;
-      void this.load().then((sdk) => sdk.Notifications.addEventListener('click', (event) => this.opened.dispatch(event.notification.additionalData)));
-    }
     return this.opened.set(handler);
   }
 }
@@ -94,8 +91,9 @@ export const LOCAL_PUSH_OPENED_EVENT = 'localpushopened';
 
 /** Without a push service: a fixed player id, and a log of what was asked. */
 export class LocalPush implements PushService {
-  private readonly opened = new OpenedHandlerSlot();
-  private listening = false;
+  private readonly opened = new OpenedHandlerSlot((dispatch) => {
+    if (typeof window !== 'undefined') window.addEventListener(LOCAL_PUSH_OPENED_EVENT, (event) => dispatch((event as CustomEvent<object | null>).detail));
+  });
   readonly calls: string[] = [];
   readonly tags: Record<string, string> = {};
   foregroundHandler?: (notification: ForegroundNotification) => void;
@@ -127,10 +125,6 @@ export class LocalPush implements PushService {
   }
   onOpened(handler: OpenedHandler): () => void {
     this.calls.push('openedHandler');
-    if (!this.listening && typeof window !== 'undefined') {
-      this.listening = true;
-      window.addEventListener(LOCAL_PUSH_OPENED_EVENT, (event) => this.raiseOpened((event as CustomEvent<unknown>).detail));
-    }
     return this.opened.set(handler);
   }
   /** As if the customer opened a notification carrying this data. */
