@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useDoubleBackToLeave } from '../../kit/doubleBackToLeave';
 import { navigation } from '../../kit/navigation';
 import type { DashboardScreenProps } from '../../kit/routes';
@@ -26,7 +26,7 @@ function leaveShell(): boolean {
 export const DashboardScreen = observer(function DashboardScreen({ redirectToBooking = false }: DashboardScreenProps) {
   const [currentIndex, setCurrentIndex] = useState(redirectToBooking ? BOOKINGS_TAB : 0);
   useShellStart();
-  useDoubleBackToLeave(language.lblBackPressMsg, useCallback(leaveShell, []));
+  useDoubleBackToLeave(language.lblBackPressMsg, leaveShell);
 
   const current = DASHBOARD_TABS[currentIndex];
   const Content = current.content;
