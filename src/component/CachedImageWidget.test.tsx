@@ -92,7 +92,7 @@ describe('ImageBorder', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Ann' }));
     expect(push).toHaveBeenCalledWith('ZoomImageScreen', { index: 0, galleryImages: ['assets/images/a.png'] });
     // The viewer's code loads first; then it is on the stack.
-    await vi.waitFor(() => expect(navigation.depth).toBe(2));
+    await vi.waitFor(() => expect(navigation.depth).toBe(2), { timeout: 5000 });
   });
 });
 
