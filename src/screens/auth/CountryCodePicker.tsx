@@ -1,4 +1,5 @@
-import { IonIcon, IonSearchbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSearchbar } from '../../kit/ionicForms';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { showAppDialog } from '../../kit/dialogs';

@@ -1,4 +1,4 @@
-import { IonInputOtp } from '@ionic/react';
+import { IonInputOtp } from '../../kit/ionicForms';
 import { useEffect, useRef, useState } from 'react';
 import { AppTextField } from '../../component/AppTextField';
 import { navigation, useScreen } from '../../kit/navigation';

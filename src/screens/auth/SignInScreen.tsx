@@ -1,4 +1,5 @@
-import { IonCheckbox, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonCheckbox } from '../../kit/ionicForms';
 import { call } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { navigation, useScreen } from '../../kit/navigation';
