@@ -75,6 +75,8 @@ describe('e-mail sign-in', () => {
   it.each([
     ['a provider', 'hello@sparkle.example.com', 'provider123'],
     ['a handyman', 'ravi.patel@example.com', 'handyman123'],
+    // Without a chat record: refused before any chat account is made for it.
+    ['a handyman without a chat record', 'samuel.adeyemi@example.com', 'handyman123'],
   ])('%s is refused with its toast and stays signed out', async (_who, email, password) => {
     await control('reset', {});
     const { page } = await phone();
@@ -85,6 +87,8 @@ describe('e-mail sign-in', () => {
     await expect.poll(() => toast(page).textContent()).toBe('You cannot registered as customer');
     expect(await page.getByTestId('loading-overlay').count()).toBe(0);
     expect(await storedPreference(page, 'IS_LOGGED_IN')).toBeNull();
+    await page.waitForTimeout(300);
+    expect(await requestsTo('login')).toHaveLength(1);
   });
 
   it('remember-me: the password left in the plain preferences moves to the secure store and still fills the field after a restart; unticked stays unticked', async () => {
