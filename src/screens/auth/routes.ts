@@ -1,5 +1,4 @@
 import type { RouteLoaders } from '../../kit/routes';
-import { placeholder } from '../placeholderRoute';
 
 export const authRoutes: RouteLoaders<'SignInScreen' | 'SignUpScreen' | 'OTPLoginScreen' | 'EditProfileScreen' | 'ChangePasswordScreen'> = {
   SignInScreen: () => import('./SignInScreen').then((m) => m.SignInScreen),
