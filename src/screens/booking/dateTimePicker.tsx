@@ -1,0 +1,73 @@
+import { IonDatetime } from '@ionic/react';
+import { format } from 'date-fns';
+import { useRef } from 'react';
+import { showAppDialog } from '../../kit/dialogs';
+import { language, languagePackCode } from '../../locale/language';
+import { atTime, deviceUses12Hour, readServerDate, timeOf, type TimeOfDay } from './bookingDates';
+import '../../component/buttons.css';
+import './dateTimePicker.css';
+
+const DAY = 'yyyy-MM-dd';
+const LOCAL = "yyyy-MM-dd'T'HH:mm:ss";
+
+interface PickerProps {
+  presentation: 'date' | 'time';
+  value: Date;
+  first?: Date;
+  last?: Date;
+  close: (picked?: Date) => void;
+}
+
+/** One picker in a dialog of its own, with Cancel and Done in the current language. */
+function Picker({ presentation, value, first, last, close }: PickerProps) {
+  const ref = useRef<HTMLIonDatetimeElement>(null);
+  const done = () => {
+    const raw = ref.current?.value;
+    close(readServerDate(typeof raw === 'string' ? raw : undefined) ?? value);
+  };
+  return (
+    <div className="booking-picker">
+      <IonDatetime
+        ref={ref}
+        className="booking-picker__datetime"
+        presentation={presentation}
+        value={format(value, LOCAL)}
+        min={first ? format(first, DAY) : undefined}
+        max={last ? format(last, DAY) : undefined}
+        locale={languagePackCode()}
+        hourCycle={deviceUses12Hour() ? 'h12' : 'h23'}
+        preferWheel={presentation === 'time'}
+      />
+      <div className="booking-picker__actions">
+        <button type="button" className="app-text-button booking-picker__action" onClick={() => close()}>
+          {language.lblCancel}
+        </button>
+        <button type="button" className="app-text-button booking-picker__action" onClick={done}>
+          {language.done}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const pick = (props: Omit<PickerProps, 'close'>, label: string) =>
+  showAppDialog<Date>((close) => <Picker {...props} close={close} />, { label });
+
+export interface DateTimeRange {
+  /** First and last selectable days. */
+  first: Date;
+  last: Date;
+  /** What the pickers start at; today and now when absent. */
+  initialDate?: Date | null;
+  initialTime?: TimeOfDay | null;
+}
+
+/** The date picker, then the time picker; nothing when either is cancelled. */
+export async function pickDateAndTime({ first, last, initialDate, initialTime }: DateTimeRange): Promise<{ day: Date; time: TimeOfDay } | undefined> {
+  const day = await pick({ presentation: 'date', value: initialDate ?? new Date(), first, last }, language.lblDate);
+  if (!day) return undefined;
+  const startTime = initialTime ?? timeOf(new Date());
+  const picked = await pick({ presentation: 'time', value: atTime(day, startTime) }, language.lblTime);
+  if (!picked) return undefined;
+  return { day, time: timeOf(picked) };
+}
