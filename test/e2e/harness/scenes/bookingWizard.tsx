@@ -2,8 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { navigation } from '../../../../src/kit/navigation';
 import type { ServiceDetailResponse } from '../../../../src/model/serviceDetailResponse';
 import { getServiceDetails } from '../../../../src/network/restApis';
-import { appStore } from '../../../../src/store/appStore';
 import { showFailure } from '../../../../src/utils/common';
+
+import { signInSeededCustomer } from './bookingsTab';
 
 // Stands in for the service page until it is built: signed in as the seeded customer, a Book
 // button per service opens the wizard with that service's detail reply. The reply is kept, as
@@ -12,12 +13,7 @@ import { showFailure } from '../../../../src/utils/common';
 const customer = Number(new URLSearchParams(location.search).get('customer') ?? 2);
 const services = (new URLSearchParams(location.search).get('services') ?? '1,5,17').split(',').map(Number);
 
-export async function setup() {
-  await appStore.setToken(`tok-customer-${customer}`);
-  await appStore.setUserId(customer);
-  await appStore.setCurrencySymbol('$');
-  await appStore.setLoggedIn(true);
-}
+export const setup = () => signInSeededCustomer(customer);
 
 const replies = new Map<number, ServiceDetailResponse>();
 
