@@ -11,6 +11,7 @@ const DAY = 'yyyy-MM-dd';
 const LOCAL = "yyyy-MM-dd'T'HH:mm:ss";
 
 interface PickerProps {
+  title: string;
   presentation: 'date' | 'time';
   value: Date;
   first?: Date;
@@ -19,7 +20,7 @@ interface PickerProps {
 }
 
 /** One picker in a dialog of its own, with Cancel and Done in the current language. */
-function Picker({ presentation, value, first, last, close }: PickerProps) {
+function Picker({ title, presentation, value, first, last, close }: PickerProps) {
   const ref = useRef<HTMLIonDatetimeElement>(null);
   const done = () => {
     const raw = ref.current?.value;
@@ -27,6 +28,7 @@ function Picker({ presentation, value, first, last, close }: PickerProps) {
   };
   return (
     <div className="booking-picker">
+      <h2 className="kit-text-bold booking-picker__title">{title}</h2>
       <IonDatetime
         ref={ref}
         className="booking-picker__datetime"
@@ -36,7 +38,7 @@ function Picker({ presentation, value, first, last, close }: PickerProps) {
         max={last ? format(last, DAY) : undefined}
         locale={languagePackCode()}
         hourCycle={deviceUses12Hour() ? 'h12' : 'h23'}
-        preferWheel={presentation === 'time'}
+        preferWheel
       />
       <div className="booking-picker__actions">
         <button type="button" className="app-text-button booking-picker__action" onClick={() => close()}>
@@ -50,8 +52,8 @@ function Picker({ presentation, value, first, last, close }: PickerProps) {
   );
 }
 
-const pick = (props: Omit<PickerProps, 'close'>, label: string) =>
-  showAppDialog<Date>((close) => <Picker {...props} close={close} />, { label });
+// Wheels for the date too: the calendar grid marks its chosen day with an attribute that buttons may not carry.
+const pick = (props: Omit<PickerProps, 'close'>) => showAppDialog<Date>((close) => <Picker {...props} close={close} />, { label: props.title });
 
 export interface DateTimeRange {
   /** First and last selectable days. */
@@ -64,10 +66,10 @@ export interface DateTimeRange {
 
 /** The date picker, then the time picker; nothing when either is cancelled. */
 export async function pickDateAndTime({ first, last, initialDate, initialTime }: DateTimeRange): Promise<{ day: Date; time: TimeOfDay } | undefined> {
-  const day = await pick({ presentation: 'date', value: initialDate ?? new Date(), first, last }, language.lblDate);
+  const day = await pick({ title: language.lblDate, presentation: 'date', value: initialDate ?? new Date(), first, last });
   if (!day) return undefined;
   const startTime = initialTime ?? timeOf(new Date());
-  const picked = await pick({ presentation: 'time', value: atTime(day, startTime) }, language.lblTime);
+  const picked = await pick({ title: language.lblTime, presentation: 'time', value: atTime(day, startTime) });
   if (!picked) return undefined;
   return { day, time: timeOf(picked) };
 }
