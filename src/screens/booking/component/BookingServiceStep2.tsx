@@ -3,6 +3,7 @@ import { PriceWidget } from '../../../component/PriceWidget';
 import { language } from '../../../locale/language';
 import type { ServiceDetailResponse } from '../../../model/serviceDetailResponse';
 import { bookedService, bookingTotal, priceBooking, takeCouponChoice } from '../bookingInProgress';
+import { ButtonPair } from './ButtonPair';
 import { showConfirmBookingDialog } from './ConfirmBookingDialog';
 import { showCouponDialog } from './CouponWidget';
 import '../../../component/buttons.css';
@@ -92,14 +93,11 @@ export function BookingServiceStep2({ data, onPrevious }: BookingServiceStep2Pro
           <PriceWidget price={bookingTotal(data, coupon)} size={18} />
         </Row>
       </div>
-      <div className="booking-step__actions">
-        <button type="button" className="app-button app-button--card" onClick={onPrevious}>
-          {language.lblPrevious}
-        </button>
-        <button type="button" className="app-button app-button--primary" onClick={() => void showConfirmBookingDialog(data)}>
-          {language.confirm}
-        </button>
-      </div>
+      <ButtonPair
+        className="booking-step__actions"
+        plain={{ label: language.lblPrevious, onClick: onPrevious }}
+        main={{ label: language.confirm, onClick: () => void showConfirmBookingDialog(data) }}
+      />
     </div>
   );
 }

@@ -12,7 +12,7 @@ import { appStore } from '../../../store/appStore';
 import { withLoading } from '../../../store/loading';
 import { showFailure } from '../../../utils/common';
 import { bookingSaveBody } from '../bookingSaveRequest';
-import '../../../component/buttons.css';
+import { ButtonPair } from './ButtonPair';
 import './confirmBookingDialog.css';
 
 interface ConfirmBookingDialogProps {
@@ -55,14 +55,11 @@ export const ConfirmBookingDialog = observer(function ConfirmBookingDialog({ dat
       <IonIcon icon={checkmarkCircle} className="confirm-booking__picture" aria-hidden="true" />
       <h2 className="kit-text-bold kit-text--20 confirm-booking__title">{language.lblConfirmBooking}</h2>
       <p className="confirm-booking__message">{language.lblConfirmMsg}</p>
-      <div className="confirm-booking__actions">
-        <button type="button" className="app-button app-button--card" onClick={close}>
-          {language.lblCancel}
-        </button>
-        <button type="button" className="app-button app-button--primary" onClick={() => void bookServices()}>
-          {language.confirm}
-        </button>
-      </div>
+      <ButtonPair
+        className="confirm-booking__actions"
+        plain={{ label: language.lblCancel, onClick: close }}
+        main={{ label: language.confirm, onClick: () => void bookServices() }}
+      />
     </div>
   );
 });

@@ -8,6 +8,7 @@ import type { CouponData } from '../../../model/serviceDetailResponse';
 import { appStore } from '../../../store/appStore';
 import { datePatterns, formatDate } from '../../../utils/formatDate';
 import { readServerDate } from '../bookingDates';
+import { ButtonPair } from './ButtonPair';
 import '../../../component/buttons.css';
 import './bookingColors.css';
 import './couponWidget.css';
@@ -98,16 +99,11 @@ export const CouponWidget = observer(function CouponWidget({ couponData, applied
           ) : null}
         </div>
       )}
-      <div className="coupon-widget__actions">
-        <button type="button" className={`app-button ${empty ? 'app-button--primary' : 'app-button--card'}`} onClick={() => close()}>
-          {language.lblCancel}
-        </button>
-        {empty ? null : (
-          <button type="button" className="app-button app-button--primary" onClick={apply}>
-            {language.lblApply}
-          </button>
-        )}
-      </div>
+      <ButtonPair
+        className="coupon-widget__actions"
+        plain={{ label: language.lblCancel, onClick: () => close() }}
+        main={empty ? undefined : { label: language.lblApply, onClick: apply }}
+      />
     </div>
   );
 });

@@ -11,8 +11,8 @@ import { datePatterns, formatDate } from '../../../utils/formatDate';
 import { atTime, pickedDateTimeText, readServerDate, serverDateTimeText, timeOf, type TimeOfDay } from '../bookingDates';
 import { dateEditBody } from '../dateEditRequest';
 import { pickDateAndTime } from '../dateTimePicker';
+import { ButtonPair } from './ButtonPair';
 import { DateTimeField } from './DateTimeField';
-import '../../../component/buttons.css';
 import './editBookingServiceDialog.css';
 
 const LAST_DAY = new Date(3000, 0, 1);
@@ -83,14 +83,7 @@ export function EditBookingServiceDialog({ data, close }: EditBookingServiceDial
         <div className="kit-text-bold edit-booking__label">{`${language.lblDateAndTime} `}</div>
         <DateTimeField text={choice.text} onOpen={() => void selectDateAndTime()} />
       </div>
-      <div className="edit-booking__actions">
-        <button type="button" className="app-button app-button--card" onClick={close}>
-          {language.lblCancel}
-        </button>
-        <button type="button" className="app-button app-button--primary" onClick={() => void submit()}>
-          {language.confirm}
-        </button>
-      </div>
+      <ButtonPair plain={{ label: language.lblCancel, onClick: close }} main={{ label: language.confirm, onClick: () => void submit() }} />
       <LoadingOverlay className="edit-booking__loader" testId="edit-booking-loader" />
     </div>
   );
