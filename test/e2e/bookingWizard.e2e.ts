@@ -186,5 +186,12 @@ describe('booking wizard', () => {
     await expect.poll(() => fieldValue(page, '.map-screen__address')).not.toBe('');
     expect(await seriousViolations(page)).toEqual([]);
     await shot(page, `map-${name}`);
+
+    // Closed and opened again from the same service page: the date-time and the address kept at Next are back.
+    await page.locator('.app-back-button').last().click();
+    await page.locator('.app-back-button').last().click();
+    await page.getByRole('button', { name: 'Book service 5', exact: true }).click();
+    await expect.poll(() => fieldValue(page, '.booking-date-field')).toBe('07-Mar-2030 10:05 AM');
+    expect(await fieldValue(page, '.booking-step__address')).toBe('7 Elm Row, Springfield');
   });
 });

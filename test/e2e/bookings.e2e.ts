@@ -49,6 +49,12 @@ describe('bookings tab', () => {
     expect(await paid.innerText()).toMatch(/^Paid by (cash|stripe|razorPay|flutterwave)$/);
     expect(await paid.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(46, 125, 50)');
     expect(await page.locator('.booking-tab__top').boundingBox()).toMatchObject({ y: 0 });
+
+    // A card opens its booking's detail by id.
+    const first = page.locator('.booking-card__open').first();
+    const id = Number((await first.getAttribute('aria-label'))?.match(/^#(\d+)/)?.[1]);
+    await first.click();
+    await expect.poll(() => page.locator('[data-placeholder="BookingDetailScreen"] .placeholder__props').textContent()).toBe(`{"bookingId":${id}}`);
   });
 
   it('moves a pending booking to another date: nothing chosen is refused, then the exact update, its toast and a reloaded list', async () => {
