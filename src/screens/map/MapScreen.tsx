@@ -1,8 +1,8 @@
-import { IonIcon, IonPage, IonTextarea } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { add, locate, remove } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar, Body } from '../../component/AppScaffold';
-import { inputDecoration } from '../../component/inputDecoration';
+import { AppTextArea } from '../../component/AppTextArea';
 import { useScreen } from '../../kit/navigation';
 import { toast } from '../../kit/toast';
 import { language, languagePackCode } from '../../locale/language';
@@ -142,17 +142,12 @@ export function MapScreen() {
             <button type="button" className="map-screen__round map-screen__locate" aria-label={language.lblUseCurrentLocation} onClick={() => void toMyLocation()}>
               <IonIcon icon={locate} aria-hidden="true" />
             </button>
-            <IonTextarea
-              {...inputDecoration({ hint: language.hintAddress })}
-              className="app-input map-screen__address"
-              rows={2}
-              autoGrow
-              value={address}
-              onIonInput={(e) => setAddressText(String(e.detail.value ?? ''))}
-            />
-            <button type="button" className="app-button app-button--primary app-button--block" onClick={done}>
-              {language.setAddress.toLocaleUpperCase(languagePackCode())}
-            </button>
+            <div className="map-screen__panel">
+              <AppTextArea hint={language.hintAddress} className="map-screen__address" rows={2} autoGrow value={address} onChange={setAddressText} />
+              <button type="button" className="app-button app-button--primary app-button--block" onClick={done}>
+                {language.setAddress.toLocaleUpperCase(languagePackCode())}
+              </button>
+            </div>
           </div>
         </div>
       </Body>

@@ -1,8 +1,8 @@
-import { IonIcon, IonTextarea } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addDays } from 'date-fns';
 import { locationOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { inputDecoration } from '../../../component/inputDecoration';
+import { AppTextArea } from '../../../component/AppTextArea';
 import { navigation } from '../../../kit/navigation';
 import { toast } from '../../../kit/toast';
 import { language } from '../../../locale/language';
@@ -151,16 +151,17 @@ export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) 
         <DateTimeField text={dateText} onOpen={() => void selectDateAndTime()} error={required(dateText, touched.date)} />
 
         <div className="kit-text-bold booking-step__label">{language.lblYourAddress}</div>
-        <IonTextarea
-          {...inputDecoration({ hint: language.lblEnterYourAddress, prefixIcon: <IonIcon icon={locationOutline} aria-hidden="true" /> })}
-          className={`app-input booking-step__address${addressError ? ' ion-touched ion-invalid' : ''}`}
+        <AppTextArea
+          hint={language.lblEnterYourAddress}
+          prefixIcon={<IonIcon icon={locationOutline} aria-hidden="true" />}
+          className="booking-step__address"
           rows={1}
           autoGrow
           value={address}
-          errorText={addressError}
-          enterkeyhint="done"
-          onIonInput={(e) => setAddress(String(e.detail.value ?? ''))}
-          onIonBlur={() => setTouched((t) => ({ ...t, address: true }))}
+          error={addressError}
+          enterKeyHint="done"
+          onChange={setAddress}
+          onBlur={() => setTouched((t) => ({ ...t, address: true }))}
           onKeyDown={(e) => {
             if (e.key !== 'Enter' || e.shiftKey) return;
             // The keyboard's done key keeps the typed address.
@@ -179,14 +180,7 @@ export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) 
         </div>
 
         <div className="kit-text-bold booking-step__label">{`${language.lblDescription}:`}</div>
-        <IonTextarea
-          {...inputDecoration({ hint: language.lblEnterDescription })}
-          className="app-input booking-step__description"
-          rows={4}
-          autoGrow
-          value={description}
-          onIonInput={(e) => setDescription(String(e.detail.value ?? ''))}
-        />
+        <AppTextArea hint={language.lblEnterDescription} className="booking-step__description" rows={4} autoGrow value={description} onChange={setDescription} />
       </form>
       <button type="button" className="app-button app-button--primary app-button--block booking-step__next" onClick={next}>
         {language.btnNext}

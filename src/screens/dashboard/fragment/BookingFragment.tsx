@@ -1,4 +1,8 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import type { RefresherEventDetail } from '@ionic/core/components';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { BackgroundComponent } from '../../../component/BackgroundComponent';
@@ -12,6 +16,12 @@ import { BookingItemComponent } from '../../booking/component/BookingItemCompone
 import { StatusDropdownComponent } from '../../booking/component/StatusDropdownComponent';
 import { BookingList, type BookingListView } from './bookingList';
 import './bookingFragment.css';
+
+// The core elements, so that they load with this tab only.
+defineRefresher();
+defineRefresherContent();
+defineInfiniteScroll();
+defineInfiniteScrollContent();
 
 const REFRESH_SPIN_MS = 2000;
 const TO_TOP_MS = 1000;
@@ -58,9 +68,9 @@ export function BookingFragment() {
   const list = view.kind === 'list' ? view.bookings : [];
   return (
     <div ref={root} className="booking-tab">
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <ion-refresher slot="fixed" onionRefresh={refresh}>
+        <ion-refresher-content />
+      </ion-refresher>
       <header className="booking-tab__top">
         <div className="booking-tab__bar">
           <h1 className="booking-tab__title">{language.booking}</h1>
@@ -86,13 +96,13 @@ export function BookingFragment() {
           ))}
         </ul>
       )}
-      <IonInfiniteScroll
+      <ion-infinite-scroll
         threshold="60px"
         disabled={view.kind !== 'list' || bookings.isLastPage}
-        onIonInfinite={(e) => void bookings.nextPage().finally(() => void e.target.complete())}
+        onionInfinite={(e: CustomEvent) => void bookings.nextPage().finally(() => void (e.target as HTMLIonInfiniteScrollElement).complete())}
       >
-        <IonInfiniteScrollContent loadingSpinner={null} />
-      </IonInfiniteScroll>
+        <ion-infinite-scroll-content loadingSpinner={null} />
+      </ion-infinite-scroll>
       <MoreLoader list={bookings} />
     </div>
   );
