@@ -1,87 +1,98 @@
-import { IonIcon, IonInput } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useId, useState, type KeyboardEvent, type Ref } from 'react';
-import type { FieldKind } from '../kit/fieldChecks';
-import { language } from '../locale/language';
+import { IonInput, IonInputPasswordToggle } from '../kit/ionicForms';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { fieldError, type TextFieldType } from '../kit/fieldRules';
+import type { ValidatedForm } from '../kit/validatedForm';
 import { inputDecoration } from './inputDecoration';
-import './buttons.css';
 import './AppTextField.css';
 
 export interface AppTextFieldProps {
-  kind: FieldKind;
-  hint: string;
+  form: ValidatedForm;
+  type: TextFieldType;
   value: string;
-  onValue: (value: string) => void;
-  /** The message under the field, or nothing. */
-  error?: string | null;
+  onChange(value: string): void;
+  hint?: string;
+  /** The accessible name of a field without a hint. */
+  ariaLabel?: string;
+  /** The message of an empty field ("This field is required" by default). */
+  requiredMessage?: string;
+  /** The screen's own check in place of the type's. */
+  validator?: (text: string) => string | null;
+  /** Shown at the end of the field (not on password fields, which show the visibility toggle). */
+  icon?: ReactNode;
   readOnly?: boolean;
   maxLength?: number;
-  autocomplete?: string;
-  /** What the keyboard's action key says; "next" and "done" run `onEnter`. */
+  autoFocus?: boolean;
+  autocomplete?: 'email' | 'current-password' | 'new-password' | 'name' | 'tel' | 'off';
+  /** What the keyboard's action key does: move on ("next") or submit ("done"). */
   enterKeyHint?: 'next' | 'done' | 'go' | 'send';
   onEnter?: () => void;
   inputRef?: Ref<HTMLIonInputElement>;
+  /** For tests: the field's test id. */
+  testId?: string;
 }
 
-const TYPE: Partial<Record<FieldKind, 'email' | 'tel' | 'password' | 'number'>> = { email: 'email', phone: 'tel', password: 'password' };
-const MODE: Partial<Record<FieldKind, 'email' | 'tel' | 'numeric'>> = { email: 'email', phone: 'tel', number: 'numeric' };
+const INPUT_TYPES: Record<TextFieldType, 'email' | 'password' | 'text' | 'tel'> = {
+  email: 'email',
+  password: 'password',
+  name: 'text',
+  phone: 'tel',
+  multiline: 'text',
+  other: 'text',
+};
 
-/** The app's text field: the decoration, a keyboard for its kind, a show/hide eye for passwords, and its message. */
-export function AppTextField({ kind, hint, value, onValue, error, readOnly, maxLength, autocomplete, enterKeyHint, onEnter, inputRef }: AppTextFieldProps) {
-  const [shown, setShown] = useState(false);
+/**
+ * The kit's text field with its check by type: it shows its message once the text has been
+ * changed, and after the form was validated.
+ */
+export function AppTextField({
+  form, type, value, onChange, hint, ariaLabel, requiredMessage, validator, icon, readOnly, maxLength, autoFocus, autocomplete, enterKeyHint, onEnter, inputRef, testId,
+}: AppTextFieldProps) {
+  const [changed, setChanged] = useState(false);
+  const current = useRef(value);
+  current.current = value;
+  const check = useRef(() => (validator ? validator(current.current) : fieldError(type, current.current, requiredMessage)));
+  check.current = () => (validator ? validator(current.current) : fieldError(type, current.current, requiredMessage));
+
+  useEffect(() => form.register(() => check.current()), [form]);
+
+  const error = changed || form.showAll ? check.current() : null;
   const decoration = inputDecoration({ hint });
-  const className = `${decoration.className} app-text-field${error ? ' ion-touched ion-invalid' : ''}`;
-  if (kind === 'multiline') return <MultilineField hint={hint} value={value} onValue={onValue} readOnly={readOnly} />;
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== 'Enter' || !onEnter) return;
-    e.preventDefault();
-    onEnter();
-  };
   return (
     <IonInput
       {...decoration}
+      className={`${decoration.className} app-text-field ${error ? 'ion-invalid ion-touched' : 'ion-valid'}`}
       ref={inputRef}
-      className={className}
-      type={kind === 'password' && shown ? 'text' : (TYPE[kind] ?? 'text')}
-      inputmode={MODE[kind]}
-      autocapitalize={kind === 'name' ? 'words' : 'off'}
-      autocomplete={autocomplete as never}
-      enterkeyhint={enterKeyHint}
+      type={INPUT_TYPES[type]}
+      inputmode={type === 'phone' ? 'tel' : type === 'email' ? 'email' : undefined}
       value={value}
       readonly={readOnly}
       maxlength={maxLength}
+      autoFocus={autoFocus}
+      autocomplete={autocomplete}
+      autocapitalize={type === 'name' ? 'words' : 'off'}
+      enterkeyhint={enterKeyHint}
       errorText={error ?? undefined}
-      onIonInput={(e) => onValue(String(e.detail.value ?? ''))}
-      onKeyDown={onKeyDown}
+      aria-label={hint ? undefined : ariaLabel}
+      data-testid={testId}
+      onIonInput={(e) => {
+        setChanged(true);
+        onChange(String(e.detail.value ?? ''));
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && onEnter) {
+          e.preventDefault();
+          onEnter();
+        }
+      }}
     >
       {decoration.children}
-      {kind === 'password' ? (
-        <button
-          type="button"
-          slot="end"
-          className="app-icon-button app-text-field__eye"
-          aria-label={shown ? language.lblHidePassword : language.lblShowPassword}
-          aria-pressed={shown}
-          // Keeps the focus (and the keyboard) in the field.
-          onPointerDown={(e) => e.preventDefault()}
-          onClick={() => setShown(!shown)}
-        >
-          <IonIcon icon={shown ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-        </button>
+      {type === 'password' ? (
+        <IonInputPasswordToggle slot="end" />
+      ) : icon ? (
+        <span slot="end" className="app-text-field__icon" aria-hidden="true">
+          {icon}
+        </span>
       ) : null}
     </IonInput>
-  );
-}
-
-/** Grows with its text up to five lines (see the style sheet), with no check; the hint above the text as in the app's drop-downs. */
-function MultilineField({ hint, value, onValue, readOnly }: Pick<AppTextFieldProps, 'hint' | 'value' | 'onValue' | 'readOnly'>) {
-  const id = useId();
-  return (
-    <div className="app-text-field__box">
-      <label className="app-text-field__hint" htmlFor={id}>
-        {hint}
-      </label>
-      <textarea id={id} className="app-text-field__area" rows={2} value={value} readOnly={readOnly} onChange={(e) => onValue(e.target.value)} />
-    </div>
   );
 }

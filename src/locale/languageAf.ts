@@ -227,6 +227,7 @@ export class LanguageAf implements BaseLanguage {
   readonly lblAudio = 'Oudio';
   readonly lblImage = 'Prent';
   readonly lblNoChatsFound = 'Geen kletse gevind nie';
+  readonly lblSend = 'Stuur';
   readonly lblVideo = 'Video';
   readonly writeMsg = "Skryf 'n boodskap...";
   readonly lblAlert = 'Waarskuwing';

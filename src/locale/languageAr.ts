@@ -227,6 +227,7 @@ export class LanguageAr implements BaseLanguage {
   readonly lblAudio = 'صوت';
   readonly lblImage = 'صورة';
   readonly lblNoChatsFound = 'لا توجد محادثات';
+  readonly lblSend = 'إرسال';
   readonly lblVideo = 'فيديو';
   readonly writeMsg = 'اكتب رسالة...';
   readonly lblAlert = 'تنبيه';

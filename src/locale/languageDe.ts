@@ -227,6 +227,7 @@ export class LanguageDe implements BaseLanguage {
   readonly lblAudio = 'Audio';
   readonly lblImage = 'Bild';
   readonly lblNoChatsFound = 'Keine Chats gefunden';
+  readonly lblSend = 'Senden';
   readonly lblVideo = 'Video';
   readonly writeMsg = 'Nachricht schreiben...';
   readonly lblAlert = 'Hinweis';

@@ -227,6 +227,7 @@ export class LanguageEn implements BaseLanguage {
   readonly lblAudio = 'Audio';
   readonly lblImage = 'Image';
   readonly lblNoChatsFound = 'No chats found';
+  readonly lblSend = 'Send';
   readonly lblVideo = 'Video';
   readonly writeMsg = 'Write a message...';
   readonly lblAlert = 'Alert';

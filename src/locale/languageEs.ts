@@ -227,6 +227,7 @@ export class LanguageEs implements BaseLanguage {
   readonly lblAudio = 'Audio';
   readonly lblImage = 'Imagen';
   readonly lblNoChatsFound = 'No se encontraron chats';
+  readonly lblSend = 'Enviar';
   readonly lblVideo = 'Vídeo';
   readonly writeMsg = 'Escribe un mensaje...';
   readonly lblAlert = 'Aviso';

@@ -227,6 +227,7 @@ export class LanguageFr implements BaseLanguage {
   readonly lblAudio = 'Audio';
   readonly lblImage = 'Image';
   readonly lblNoChatsFound = 'Aucune discussion trouvée';
+  readonly lblSend = 'Envoyer';
   readonly lblVideo = 'Vidéo';
   readonly writeMsg = 'Écrivez un message...';
   readonly lblAlert = 'Attention';

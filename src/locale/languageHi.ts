@@ -227,6 +227,7 @@ export class LanguageHi implements BaseLanguage {
   readonly lblAudio = 'ऑडियो';
   readonly lblImage = 'चित्र';
   readonly lblNoChatsFound = 'कोई चैट नहीं मिली';
+  readonly lblSend = 'भेजें';
   readonly lblVideo = 'वीडियो';
   readonly writeMsg = 'संदेश लिखें...';
   readonly lblAlert = 'चेतावनी';

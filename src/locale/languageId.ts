@@ -227,6 +227,7 @@ export class LanguageId implements BaseLanguage {
   readonly lblAudio = 'Audio';
   readonly lblImage = 'Gambar';
   readonly lblNoChatsFound = 'Obrolan tidak ditemukan';
+  readonly lblSend = 'Kirim';
   readonly lblVideo = 'Video';
   readonly writeMsg = 'Tulis pesan...';
   readonly lblAlert = 'Peringatan';

@@ -227,6 +227,7 @@ export class LanguageNl implements BaseLanguage {
   readonly lblAudio = 'Audio';
   readonly lblImage = 'Afbeelding';
   readonly lblNoChatsFound = 'Geen chats gevonden';
+  readonly lblSend = 'Verzenden';
   readonly lblVideo = 'Video';
   readonly writeMsg = 'Schrijf een bericht...';
   readonly lblAlert = 'Let op';

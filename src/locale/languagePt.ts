@@ -227,6 +227,7 @@ export class LanguagePt implements BaseLanguage {
   readonly lblAudio = 'Áudio';
   readonly lblImage = 'Imagem';
   readonly lblNoChatsFound = 'Nenhuma conversa encontrada';
+  readonly lblSend = 'Enviar';
   readonly lblVideo = 'Vídeo';
   readonly writeMsg = 'Escreva uma mensagem...';
   readonly lblAlert = 'Aviso';

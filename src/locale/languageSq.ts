@@ -227,6 +227,7 @@ export class LanguageSq implements BaseLanguage {
   readonly lblAudio = 'Audio';
   readonly lblImage = 'Imazh';
   readonly lblNoChatsFound = 'Nuk u gjet asnjë bisedë';
+  readonly lblSend = 'Dërgo';
   readonly lblVideo = 'Video';
   readonly writeMsg = 'Shkruani një mesazh...';
   readonly lblAlert = 'Kujdes';

@@ -227,6 +227,7 @@ export class LanguageTr implements BaseLanguage {
   readonly lblAudio = 'Ses';
   readonly lblImage = 'Görsel';
   readonly lblNoChatsFound = 'Sohbet bulunamadı';
+  readonly lblSend = 'Gönder';
   readonly lblVideo = 'Video';
   readonly writeMsg = 'Bir mesaj yazın...';
   readonly lblAlert = 'Uyarı';

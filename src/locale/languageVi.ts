@@ -227,6 +227,7 @@ export class LanguageVi implements BaseLanguage {
   readonly lblAudio = 'Âm thanh';
   readonly lblImage = 'Hình ảnh';
   readonly lblNoChatsFound = 'Không tìm thấy cuộc trò chuyện';
+  readonly lblSend = 'Gửi';
   readonly lblVideo = 'Video';
   readonly writeMsg = 'Viết tin nhắn...';
   readonly lblAlert = 'Cảnh báo';

@@ -201,6 +201,6 @@ describe('home tab', () => {
     const ratings = page.getByRole('button', { name: 'See Your Ratings' });
     await ratings.scrollIntoViewIfNeeded();
     await ratings.click();
-    await topScreen(page).getByRole('button', { name: 'Sign In' }).waitFor();
+    await topScreen(page).getByRole('button', { name: 'Sign In', exact: true }).waitFor();
   });
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type FormEvent } from 'react';
 import { AppScaffold } from '../../component/AppScaffold';
-import { AppTextField } from '../../component/AppTextField';
+import { FormTextField } from '../../component/FormTextField';
 import { checkField, FIELD_REQUIRED } from '../../kit/fieldChecks';
 import { hideKeyboard } from '../../kit/keyboard';
 import { navigation } from '../../kit/navigation';
@@ -67,7 +67,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
     <AppScaffold title={language.changePassword}>
       <form className="change-password" onSubmit={confirm} noValidate>
         <p className="change-password__intro">{language.lblChangePwdTitle}</p>
-        <AppTextField
+        <FormTextField
           kind="password"
           hint={language.hintOldPasswordTxt}
           value={values.oldPassword}
@@ -77,7 +77,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
           enterKeyHint="next"
           onEnter={() => void newRef.current?.setFocus()}
         />
-        <AppTextField
+        <FormTextField
           kind="password"
           hint={language.hintNewPasswordTxt}
           value={values.newPassword}
@@ -88,7 +88,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
           onEnter={() => void reenterRef.current?.setFocus()}
           inputRef={newRef}
         />
-        <AppTextField
+        <FormTextField
           kind="password"
           hint={language.hintReenterPasswordTxt}
           value={values.reenter}

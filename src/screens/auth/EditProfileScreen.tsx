@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type FormEvent } from 'react';
 import { AppScaffold } from '../../component/AppScaffold';
 import { AppSelectField } from '../../component/AppSelectField';
-import { AppTextField } from '../../component/AppTextField';
+import { FormTextField } from '../../component/FormTextField';
 import { CachedImageWidget } from '../../component/CachedImageWidget';
 import { checkField } from '../../kit/fieldChecks';
 import { hideKeyboard } from '../../kit/keyboard';
@@ -133,9 +133,9 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
             </button>
           )}
         </div>
-        <AppTextField kind="name" hint={language.hintFirstNameTxt} value={fields.firstName} onValue={edit('firstName')} error={touched.firstName ? errors.firstName : null} autocomplete="name" enterKeyHint="next" />
-        <AppTextField kind="email" hint={language.hintEmailTxt} value={fields.email} onValue={edit('email')} readOnly />
-        <AppTextField
+        <FormTextField kind="name" hint={language.hintFirstNameTxt} value={fields.firstName} onValue={edit('firstName')} error={touched.firstName ? errors.firstName : null} autocomplete="name" enterKeyHint="next" />
+        <FormTextField kind="email" hint={language.hintEmailTxt} value={fields.email} onValue={edit('email')} readOnly />
+        <FormTextField
           kind="phone"
           hint={language.hintContactNumberTxt}
           value={fields.contactNumber}
@@ -154,7 +154,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
         {cascade.cityList.length > 0 ? (
           <AppSelectField hint={language.selectCity} options={cascade.cityList} value={cascade.selectedCity?.id ?? null} onChoose={(id) => cascade.chooseCity(id)} />
         ) : null}
-        <AppTextField kind="multiline" hint={language.hintAddress} value={fields.address} onValue={edit('address')} />
+        <FormTextField kind="multiline" hint={language.hintAddress} value={fields.address} onValue={edit('address')} />
         <button type="submit" className="app-button app-button--primary app-button--block" aria-busy={saving.running || undefined}>
           {language.saveChanges}
         </button>
