@@ -60,7 +60,7 @@ describe('dashboard shell', () => {
     const { page } = await phone();
     await page.goto(sceneUrl('shellOnBookings'));
     await expect.poll(() => selectedTab(page)).toBe('Bookings');
-    const email = panel(page).getByLabel('Email');
+    const email = panel(page).getByLabel('Email', { exact: true });
     await email.waitFor();
     await settled(page);
     await shot(page, 'shell-bookings-signed-out');
@@ -68,18 +68,19 @@ describe('dashboard shell', () => {
     await shell.evaluate((el) => el.setAttribute('data-shell', 'first'));
 
     await email.fill('customer@example.com');
-    await panel(page).getByLabel('Password').fill('secret123');
-    await panel(page).getByRole('button', { name: 'Sign In' }).click();
+    await panel(page).getByLabel('Password', { exact: true }).fill('secret123');
+    await panel(page).getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect.poll(async () => (await requestsTo('login')).length).toBe(1);
-    await panel(page).locator('[data-placeholder="BookingFragment"]').waitFor();
+    await panel(page).locator('.booking-tab').waitFor();
+    await expect.poll(async () => (await requestsTo('booking-list')).length).toBeGreaterThan(0);
     expect(await selectedTab(page)).toBe('Bookings');
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
     expect(await shell.getAttribute('data-shell')).toBe('first');
 
     // Signed in now, the chat tab shows its own content too.
     await tab(page, 'Chat').click();
-    await panel(page).locator('[data-placeholder="UserChatListScreen"]').waitFor();
-    expect(await panel(page).getByLabel('Email').count()).toBe(0);
+    await panel(page).locator('.chat-list, .chat-list__centered').first().waitFor();
+    expect(await panel(page).getByLabel('Email', { exact: true }).count()).toBe(0);
   });
 
   it('an opened notification opens its booking on top of the shell; one with an empty "ID" opens nothing', async () => {
