@@ -47,7 +47,7 @@ describe('bookings tab', () => {
 
     const paid = page.locator('.booking-card__paid').first();
     expect(await paid.innerText()).toMatch(/^Paid by (cash|stripe|razorPay|flutterwave)$/);
-    expect(await paid.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(46, 125, 50)');
+    expect(await paid.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(30, 123, 52)');
     expect(await page.locator('.booking-tab__top').boundingBox()).toMatchObject({ y: 0 });
 
     // A card opens its booking's detail by id.
