@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot } from './browser';
+import { appUrl, control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot, topScreen } from './browser';
 
 // The dashboard shell on its bookings tab (harness scene bookingsTab), signed in as a seeded customer.
 
@@ -47,14 +47,14 @@ describe('bookings tab', () => {
 
     const paid = page.locator('.booking-card__paid').first();
     expect(await paid.innerText()).toMatch(/^Paid by (cash|stripe|razorPay|flutterwave)$/);
-    expect(await paid.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(46, 125, 50)');
+    expect(await paid.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(30, 123, 52)');
     expect(await page.locator('.booking-tab__top').boundingBox()).toMatchObject({ y: 0 });
 
     // A card opens its booking's detail by id.
     const first = page.locator('.booking-card__open').first();
     const id = Number((await first.getAttribute('aria-label'))?.match(/^#(\d+)/)?.[1]);
     await first.click();
-    await expect.poll(() => page.locator('[data-placeholder="BookingDetailScreen"] .placeholder__props').textContent()).toBe(`{"bookingId":${id}}`);
+    await topScreen(page).getByText(`#${id}`, { exact: true }).waitFor();
   });
 
   it('moves a pending booking to another date: nothing chosen is refused, then the exact update, its toast and a reloaded list', async () => {
