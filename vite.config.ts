@@ -56,25 +56,6 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
-// The app's style sheet goes after the page's own splash: the splash then paints without waiting
-// for it, and the app's script still runs only once it has loaded.
-function styleSheetAfterSplash(): Plugin {
-  return {
-    name: 'style-sheet-after-splash',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        if (!html.includes('id="boot-splash"')) return html;
-        const sheets = html.match(/\s*<link rel="stylesheet"[^>]*>/g) ?? [];
-        let moved = html;
-        for (const sheet of sheets) moved = moved.replace(sheet, '');
-        return moved.replace('  </body>', `    ${sheets.map((s) => s.trim()).join('\n    ')}\n  </body>`);
-      },
-    },
-  };
-}
-
 // Each screen area (src/screens/<area>/) loads as one chunk of its own; the area's routes.ts,
 // which only names its loaders, stays with the app. Only the area's own modules go into its
 // chunk: with their dependencies, code that the first screen shares with an area (the stores,
@@ -85,7 +66,7 @@ function screenAreaChunk(id: string): string | null {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicSideEffectFree(), contentSecurityPolicy(), styleSheetAfterSplash()],
+  plugins: [react(), ionicSideEffectFree(), contentSecurityPolicy()],
   build: {
     target: 'es2022',
     sourcemap: false,
