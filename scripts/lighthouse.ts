@@ -12,7 +12,7 @@ import { startAppServer } from '../test/e2e/appServer';
 
 const DEBUG_PORT = Number(process.env.LIGHTHOUSE_PORT ?? 9333);
 // Long enough after the load to take in the 3.5 s splash and the screen that follows it.
-const PAUSE_AFTER_LOAD_MS = 6000;
+const PAUSE_AFTER_LOAD_MS = 8000;
 
 function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH ?? ''].concat(
@@ -35,6 +35,8 @@ interface Measured {
   lcp: number;
   tbt: number;
   cls: number;
+  /** LCP as it happened in the unthrottled run (the simulated one models the network, not the splash's wait). */
+  observedLcp: number;
 }
 
 async function measure(url: string, keepStorage: boolean, name: string): Promise<Measured> {
@@ -56,11 +58,12 @@ async function measure(url: string, keepStorage: boolean, name: string): Promise
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
+    observedLcp: Number((lhr.audits.metrics?.details as { items?: { observedLargestContentfulPaint?: number }[] } | undefined)?.items?.[0]?.observedLargestContentfulPaint ?? NaN),
   };
 }
 
 const row = (name: string, m: Measured) =>
-  `${name.padEnd(12)} score ${String(m.score).padStart(3)}   FCP ${(m.fcp / 1000).toFixed(2)} s   LCP ${(m.lcp / 1000).toFixed(2)} s   TBT ${Math.round(m.tbt)} ms   CLS ${m.cls.toFixed(3)}`;
+  `${name.padEnd(12)} score ${String(m.score).padStart(3)}   FCP ${(m.fcp / 1000).toFixed(2)} s   LCP ${(m.lcp / 1000).toFixed(2)} s   TBT ${Math.round(m.tbt)} ms   CLS ${m.cls.toFixed(3)}   (LCP observed unthrottled ${(m.observedLcp / 1000).toFixed(2)} s)`;
 
 async function run(): Promise<void> {
   const outDir = resolve(`dist-e2e/lighthouse-${process.pid}`);

@@ -10,6 +10,7 @@ import { applySystemBrightness } from '../store/systemBrightness';
 import { setCurrentPackageName } from '../utils/config';
 import { DEFAULT_LANGUAGE, IN_MAINTENANCE_MODE, IS_FIRST_TIME, SELECTED_LANGUAGE_CODE } from '../utils/constants';
 import { assetUrl } from '../utils/assets';
+import { WALK_THROUGH_PICTURES } from './walkThroughPictures';
 import './startScreens.css';
 
 export const SPLASH_DELAY_MS = 3500;
@@ -27,8 +28,10 @@ export function screenAfterSplash(): 'MaintenanceModeScreen' | 'WalkThroughScree
  * `stillShown` lets a screen that was thrown away (a restart) stop before it navigates.
  */
 export async function runSplashSequence(stillShown: () => boolean = () => true): Promise<void> {
-  // The wait is long enough to have the next screens' code at hand when it ends.
-  navigation.prefetch(...new Set([screenAfterSplash(), 'DashboardScreen'] as const));
+  // The wait is long enough to have the next screens' code, and the walkthrough's pictures, at hand when it ends.
+  const next = screenAfterSplash();
+  navigation.prefetch(...new Set([next, 'DashboardScreen'] as const));
+  if (next === 'WalkThroughScreen') for (const picture of WALK_THROUGH_PICTURES) new Image().src = assetUrl(picture);
   statusBar.apply({ iconsLight: appStore.isDarkMode }).catch(() => undefined);
   try {
     await appStore.setLanguage(preferences.getString(SELECTED_LANGUAGE_CODE, DEFAULT_LANGUAGE));

@@ -7,6 +7,7 @@ import { language } from '../locale/language';
 import { preferences } from '../platform/preferences';
 import { IS_FIRST_TIME } from '../utils/constants';
 import { assetUrl } from '../utils/assets';
+import { WALK_THROUGH_PICTURES } from './walkThroughPictures';
 import './startScreens.css';
 
 export interface WalkThroughModelClass {
@@ -21,9 +22,9 @@ const PAGE_ANIMATION_MS = 500;
 /** The three pages, in the pack in use. */
 export function walkThroughPages(): WalkThroughModelClass[] {
   return [
-    { title: language.walkTitle1, subTitle: language.walkThrough1, image: 'assets/images/afterSplash_1.gif' },
-    { title: language.walkTitle2, subTitle: language.walkThrough2, image: 'assets/images/afterSplash_2.gif' },
-    { title: language.walkTitle3, subTitle: language.walkThrough3, image: 'assets/images/afterSplash_3.gif' },
+    { title: language.walkTitle1, subTitle: language.walkThrough1, image: WALK_THROUGH_PICTURES[0] },
+    { title: language.walkTitle2, subTitle: language.walkThrough2, image: WALK_THROUGH_PICTURES[1] },
+    { title: language.walkTitle3, subTitle: language.walkThrough3, image: WALK_THROUGH_PICTURES[2] },
   ];
 }
 
