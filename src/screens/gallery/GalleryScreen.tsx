@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { AppScaffold } from '../../component/AppScaffold';
 import { setStatusBarPrimary, setStatusBarTransparent } from '../../component/systemBars';
-import { scaleIn } from '../../kit/entrance';
 import type { GalleryScreenProps } from '../../kit/routes';
+import { Staggered } from '../../kit/Staggered';
 import { language } from '../../locale/language';
 import { GalleryComponent } from './GalleryComponent';
 import './GalleryScreen.css';
@@ -19,16 +19,9 @@ export function GalleryScreen({ serviceName, galleryImages }: GalleryScreenProps
 
   return (
     <AppScaffold title={`${language.lblGallery} - ${serviceName}`}>
-      <div className="gallery-grid">
-        {galleryImages.map((url, i) => {
-          const entrance = scaleIn(i);
-          return (
-            <span key={`${i}:${url}`} className={entrance.className} style={entrance.style}>
-              <GalleryComponent galleryImages={galleryImages} index={i} />
-            </span>
-          );
-        })}
-      </div>
+      <Staggered items={galleryImages} entrance="scale" keyOf={(url, i) => `${i}:${url}`} className="gallery-grid">
+        {(_, i) => <GalleryComponent galleryImages={galleryImages} index={i} />}
+      </Staggered>
     </AppScaffold>
   );
 }

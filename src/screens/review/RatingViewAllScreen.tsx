@@ -1,7 +1,7 @@
 import { AppScaffold } from '../../component/AppScaffold';
 import { BackgroundComponent } from '../../component/BackgroundComponent';
 import { CentredLoader, CentredText } from '../../component/CentredState';
-import { slideIn } from '../../kit/entrance';
+import { Staggered } from '../../kit/Staggered';
 import type { RatingViewAllScreenProps } from '../../kit/routes';
 import { useRequest } from '../../kit/useRequest';
 import { language } from '../../locale/language';
@@ -28,16 +28,9 @@ export function RatingViewAllScreen({ serviceId, handymanId }: RatingViewAllScre
   else if (reviews.data.length === 0) body = <BackgroundComponent text={language.lblNoServiceRatings} />;
   else
     body = (
-      <div className="review-list">
-        {reviews.data.map((review, i) => {
-          const entrance = slideIn(i);
-          return (
-            <div key={review.id ?? `i${i}`} className={entrance.className} style={entrance.style}>
-              <ReviewWidget ratingData={review} isCustomer={isCustomer} />
-            </div>
-          );
-        })}
-      </div>
+      <Staggered items={reviews.data} entrance="slide" keyOf={(r, i) => r.id ?? `i${i}`} className="review-list">
+        {(review) => <ReviewWidget ratingData={review} isCustomer={isCustomer} />}
+      </Staggered>
     );
   return <AppScaffold title={language.review}>{body}</AppScaffold>;
 }

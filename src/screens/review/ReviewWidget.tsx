@@ -36,7 +36,11 @@ export function ReviewWidget({ ratingData, isCustomer }: ReviewWidgetProps) {
             {rating.toFixed(1)}
           </span>
         </div>
-        {date !== '' ? <span className="review-card__date kit-text-secondary">{date}</span> : null}
+        {date !== '' ? (
+          <span className="review-card__date kit-text-secondary">
+            <bdi>{date}</bdi>
+          </span>
+        ) : null}
         {review !== '' ? (
           <p className="review-card__text kit-text-secondary" dir="auto">
             {review}
