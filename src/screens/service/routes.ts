@@ -3,6 +3,6 @@ import { placeholder } from '../placeholderRoute';
 
 export const serviceRoutes: RouteLoaders<'SearchListScreen' | 'FavouriteServiceScreen' | 'ServiceDetailScreen'> = {
   SearchListScreen: placeholder('SearchListScreen'),
-  FavouriteServiceScreen: placeholder('FavouriteServiceScreen'),
-  ServiceDetailScreen: placeholder('ServiceDetailScreen'),
+  FavouriteServiceScreen: () => import('./FavouriteServiceScreen').then((m) => m.FavouriteServiceScreen),
+  ServiceDetailScreen: () => import('./ServiceDetailScreen').then((m) => m.ServiceDetailScreen),
 };
