@@ -63,7 +63,7 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ name: screenAreaChunk, debugName: 'screen areas' }] } },
+      output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: screenAreaChunk, debugName: "screen areas" }] } },
     },
   },
   server: { host: '127.0.0.1' },

@@ -20,6 +20,8 @@ run('npx', ['vite', '--port', appPort, '--strictPort', '--host', '127.0.0.1'], {
   VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? apiBase,
   // The test back end's demo account; its password is public by design.
   VITE_DEMO_PASSWORD: process.env.VITE_DEMO_PASSWORD ?? 'demo1234',
+  // The seeded customers' chat accounts and conversations, in the app's local chat stand-ins.
+  VITE_LOAD_CHAT_SEED: process.env.VITE_LOAD_CHAT_SEED ?? 'true',
 });
 setTimeout(() => console.info(`\n  Quorvel: open http://127.0.0.1:${appPort}/ (phone size works best; back end at ${apiBase})\n`), 1500);
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => children.forEach((c) => c.kill(sig)));

@@ -11,6 +11,7 @@ import { appStore } from './store/appStore';
 import { appConfig, cardGatewaySettings } from './utils/config';
 import * as keys from './utils/constants';
 import { connectLayers } from './wiring';
+import { startLocalChatDemo } from './services/localChatDemo';
 import { saveOneSignalPlayerId, setupFirebaseRemoteConfig } from './utils/firebaseRemoteConfig';
 
 export interface StartupEnv {
@@ -123,6 +124,8 @@ export async function main(env: Partial<StartupEnv> & Pick<StartupEnv, 'render'>
   );
   // 12. The signed-in customer.
   if (appStore.isLoggedIn) await step('restore', () => appStore.restoreSignedInCustomer());
+  // The demo's and the browser tests' chat records, when the local stand-ins are in use.
+  await step('local chat seed', startLocalChatDemo);
   // 13. The root view.
   render();
 }

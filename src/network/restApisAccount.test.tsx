@@ -98,7 +98,8 @@ describe('clearPreferences', () => {
   it.each([
     [true, 'customer@example.com'],
     [false, ''],
-    [undefined, ''],
+    // Never ticked or unticked: remembered.
+    [undefined, 'customer@example.com'],
   ])('with remember-me %s keeps the e-mail %j', async (remembered, email) => {
     if (remembered !== undefined) await preferences.setBool(keys.IS_REMEMBERED, remembered);
     await clearPreferences();

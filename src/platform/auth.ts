@@ -1,6 +1,6 @@
-import type { Auth, User } from 'firebase/auth';
+import type { Auth, AuthError as SdkAuthError, User } from 'firebase/auth';
 import { firebaseApp } from './firebaseApp';
-import { hasFirebaseConfig } from '../utils/config';
+import { appConfig, hasFirebaseConfig } from '../utils/config';
 
 /** An account of the authentication service. */
 export interface AuthAccount {
@@ -9,15 +9,29 @@ export interface AuthAccount {
   readonly photoURL: string | null;
 }
 
-/** A refusal of the authentication service; `code` as the service names it ("auth/..."). */
+/**
+ * A refusal of the authentication service; `code` as the service names it ("auth/..."). The
+ * message names the code too, so that a toast of it says which refusal it was.
+ */
 export class AuthError extends Error {
   constructor(
     readonly code: string,
     message: string,
   ) {
-    super(message);
+    super(`${message} (${code})`);
     this.name = 'AuthError';
   }
+}
+
+/** What a phone verification reports, possibly more than once. */
+export interface PhoneVerificationHandlers {
+  /** The code went out by SMS. */
+  codeSent(verificationId: string): void;
+  /** The device gave up reading the code by itself; the code can still be typed. */
+  codeAutoRetrievalTimeout(verificationId: string): void;
+  /** The device read the code by itself. */
+  verificationCompleted(verificationId: string | null): void;
+  verificationFailed(error: AuthError): void;
 }
 
 export interface AuthPort {
@@ -27,6 +41,10 @@ export interface AuthPort {
   currentUser(): Promise<AuthAccount | null>;
   updatePassword(newPassword: string): Promise<void>;
   signOut(): Promise<void>;
+  /** Starts sending a code to the number (international form, "+" first); resolves once the request is accepted. */
+  verifyPhoneNumber(phoneNumber: string, handlers: PhoneVerificationHandlers): Promise<void>;
+  /** Signs in with the code of that verification. */
+  signInWithPhoneCode(verificationId: string, code: string): Promise<AuthAccount>;
 }
 
 function toAccount(user: User): AuthAccount {
@@ -34,6 +52,23 @@ function toAccount(user: User): AuthAccount {
 }
 
 type Sdk = typeof import('firebase/auth');
+
+function isSdkError(e: unknown): e is SdkAuthError {
+  return e instanceof Error && typeof (e as Partial<SdkAuthError>).code === 'string';
+}
+
+/** The SDK's refusal in the port's terms; anything else is passed on as it is. */
+function portError(e: unknown): unknown {
+  return isSdkError(e) ? new AuthError(e.code, e.message.replace(/^Firebase: /, '').replace(/ \(auth\/[^)]*\)\.?$/, '')) : e;
+}
+
+async function mapped<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (e) {
+    throw portError(e);
+  }
+}
 
 /** Firebase Authentication through the web SDK, loaded on first use. */
 export class FirebaseAuthPort implements AuthPort {
@@ -49,13 +84,46 @@ export class FirebaseAuthPort implements AuthPort {
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthAccount | null> {
     const { sdk, auth } = await this.load();
-    const credential = await sdk.createUserWithEmailAndPassword(auth, email, password);
+    const credential = await mapped(() => sdk.createUserWithEmailAndPassword(auth, email, password));
     return credential.user ? toAccount(credential.user) : null;
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<AuthAccount> {
     const { sdk, auth } = await this.load();
-    return toAccount((await sdk.signInWithEmailAndPassword(auth, email, password)).user);
+    return toAccount((await mapped(() => sdk.signInWithEmailAndPassword(auth, email, password))).user);
+  }
+
+  /**
+   * The web SDK sends the code after an invisible reCAPTCHA check; its one answer is reported
+   * as code sent or as failed. Automatic code reading exists only in the native SDKs.
+   */
+  async verifyPhoneNumber(phoneNumber: string, handlers: PhoneVerificationHandlers): Promise<void> {
+    const { sdk, auth } = await this.load();
+    const holder = document.createElement('div');
+    holder.hidden = true;
+    document.body.appendChild(holder);
+    const verifier = new sdk.RecaptchaVerifier(auth, holder, { size: 'invisible' });
+    const done = () => {
+      verifier.clear();
+      holder.remove();
+    };
+    sdk.signInWithPhoneNumber(auth, phoneNumber, verifier).then(
+      (confirmation) => {
+        done();
+        handlers.codeSent(confirmation.verificationId);
+      },
+      (e: unknown) => {
+        done();
+        const error = portError(e);
+        handlers.verificationFailed(error instanceof AuthError ? error : new AuthError('auth/internal-error', String(error)));
+      },
+    );
+  }
+
+  async signInWithPhoneCode(verificationId: string, code: string): Promise<AuthAccount> {
+    const { sdk, auth } = await this.load();
+    const credential = sdk.PhoneAuthProvider.credential(verificationId, code);
+    return toAccount((await mapped(() => sdk.signInWithCredential(auth, credential))).user);
   }
 
   async currentUser(): Promise<AuthAccount | null> {
@@ -66,8 +134,9 @@ export class FirebaseAuthPort implements AuthPort {
 
   async updatePassword(newPassword: string): Promise<void> {
     const { sdk, auth } = await this.load();
-    if (!auth.currentUser) throw new AuthError('auth/no-current-user', 'No user is signed in.');
-    await sdk.updatePassword(auth.currentUser, newPassword);
+    const user = auth.currentUser;
+    if (!user) throw new AuthError('auth/no-current-user', 'No user is signed in.');
+    await mapped(() => sdk.updatePassword(user, newPassword));
   }
 
   async signOut(): Promise<void> {
@@ -78,22 +147,32 @@ export class FirebaseAuthPort implements AuthPort {
 
 interface LocalAccount {
   uid: string;
-  email: string;
+  email: string | null;
+  phoneNumber: string | null;
   password: string;
   photoURL: string | null;
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PHONE = /^\+\d{6,15}$/;
 
-/** Accounts in memory, refusing what the real service refuses most often. */
+/**
+ * Accounts in memory, refusing what the real service refuses most often. Phone sign-in
+ * accepts one fixed code (a setting) and refuses every other.
+ */
 export class LocalAuth implements AuthPort {
   readonly accounts = new Map<string, LocalAccount>();
   private signedIn: LocalAccount | null = null;
   private nextUid = 1;
+  private readonly verifications = new Map<string, string>();
+  /** Test switch: report the code as sent twice, as a device does when it also times out reading it. */
+  reportCodeSentTwice = false;
 
-  /** Test helper: an account that exists before the app starts. */
-  addAccount(email: string, password: string, photoURL: string | null = null): AuthAccount {
-    const account = { uid: `local-uid-${this.nextUid++}`, email: email.toLowerCase(), password, photoURL };
+  constructor(private readonly phoneCode: string = appConfig.localPhoneCode) {}
+
+  /** An account that exists before the app starts (seed data and tests). */
+  addAccount(email: string, password: string, opts: { uid?: string; photoURL?: string | null } = {}): AuthAccount {
+    const account = { uid: opts.uid ?? `local-uid-${this.nextUid++}`, email: email.toLowerCase(), phoneNumber: null, password, photoURL: opts.photoURL ?? null };
     this.accounts.set(account.email, account);
     return this.view(account);
   }
@@ -115,9 +194,8 @@ export class LocalAuth implements AuthPort {
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<AuthAccount> {
     const account = this.accounts.get(email.toLowerCase());
-    if (!account || account.password !== password) {
-      throw new AuthError('auth/invalid-credential', 'The supplied auth credential is incorrect.');
-    }
+    if (!account) throw new AuthError('auth/user-not-found', 'There is no user record corresponding to this identifier.');
+    if (account.password !== password) throw new AuthError('auth/wrong-password', 'The password is invalid.');
     this.signedIn = account;
     return this.view(account);
   }
@@ -135,6 +213,34 @@ export class LocalAuth implements AuthPort {
   async signOut(): Promise<void> {
     this.signedIn = null;
   }
+
+  /** Reports after the request has been accepted, as the service does. */
+  async verifyPhoneNumber(phoneNumber: string, handlers: PhoneVerificationHandlers): Promise<void> {
+    setTimeout(() => {
+      if (!PHONE.test(phoneNumber)) {
+        handlers.verificationFailed(new AuthError('auth/invalid-phone-number', 'The format of the phone number provided is incorrect.'));
+        return;
+      }
+      const id = `local-verification-${this.verifications.size + 1}`;
+      this.verifications.set(id, phoneNumber);
+      handlers.codeSent(id);
+      if (this.reportCodeSentTwice) handlers.codeAutoRetrievalTimeout(id);
+    }, 0);
+  }
+
+  async signInWithPhoneCode(verificationId: string, code: string): Promise<AuthAccount> {
+    const phoneNumber = this.verifications.get(verificationId);
+    if (phoneNumber === undefined) throw new AuthError('auth/invalid-verification-id', 'The verification ID used to create the phone auth credential is invalid.');
+    if (code !== this.phoneCode) throw new AuthError('auth/invalid-verification-code', 'The verification code from SMS is invalid.');
+    const key = `phone:${phoneNumber}`;
+    let account = this.accounts.get(key);
+    if (!account) {
+      account = { uid: `local-uid-${this.nextUid++}`, email: null, phoneNumber, password: '', photoURL: null };
+      this.accounts.set(key, account);
+    }
+    this.signedIn = account;
+    return this.view(account);
+  }
 }
 
 let current: AuthPort | undefined;
@@ -150,7 +256,15 @@ export const auth: AuthPort = {
   currentUser: () => impl().currentUser(),
   updatePassword: (newPassword) => impl().updatePassword(newPassword),
   signOut: () => impl().signOut(),
+  verifyPhoneNumber: (phoneNumber, handlers) => impl().verifyPhoneNumber(phoneNumber, handlers),
+  signInWithPhoneCode: (verificationId, code) => impl().signInWithPhoneCode(verificationId, code),
 };
+
+/** The local stand-in when it is the one in use (no Firebase project), else null. */
+export function localAuth(): LocalAuth | null {
+  const port = impl();
+  return port instanceof LocalAuth ? port : null;
+}
 
 export function installAuth(port: AuthPort): void {
   current = port;

@@ -1,18 +1,19 @@
 import { toast } from '../kit/toast';
-import type { LoginResponse } from '../model/userData';
-import { UserData } from '../model/userData';
+import { LoginResponse, UserData } from '../model/userData';
 import { errorText } from '../network/networkUtils';
 import { loginUser, saveUserData } from '../network/restApisAccount';
-import { auth, type AuthAccount } from '../platform/auth';
+import { auth, type AuthAccount, type AuthError } from '../platform/auth';
 import { preferences } from '../platform/preferences';
 import { appStore } from '../store/appStore';
-import { LOGIN_TYPE, PLAYERID } from '../utils/constants';
+import { LOGIN_TYPE, LOGIN_TYPE_MOBILE, PLAYERID } from '../utils/constants';
+import { USER_TYPE_USER } from '../utils/requestKeys';
 import { lazyGlobal } from '../utils/lazyGlobal';
-import { userService } from './userService';
+import { chatUserDocument, userService } from './userService';
 
 export const USER_NOT_CREATED = 'User not created';
 export const USER_CANNOT_LOGIN = "User can't login";
 export const PLEASE_LOGIN_AGAIN = 'Please Login Again';
+export const INVALID_PHONE_NUMBER = 'The provided phone number is not valid.';
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
@@ -25,16 +26,62 @@ export function recordTimeText(d: Date = new Date()): string {
   return `${date} ${time}`;
 }
 
+/** The chat record of a REST customer who has none yet, from the sign-in reply's user. */
+function recordOfRestUser(data: UserData, password: string | null): UserData {
+  return new UserData({
+    id: data.id ?? 0,
+    apiToken: data.apiToken ?? '',
+    email: data.email ?? '',
+    contactNumber: data.contactNumber ?? '',
+    firstName: data.firstName ?? '',
+    username: data.username ?? '',
+    displayName: data.displayName ?? '',
+    userType: data.userType ?? '',
+    password,
+  });
+}
+
+/** A new chat account's record, stamped now, with the login type and device given. */
+function newAccountRecord(account: AuthAccount, fields: Partial<UserData>, loginType: string): UserData {
+  return new UserData({
+    ...fields,
+    uid: account.uid,
+    displayName: fields.firstName,
+    userType: USER_TYPE_USER,
+    loginType,
+    createdAt: recordTimeText(),
+    updatedAt: recordTimeText(),
+    playerId: preferences.getString(PLAYERID),
+  });
+}
+
+/** The REST user with the chat uid it now has: what the app keeps as the signed-in customer. */
+function withUid(user: UserData, uid: string): UserData {
+  return new UserData({ ...user, uid });
+}
+
 /**
  * Ties the REST account to an authentication account with the same e-mail and keeps the
  * chat user record in step. Holds no state; the services it uses are created on first use.
  */
 export class AuthServices {
   /**
-   * Creates the authentication account (or signs in to it when creation is refused) and
-   * hands over to `setRegisterData`, which runs on without being waited for.
+   * For a REST customer without a chat record: creates (or opens) the chat account and the
+   * record in the background and completes at once. A failure ends the loading overlay.
    */
-  async signUpWithEmailPassword(reply: LoginResponse, { isLogin = true }: { isLogin?: boolean } = {}): Promise<void> {
+  async registerUserWhenUserNotFound(reply: LoginResponse, password: string): Promise<void> {
+    const data = reply.data;
+    if (!data) throw new Error('The sign-in reply carries no user');
+    const record = recordOfRestUser(data, password);
+    this.signUpWithEmailPassword(new LoginResponse({ data: record }), { isLogin: false, restUser: data }).catch(() => appStore.setLoading(false));
+  }
+
+  /**
+   * Creates the authentication account (or signs in to it when creation is refused) and
+   * hands over to `setRegisterData`, which runs on without being waited for. `restUser` is the
+   * whole REST user that the app keeps once the account exists (the record is a reduced copy).
+   */
+  async signUpWithEmailPassword(reply: LoginResponse, { isLogin = true, restUser }: { isLogin?: boolean; restUser?: UserData } = {}): Promise<void> {
     const data = reply.data;
     if (!data) throw new Error('The sign-in reply carries no user');
     const email = data.email ?? '';
@@ -45,18 +92,8 @@ export class AuthServices {
     } catch (error) {
       auth.signInWithEmailAndPassword(email, password).then(
         (signedIn) => {
-          const record = new UserData({
-            id: data.id ?? 0,
-            apiToken: data.apiToken ?? '',
-            uid: signedIn.uid,
-            email,
-            contactNumber: data.contactNumber ?? '',
-            firstName: data.firstName ?? '',
-            username: data.username ?? '',
-            displayName: data.displayName ?? '',
-            userType: data.userType ?? '',
-            password,
-          });
+          const record = recordOfRestUser(data, password);
+          record.uid = signedIn.uid;
           this.setRegisterData(signedIn, true, data, record).catch(() => undefined);
         },
         (refused: unknown) => toast(errorText(refused)),
@@ -64,48 +101,35 @@ export class AuthServices {
       throw error;
     }
     if (!created) return;
-    const record = new UserData({
-      id: data.id ?? 0,
-      apiToken: data.apiToken ?? '',
-      uid: created.uid,
-      email: created.email,
-      contactNumber: data.contactNumber,
-      firstName: data.firstName ?? '',
-      username: data.username ?? '',
-      displayName: data.firstName,
-      userType: 'user',
-      loginType: preferences.getString(LOGIN_TYPE),
-      createdAt: recordTimeText(),
-      updatedAt: recordTimeText(),
-      playerId: preferences.getString(PLAYERID),
-    });
-    this.setRegisterData(created, isLogin, data, record).catch(() => undefined);
+    const record = newAccountRecord(
+      created,
+      { id: data.id ?? 0, apiToken: data.apiToken ?? '', email: created.email, contactNumber: data.contactNumber, firstName: data.firstName ?? '', username: data.username ?? '' },
+      preferences.getString(LOGIN_TYPE),
+    );
+    this.setRegisterData(created, isLogin, restUser ?? data, record).catch(() => undefined);
   }
 
   /**
-   * Stores the account's photo, writes the chat record under the account's uid, then either
-   * signs in at the REST server (isLogin) or saves the record as the signed-in user.
+   * Stores the account's photo and the chat record under the account's uid, then signs in at
+   * the REST server (isLogin) or keeps the REST user as the signed-in customer. Every way out
+   * clears the loading flag; any failure fails with "User not created".
    */
   async setRegisterData(account: AuthAccount, isLogin: boolean, restUser: UserData, chatUser: UserData): Promise<void> {
-    // The caller set the loading flag; every way out of here clears it.
     try {
-      await this.registerAndSignIn(account, isLogin, restUser, chatUser);
+      await appStore.setUserProfile(account.photoURL ?? '');
+      // Only a customer account is kept: a provider or handyman never signs in here.
+      if (!isLogin && restUser.userType !== USER_TYPE_USER) throw new Error(USER_NOT_CREATED);
+      await userService.addDocumentWithCustomId(account.uid, chatUserDocument(chatUser));
+      if (isLogin) await this.signInAtServer(restUser);
+      else await saveUserData(withUid(restUser, account.uid));
+    } catch {
+      throw new Error(USER_NOT_CREATED);
     } finally {
       appStore.setLoading(false);
     }
   }
 
-  private async registerAndSignIn(account: AuthAccount, isLogin: boolean, restUser: UserData, chatUser: UserData): Promise<void> {
-    await appStore.setUserProfile(account.photoURL ?? '');
-    try {
-      await userService.addDocumentWithCustomId(account.uid, chatUser.toJson() as Record<string, unknown>);
-    } catch {
-      throw new Error(USER_NOT_CREATED);
-    }
-    if (!isLogin) {
-      await saveUserData(chatUser);
-      return;
-    }
+  private async signInAtServer(restUser: UserData): Promise<void> {
     try {
       const reply = await loginUser({
         email: restUser.email ?? '',
@@ -113,7 +137,7 @@ export class AuthServices {
         player_id: preferences.getString(PLAYERID),
       });
       // Only a customer account signs in here; any other account type is left signed out.
-      if (reply.data?.userType === 'user') {
+      if (reply.data?.userType === USER_TYPE_USER) {
         await saveUserData(reply.data);
         appStore.setLoggedIn(true).catch(() => undefined);
       }
@@ -121,6 +145,54 @@ export class AuthServices {
       toast(PLEASE_LOGIN_AGAIN);
       throw new Error(USER_CANNOT_LOGIN);
     }
+  }
+
+  /**
+   * After a phone sign-up: creates the chat account with the typed e-mail and password, then
+   * stores the record and signs in at the REST server. Resolves once the customer is signed
+   * in, so that the caller never opens the dashboard with nobody signed in; fails with the
+   * service's refusal or with "User not created".
+   */
+  async signUpWithEmail(user: UserData): Promise<void> {
+    const account = await auth.createUserWithEmailAndPassword(user.email ?? '', user.password ?? '');
+    if (!account) return;
+    const record = newAccountRecord(
+      account,
+      { email: user.email, contactNumber: user.contactNumber ?? '', firstName: user.firstName ?? '', username: user.username ?? '' },
+      LOGIN_TYPE_MOBILE,
+    );
+    await this.setRegisterData(account, true, user, record);
+  }
+
+  /**
+   * Starts the SMS-code verification of the number. Each code-sent report (there may be
+   * several) goes to `onCodeSent`; a refusal to `onVerificationFailed` and to a toast.
+   * Resolves with the id known when the request was accepted (as a rule "").
+   */
+  async loginWithOTP(phoneNumber: string, onVerificationFailed: (text: string) => void, onCodeSent: (verificationId: string) => void): Promise<string> {
+    let verificationId = '';
+    const sent = (id: string) => {
+      verificationId = id;
+      onCodeSent(id);
+    };
+    const failed = (error: AuthError) => {
+      const text = error.code.endsWith('invalid-phone-number') ? INVALID_PHONE_NUMBER : error.message;
+      toast(text);
+      onVerificationFailed(text);
+    };
+    await auth.verifyPhoneNumber(phoneNumber, {
+      codeSent: sent,
+      codeAutoRetrievalTimeout: sent,
+      verificationCompleted: (id) => sent(id ?? ''),
+      verificationFailed: failed,
+    });
+    return verificationId;
+  }
+
+  /** Changes the password of the chat account signed in now; the password is not kept. */
+  async changePassword(newPassword: string): Promise<void> {
+    if (!(await auth.currentUser())) throw new Error('No user is signed in to the chat account');
+    await auth.updatePassword(newPassword);
   }
 }
 

@@ -1,10 +1,33 @@
-import { documentDb, type CollectionReference, type QuerySnapshot, type SnapshotStream } from '../platform/documentDb';
+import type { ChatMessageModel } from '../model/chatMessageModel';
+import { UserData } from '../model/userData';
+import {
+  DbTimestamp, documentDb,
+  type CollectionReference, type DocumentData, type DocumentReference, type Query, type QuerySnapshot, type SnapshotStream,
+} from '../platform/documentDb';
 import { lazyGlobal } from '../utils/lazyGlobal';
-import { BaseService } from './userService';
+import { BaseService, USER_NOT_FOUND, userService } from './userService';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
-/** The chat messages ("messages"/{owner}/{partner}/{message}) and the user records beside them. */
+/** Writes whose outcome nobody waits for; a failure is not the customer's to see. */
+function unobserved(write: Promise<unknown>): void {
+  write.catch(() => undefined);
+}
+
+function stream<T>(query: Query, map: (snapshot: QuerySnapshot, emit: (v: T) => void, fail: (e: unknown) => void) => void): SnapshotStream<T> {
+  return {
+    listen: (onNext, onError) =>
+      query.onSnapshot(
+        (snapshot) => map(snapshot, onNext, (e) => onError?.(e)),
+        (e) => onError?.(e),
+      ),
+  };
+}
+
+/**
+ * The chat messages ("messages"/{owner}/{partner}/{message}) and the user records and contact
+ * lists beside them. Each message is stored twice, once in each party's conversation.
+ */
 export class ChatMessageService extends BaseService {
   override ref: CollectionReference;
   userRef: CollectionReference;
@@ -15,21 +38,126 @@ export class ChatMessageService extends BaseService {
     this.userRef = documentDb.collection('users');
   }
 
+  private conversation(ownUid: string, otherUid: string): CollectionReference {
+    return this.ref.doc(ownUid).collection(otherUid);
+  }
+
+  /** The owner's whole contact list, in the database's own order (by the partner's uid). */
+  fetchChatListQuery(uid: string): Query {
+    return this.userRef.doc(uid).collection('contact');
+  }
+
+  /** The user record of that uid, live; "User not found" while there is not exactly one. */
+  getUserDetailsById(uid: string): SnapshotStream<UserData> {
+    return stream(this.userRef.where('uid', '==', uid).limit(1), (snapshot, emit, fail) => {
+      if (snapshot.size === 1) emit(UserData.fromJson(snapshot.docs[0].data()));
+      else fail(new Error(USER_NOT_FOUND));
+    });
+  }
+
+  /** How many messages of the own copy addressed to the own user are unread, live; errors are dropped. */
+  getUnReadCount(otherUid: string, ownUid: string): SnapshotStream<number> {
+    const unread = this.conversation(ownUid, otherUid).where('isMessageRead', '==', false).where('receiverId', '==', ownUid);
+    return { listen: (onNext) => unread.onSnapshot((snapshot) => onNext(snapshot.size), () => undefined) };
+  }
+
+  /**
+   * Marks read, in both copies, the unread messages addressed to the own user. The partner's
+   * messages only: the own messages stay unread until the partner opens the conversation.
+   * Starts the work and returns at once; failures are not reported.
+   */
+  async setUnReadStatusToTrue(otherUid: string, ownUid: string): Promise<void> {
+    for (const copy of [this.conversation(ownUid, otherUid), this.conversation(otherUid, ownUid)]) {
+      unobserved(
+        copy
+          .where('isMessageRead', '==', false)
+          .where('receiverId', '==', ownUid)
+          .get()
+          .then((snapshot) => {
+            for (const doc of snapshot.docs) unobserved(doc.ref.update({ isMessageRead: true }));
+          }),
+      );
+    }
+  }
+
+  /** The own copy of the conversation with the other party, oldest first, as a live stream. */
+  fetchLastMessageBetween(otherUid: string, ownUid: string): SnapshotStream<QuerySnapshot> {
+    return this.conversation(ownUid, otherUid).orderBy('createdAt', 'asc').snapshots();
+  }
+
+  /** The own copy of the conversation, newest first: the chat screen pages it. */
+  chatMessagesWithPagination(otherUid: string, ownUid: string): Query {
+    return this.conversation(ownUid, otherUid).orderBy('createdAt', 'desc');
+  }
+
   /**
    * Deletes the sender's copy only; the receiver keeps theirs. Completes once the deletion
    * is issued: a later refusal of the database is not observed.
    */
   async deleteSingleMessage(messageId: string, receiverId: string, senderId: string): Promise<void> {
     try {
-      this.ref.doc(senderId).collection(receiverId).doc(messageId).delete().catch(() => undefined);
+      unobserved(this.conversation(senderId, receiverId).doc(messageId).delete());
     } catch {
       throw new Error(SOMETHING_WENT_WRONG);
     }
   }
 
-  /** The own copy of the conversation with the other party, oldest first, as a live stream. */
-  fetchLastMessageBetween(otherUid: string, ownUid: string): SnapshotStream<QuerySnapshot> {
-    return this.ref.doc(ownUid).collection(otherUid).orderBy('createdAt', 'asc').snapshots();
+  /** Stores the sender's copy and resolves with its reference; its "id" follows in an update. */
+  async addMessage(message: ChatMessageModel): Promise<DocumentReference> {
+    const { senderId, receiverId } = message;
+    if (!receiverId) throw new Error('The message has no receiver');
+    if (!senderId) throw new Error('The message has no sender');
+    const ref = await this.conversation(senderId, receiverId).add(this.messageDocument(message));
+    this.updateChatDocument(ref);
+    return ref;
+  }
+
+  /** Stores the receiver's copy, the contacts and both parties' last-message times. */
+  async addMessageToDb(message: ChatMessageModel, senderRef: DocumentReference): Promise<void> {
+    const senderId = message.senderId ?? '';
+    const receiverId = message.receiverId ?? '';
+    const lastMessageTime = { lastMessageTime: message.createdAt };
+    this.updateChatDocument(senderRef);
+    unobserved(this.userRef.doc(senderId).update(lastMessageTime));
+    unobserved(this.addToContacts(receiverId, senderId));
+    const receiverRef = await this.conversation(receiverId, senderId).add(this.messageDocument(message));
+    this.updateChatDocument(receiverRef);
+    unobserved(this.userRef.doc(receiverId).update(lastMessageTime));
+  }
+
+  /** Creates both contact documents of the pair when absent, with one "addedOn" for both. */
+  async addToContacts(receiverUid: string, senderUid: string): Promise<void> {
+    const addedOn = DbTimestamp.now();
+    await this.addToSenderContacts(senderUid, receiverUid, addedOn);
+    await this.addToReceiverContacts(senderUid, receiverUid, addedOn);
+  }
+
+  addToSenderContacts(senderUid: string, receiverUid: string, addedOn: DbTimestamp): Promise<void> {
+    return this.createContact(senderUid, receiverUid, addedOn);
+  }
+
+  addToReceiverContacts(senderUid: string, receiverUid: string, addedOn: DbTimestamp): Promise<void> {
+    return this.createContact(receiverUid, senderUid, addedOn);
+  }
+
+  /** The owner's contact document of the other party, created when absent; an existing one is left alone. */
+  private async createContact(ownerUid: string, otherUid: string, addedOn: DbTimestamp): Promise<void> {
+    const doc = this.getContactsDocument(otherUid, ownerUid);
+    if ((await doc.get()).exists) return;
+    await doc.set({ uid: otherUid, addedOn });
+  }
+
+  getContactsDocument(otherUid: string, ownerUid: string): DocumentReference {
+    return this.userRef.doc(ownerUid).collection('contact').doc(otherUid);
+  }
+
+  /** Writes the copy's own id into it, without waiting. */
+  updateChatDocument(ref: DocumentReference): void {
+    unobserved(ref.update({ id: ref.id }));
+  }
+
+  private messageDocument(message: ChatMessageModel): DocumentData {
+    return { ...(message.toJson() as DocumentData), id: null };
   }
 }
 
@@ -40,4 +168,21 @@ export const chatMessageService: ChatMessageService = chatHolder.value;
 /** The chat screen starts each conversation with a new message service. */
 export function renewChatMessageService(): void {
   chatHolder.reset();
+}
+
+/**
+ * Sends one message: the sender's copy, then the receiver's copy with the side records, then
+ * both contacts' last-message times (which fail, unseen, while the contacts are still being
+ * created). Fails when either copy could not be stored.
+ */
+export async function sendChatMessage(message: ChatMessageModel): Promise<void> {
+  const senderRef = await chatMessageService.addMessage(message);
+  const senderId = message.senderId ?? '';
+  const receiverId = message.receiverId ?? '';
+  try {
+    await chatMessageService.addMessageToDb(message, senderRef);
+  } finally {
+    unobserved(userService.saveToContacts(receiverId, senderId));
+    unobserved(userService.saveToContacts(senderId, receiverId));
+  }
 }

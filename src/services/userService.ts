@@ -5,6 +5,16 @@ import { lazyGlobal } from '../utils/lazyGlobal';
 
 export { USER_NOT_FOUND };
 
+export const USER_NOT_CREATED_CONTACT = 'USER_NOT_CREATED';
+
+/**
+ * The chat user document of a user record. Every chat user may query these documents by
+ * e-mail, so the REST token is written as null whatever the record carries.
+ */
+export function chatUserDocument(user: UserData): DocumentData {
+  return { ...(user.toJson() as DocumentData), api_token: null };
+}
+
 /** A service over one collection of the document database. */
 export class BaseService {
   ref?: CollectionReference;
@@ -18,7 +28,7 @@ export class BaseService {
   }
 }
 
-/** The chat user records ("users"). */
+/** The chat user records ("users") and their contact lists. */
 export class UserService extends BaseService {
   override ref: CollectionReference;
 
@@ -32,6 +42,15 @@ export class UserService extends BaseService {
     const snapshot = await this.ref.where('email', '==', email).limit(1).get();
     if (snapshot.empty) throw new Error(USER_NOT_FOUND);
     return UserData.fromJson(snapshot.docs[0].data());
+  }
+
+  /** Stamps the owner's contact document of that partner with the time now; it must exist already. */
+  async saveToContacts(contactUid: string, ownerUid: string): Promise<void> {
+    try {
+      await this.ref.doc(ownerUid).collection('contact').doc(contactUid).update({ lastMessageTime: Date.now() });
+    } catch {
+      throw new Error(USER_NOT_CREATED_CONTACT);
+    }
   }
 }
 

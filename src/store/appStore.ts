@@ -106,7 +106,7 @@ export class AppStore {
 
   /** Sign-out: each field to what sign-out leaves of it, in turn, the signed-in flag last. */
   async resetForSignOut(): Promise<void> {
-    const remembered = preferences.getBool(keys.IS_REMEMBERED, false);
+    const remembered = preferences.getBool(keys.IS_REMEMBERED, true);
     const removed: string[] = [];
     for (const field of [...fieldNames.filter((f) => f !== 'isLoggedIn'), 'isLoggedIn' as const]) {
       const spec: StoredField = storedFields[field];

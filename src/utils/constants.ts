@@ -65,3 +65,5 @@ export const PER_PAGE_ITEM = 20;
 export const LOGIN_TYPE_USER = 'user';
 export const LOGIN_TYPE_MOBILE = 'mobile';
 export const LOGIN_TYPE_GOOGLE = 'google';
+/** Documents a page of the chat lists. */
+export const CHAT_PER_PAGE = 50;

@@ -67,3 +67,6 @@ export const CouponKeys = {
 export const NotificationKey = {
   type: 'type',
 } as const;
+
+/** "user_type" of a customer: the only kind of account this app signs in. */
+export const USER_TYPE_USER = 'user';

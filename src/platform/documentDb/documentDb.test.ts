@@ -84,7 +84,7 @@ describe('queries', () => {
     const seen: number[][] = [];
     const stop = conversation.orderBy('createdAt').onSnapshot((snap) => seen.push(snap.docs.map((d) => d.data()?.createdAt as number)));
     expect(seen).toEqual([]);
-    await Promise.resolve();
+    await memory.settled();
     expect(seen).toEqual([[]]);
     const m2 = await conversation.add({ createdAt: 2 });
     await conversation.add({ createdAt: 1 });
@@ -93,6 +93,7 @@ describe('queries', () => {
     await m2.delete();
     stop();
     await conversation.add({ createdAt: 3 });
+    await memory.settled();
     expect(seen).toEqual([[], [2], [1, 2], [1, 2], [1]]);
   });
 
@@ -103,8 +104,45 @@ describe('queries', () => {
       seen.push(snap.size);
       if (snap.size === 1) void coll.doc('second').set({ n: 2 });
     });
-    await Promise.resolve();
+    await memory.settled();
     await coll.doc('first').set({ n: 1 });
+    await memory.settled();
     expect(seen).toEqual([0, 1, 2]);
+  });
+
+  it('pages: each page starts after the last document of the one before, in the query\'s order', async () => {
+    const conversation = db.collection('messages/A/B');
+    for (const createdAt of [5, 1, 4, 2, 3]) await conversation.add({ createdAt });
+    const newestFirst = conversation.orderBy('createdAt', 'desc').limit(2);
+    const times = (snap: QuerySnapshot) => snap.docs.map((d) => d.data()?.createdAt);
+    const first = await newestFirst.get();
+    const second = await newestFirst.startAfter(first.docs[1]).get();
+    const third = await newestFirst.startAfter(second.docs[1]).get();
+    expect([times(first), times(second), times(third)]).toEqual([[5, 4], [3, 2], [1]]);
+    // Without an order of its own the cursor follows the id order.
+    const byId = await db.collection('users').limit(2).get();
+    expect(ids(await db.collection('users').startAfter(byId.docs[1]).get())).toEqual(['c', 'd']);
+  });
+});
+
+describe('timing', () => {
+  it('operations land one at a time in the order issued: an update issued before its document exists fails', async () => {
+    const contact = db.doc('users/A/contact/B');
+    const early = contact.update({ lastMessageTime: 1 });
+    const created = contact.set({ uid: 'B' });
+    const late = contact.update({ lastMessageTime: 2 });
+    expect(memory.paths()).toEqual([]);
+    await expect(early).rejects.toThrow('No document to update');
+    await created;
+    await late;
+    expect((await contact.get()).data()).toEqual({ uid: 'B', lastMessageTime: 2 });
+  });
+
+  it('a write that is not awaited lands later; settled() waits for it and for what it sets off', async () => {
+    const doc = db.doc('c/d');
+    void doc.set({ n: 1 }).then(() => doc.update({ n: 2 }));
+    expect((await db.doc('c/other').get()).exists).toBe(false);
+    await memory.settled();
+    expect((await doc.get()).data()).toEqual({ n: 2 });
   });
 });

@@ -32,11 +32,21 @@ export class FirestoreBackend implements DocumentDbBackend {
     return value;
   }
 
-  private query(sdk: Sdk, db: Firestore, shape: QueryShape) {
+  /** The cursor as the store's own snapshot; by its ordered values when the document is gone. */
+  private async cursor(sdk: Sdk, db: Firestore, shape: QueryShape) {
+    const after = shape.startAfter;
+    if (!after) return [];
+    const snap = await sdk.getDoc(sdk.doc(db, after.path));
+    if (snap.exists()) return [sdk.startAfter(snap)];
+    return [sdk.startAfter(...shape.orders.map((o) => this.toSdk(sdk, after.data[o.field])))];
+  }
+
+  private async query(sdk: Sdk, db: Firestore, shape: QueryShape) {
     return sdk.query(
       sdk.collection(db, shape.collectionPath),
       ...shape.filters.map((f) => sdk.where(f.field, '==', this.toSdk(sdk, f.value))),
       ...shape.orders.map((o) => sdk.orderBy(o.field, o.direction)),
+      ...(await this.cursor(sdk, db, shape)),
       ...(shape.limit !== undefined ? [sdk.limit(shape.limit)] : []),
     );
   }
@@ -69,26 +79,22 @@ export class FirestoreBackend implements DocumentDbBackend {
 
   async runQuery(shape: QueryShape): Promise<StoredDocument[]> {
     const { sdk, db } = await this.load();
-    const snap = await sdk.getDocs(this.query(sdk, db, shape));
+    const snap = await sdk.getDocs(await this.query(sdk, db, shape));
     return snap.docs.map((d) => ({ id: d.id, data: d.data() }));
   }
 
   listen(shape: QueryShape, onNext: (docs: StoredDocument[]) => void, onError: (error: unknown) => void): Unsubscribe {
     let stop: Unsubscribe | undefined;
     let cancelled = false;
-    this.load().then(
-      ({ sdk, db }) => {
+    this.load()
+      .then(async ({ sdk, db }) => {
+        const query = await this.query(sdk, db, shape);
         if (cancelled) return;
-        stop = sdk.onSnapshot(
-          this.query(sdk, db, shape),
-          (snap) => onNext(snap.docs.map((d) => ({ id: d.id, data: d.data() }))),
-          onError,
-        );
-      },
-      (error: unknown) => {
+        stop = sdk.onSnapshot(query, (snap) => onNext(snap.docs.map((d) => ({ id: d.id, data: d.data() }))), onError);
+      })
+      .catch((error: unknown) => {
         if (!cancelled) onError(error);
-      },
-    );
+      });
     return () => {
       cancelled = true;
       stop?.();

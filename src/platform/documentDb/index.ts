@@ -24,3 +24,9 @@ export const documentDb = new DocumentDb(currentBackend);
 export function installDocumentDbBackend(impl: DocumentDbBackend): void {
   backend = impl;
 }
+
+/** The in-memory store when it is the one in use (no Firebase project), else null. */
+export function localDocumentDb(): MemoryDocumentDb | null {
+  const current = currentBackend();
+  return current instanceof MemoryDocumentDb ? current : null;
+}

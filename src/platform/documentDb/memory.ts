@@ -39,48 +39,122 @@ interface Listener {
   started: boolean;
 }
 
-/** The database in memory, for running without a Firebase project and for tests. */
+type Comparison = (a: StoredDocument, b: StoredDocument) => number;
+
+function comparisonOf(shape: QueryShape): Comparison {
+  const lastDirection = shape.orders.length > 0 ? shape.orders[shape.orders.length - 1].direction : 'asc';
+  return (a, b) => {
+    for (const o of shape.orders) {
+      const c = compareValues(fieldValue(a.data, o.field), fieldValue(b.data, o.field));
+      if (c !== 0) return o.direction === 'asc' ? c : -c;
+    }
+    const byId = a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+    return lastDirection === 'asc' ? byId : -byId;
+  };
+}
+
+/**
+ * The database in memory, for running without a Firebase project and for tests. Like the
+ * hosted store, every read and write takes a turn of the event loop: operations land one at a
+ * time in the order they were issued, so a write that is not awaited lands later, and live
+ * results arrive after the write that changed them. `settled()` waits for all of it.
+ */
 export class MemoryDocumentDb implements DocumentDbBackend {
   private readonly docs = new Map<string, DocumentData>();
   private readonly listeners = new Set<Listener>();
-  private readonly queue: (() => void)[] = [];
-  private draining = false;
+  private readonly pending: (() => void)[] = [];
+  private scheduled = false;
 
   /** Every stored path, for tests. */
   paths(): string[] {
     return [...this.docs.keys()].sort();
   }
 
-  async getDocument(path: string): Promise<DocumentData | undefined> {
-    const doc = this.docs.get(path);
-    return doc === undefined ? undefined : (copyOut(doc) as DocumentData);
+  /** Stores documents at once, without taking turns: for seeding before anything listens. */
+  load(entries: readonly { path: string; data: DocumentData }[]): void {
+    for (const { path, data } of entries) this.docs.set(path, storable(data, '') as DocumentData);
   }
 
-  async setDocument(path: string, data: DocumentData): Promise<void> {
-    this.docs.set(path, storable(data, '') as DocumentData);
-    this.changed(path);
+  async settled(): Promise<void> {
+    do {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } while (this.pending.length > 0 || this.scheduled);
   }
 
-  async updateDocument(path: string, data: DocumentData): Promise<void> {
-    const existing = this.docs.get(path);
-    if (!existing) throw Object.assign(new Error(`No document to update: ${path}`), { code: 'not-found' });
-    const next = copyOut(existing) as DocumentData;
-    for (const [field, value] of Object.entries(data)) {
-      const parts = field.split('.');
-      let target = next;
-      for (const part of parts.slice(0, -1)) {
-        const inner = target[part];
-        if (inner === null || typeof inner !== 'object' || Array.isArray(inner) || inner instanceof DbTimestamp) target[part] = {};
-        target = target[part] as DocumentData;
-      }
-      target[parts[parts.length - 1]] = storable(value, field);
+  /** Runs the operation in its turn; what it returns or throws settles the promise. */
+  private enqueue<T>(operation: () => T): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.pending.push(() => {
+        try {
+          resolve(operation());
+        } catch (error) {
+          reject(error as Error);
+        }
+      });
+      this.schedule();
+    });
+  }
+
+  private schedule(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    setTimeout(() => {
+      this.scheduled = false;
+      this.pending.shift()?.();
+      if (this.pending.length > 0) this.schedule();
+    }, 0);
+  }
+
+  getDocument(path: string): Promise<DocumentData | undefined> {
+    return this.enqueue(() => {
+      const doc = this.docs.get(path);
+      return doc === undefined ? undefined : (copyOut(doc) as DocumentData);
+    });
+  }
+
+  setDocument(path: string, data: DocumentData): Promise<void> {
+    let stored: DocumentData;
+    try {
+      stored = storable(data, '') as DocumentData;
+    } catch (error) {
+      return Promise.reject(error as Error);
     }
-    this.docs.set(path, next);
-    this.changed(path);
+    return this.enqueue(() => {
+      this.docs.set(path, stored);
+      this.changed(path);
+    });
   }
 
-  async deleteDocument(path: string): Promise<void> {
-    if (this.docs.delete(path)) this.changed(path);
+  updateDocument(path: string, data: DocumentData): Promise<void> {
+    let values: [string, unknown][];
+    try {
+      values = Object.entries(data).map(([field, value]) => [field, storable(value, field)]);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+    return this.enqueue(() => {
+      const existing = this.docs.get(path);
+      if (!existing) throw Object.assign(new Error(`No document to update: ${path}`), { code: 'not-found' });
+      const next = copyOut(existing) as DocumentData;
+      for (const [field, value] of values) {
+        const parts = field.split('.');
+        let target = next;
+        for (const part of parts.slice(0, -1)) {
+          const inner = target[part];
+          if (inner === null || typeof inner !== 'object' || Array.isArray(inner) || inner instanceof DbTimestamp) target[part] = {};
+          target = target[part] as DocumentData;
+        }
+        target[parts[parts.length - 1]] = value;
+      }
+      this.docs.set(path, next);
+      this.changed(path);
+    });
+  }
+
+  deleteDocument(path: string): Promise<void> {
+    return this.enqueue(() => {
+      if (this.docs.delete(path)) this.changed(path);
+    });
   }
 
   async addDocument(collectionPath: string, data: DocumentData): Promise<string> {
@@ -99,28 +173,23 @@ export class MemoryDocumentDb implements DocumentDbBackend {
       if (!shape.orders.every((o) => fieldValue(data, o.field) !== undefined)) continue;
       found.push({ id: path.slice(prefix.length), data });
     }
-    const lastDirection = shape.orders.length > 0 ? shape.orders[shape.orders.length - 1].direction : 'asc';
-    found.sort((a, b) => {
-      for (const o of shape.orders) {
-        const c = compareValues(fieldValue(a.data, o.field), fieldValue(b.data, o.field));
-        if (c !== 0) return o.direction === 'asc' ? c : -c;
-      }
-      const byId = a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
-      return lastDirection === 'asc' ? byId : -byId;
-    });
+    const compare = comparisonOf(shape);
+    found.sort(compare);
+    const cursor = shape.startAfter;
+    if (cursor) found = found.filter((d) => compare(d, cursor) > 0);
     if (shape.limit !== undefined) found = found.slice(0, shape.limit);
     return found.map((d) => ({ id: d.id, data: copyOut(d.data) as DocumentData }));
   }
 
-  async runQuery(shape: QueryShape): Promise<StoredDocument[]> {
-    return this.evaluate(shape);
+  runQuery(shape: QueryShape): Promise<StoredDocument[]> {
+    return this.enqueue(() => this.evaluate(shape));
   }
 
   listen(shape: QueryShape, onNext: (docs: StoredDocument[]) => void, onError: (error: unknown) => void): Unsubscribe {
     const listener: Listener = { shape, onNext, onError, active: true, started: false };
     this.listeners.add(listener);
     // Like the real database, the first result arrives after the call returns.
-    queueMicrotask(() => {
+    void this.enqueue(() => {
       if (!listener.active) return;
       listener.started = true;
       this.deliver(listener);
@@ -132,34 +201,28 @@ export class MemoryDocumentDb implements DocumentDbBackend {
   }
 
   private deliver(listener: Listener): void {
-    this.queue.push(() => {
-      if (!listener.active) return;
-      let docs: StoredDocument[];
-      try {
-        docs = this.evaluate(listener.shape);
-      } catch (error) {
-        listener.onError(error);
-        return;
-      }
-      const text = serialise(docs);
-      if (text === listener.last) return;
-      listener.last = text;
-      listener.onNext(docs);
-    });
-    // A listener that writes gets its own change delivered after the current one, in order.
-    if (this.draining) return;
-    this.draining = true;
+    let docs: StoredDocument[];
     try {
-      while (this.queue.length > 0) (this.queue.shift() as () => void)();
-    } finally {
-      this.draining = false;
+      docs = this.evaluate(listener.shape);
+    } catch (error) {
+      listener.onError(error);
+      return;
+    }
+    const text = serialise(docs);
+    if (text === listener.last) return;
+    listener.last = text;
+    try {
+      listener.onNext(docs);
+    } catch (error) {
+      // A listener that throws must not stop the others or the write that changed its result.
+      console.warn('A live query listener failed', error);
     }
   }
 
   private changed(path: string): void {
     const collection = path.slice(0, path.lastIndexOf('/'));
     for (const listener of [...this.listeners]) {
-      if (listener.started && listener.shape.collectionPath === collection) this.deliver(listener);
+      if (listener.active && listener.started && listener.shape.collectionPath === collection) this.deliver(listener);
     }
   }
 }

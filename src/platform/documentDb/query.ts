@@ -62,11 +62,18 @@ export interface QueryOrder {
   readonly field: string;
   readonly direction: 'asc' | 'desc';
 }
+/** A page cursor: the results start after this document of the collection. */
+export interface QueryCursor {
+  readonly path: string;
+  readonly id: string;
+  readonly data: DocumentData;
+}
 export interface QueryShape {
   readonly collectionPath: string;
   readonly filters: readonly QueryFilter[];
   readonly orders: readonly QueryOrder[];
   readonly limit?: number;
+  readonly startAfter?: QueryCursor;
 }
 export interface StoredDocument {
   readonly id: string;
@@ -84,6 +91,8 @@ export interface DocumentDbBackend {
   runQuery(shape: QueryShape): Promise<StoredDocument[]>;
   /** The current result first, then one result per change of it, in order. */
   listen(shape: QueryShape, onNext: (docs: StoredDocument[]) => void, onError: (error: unknown) => void): Unsubscribe;
+  /** Resolves once every write issued so far has landed (for tests; the hosted store has no such wait). */
+  settled?(): Promise<void>;
 }
 
 function segmentsOf(path: string, what: 'collection' | 'document'): string[] {
@@ -153,6 +162,12 @@ export class Query {
   limit(count: number): Query {
     if (!Number.isInteger(count) || count <= 0) throw new Error(`Invalid limit ${count}`);
     return new Query(this.db, { ...this.shape, limit: count });
+  }
+
+  /** The results after that document of this query's results (the next page). */
+  startAfter(snapshot: DocumentSnapshot): Query {
+    const cursor = { path: snapshot.ref.path, id: snapshot.id, data: snapshot.data() ?? {} };
+    return new Query(this.db, { ...this.shape, startAfter: cursor });
   }
 
   private snapshotOf(docs: StoredDocument[]): QuerySnapshot {
@@ -243,5 +258,9 @@ export class DocumentDb {
   }
   doc(path: string): DocumentReference {
     return new DocumentReference(this, path);
+  }
+  /** Waits until the writes issued so far have landed, where the backend can tell. */
+  async settled(): Promise<void> {
+    await this.backend().settled?.();
   }
 }
