@@ -33,8 +33,8 @@ describe('favourites and profiles', () => {
     await page.getByRole('heading', { name: 'About Provider' }).waitFor();
     await expect.poll(() => page.getByTestId('service-card').count()).toBe(24);
     await page.getByRole('button', { name: 'View All' }).click();
-    await topPage(page).locator('[data-placeholder="SearchListScreen"]').waitFor();
-    expect(await topPage(page).locator('.placeholder__props').textContent()).toBe('{"providerId":10,"title":"","isFromSearch":false}');
+    await page.getByRole('heading', { name: 'All Services' }).waitFor();
+    await expect.poll(async () => (await requestsTo('search-list')).map((r) => r.query)).toEqual(['provider_id=10&page=1&per_page=20']);
     await page.goBack();
 
     await page.goto(screenUrl('HandymanInfoScreen', { handymanId: 20 }));
