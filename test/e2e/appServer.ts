@@ -19,7 +19,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** Paths the test back end answers; everything else is a file of the built app. */
-const BACKEND = /^\/(api|__control|images|pages)\//;
+const BACKEND = /^\/(api|__control|images|pages|stripe)\//;
 
 export interface AppServer {
   /** The app's address, ending in "/". */

@@ -16,6 +16,7 @@ export default async function setup(project: TestProject) {
   const outDir = resolve(`dist-e2e/${process.pid}`);
   rmSync(outDir, { recursive: true, force: true });
   process.env.VITE_API_BASE_URL = '/api/';
+  process.env.VITE_PAYMENT_GATEWAYS = 'local';
   // Without a Firebase project the app's chat stand-ins start empty: load the back end's chat seed.
   process.env.VITE_LOAD_CHAT_SEED = 'true';
   await build({

@@ -3,5 +3,5 @@ import { placeholder } from '../placeholderRoute';
 
 export const bookingRoutes: RouteLoaders<'BookServiceScreen' | 'BookingDetailScreen'> = {
   BookServiceScreen: placeholder('BookServiceScreen'),
-  BookingDetailScreen: placeholder('BookingDetailScreen'),
+  BookingDetailScreen: () => import('./BookingDetailScreen').then((m) => m.BookingDetailScreen),
 };

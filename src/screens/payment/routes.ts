@@ -1,6 +1,5 @@
 import type { RouteLoaders } from '../../kit/routes';
-import { placeholder } from '../placeholderRoute';
 
 export const paymentRoutes: RouteLoaders<'PaymentScreen'> = {
-  PaymentScreen: placeholder('PaymentScreen'),
+  PaymentScreen: () => import('./PaymentScreen').then((m) => m.PaymentScreen),
 };

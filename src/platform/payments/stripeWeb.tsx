@@ -1,0 +1,63 @@
+import { loadStripe } from '@stripe/stripe-js/pure';
+import { useEffect, useRef, useState } from 'react';
+import { showAppDialog } from '../../kit/dialogs';
+import type { CardSheetOutcome, CardSheetParams, CardSheetPort } from './ports';
+import './localSheet.css';
+
+type Stripe = NonNullable<Awaited<ReturnType<typeof loadStripe>>>;
+
+function CardSheet({ stripe, params, close }: { stripe: Stripe; params: CardSheetParams; close: (outcome: CardSheetOutcome) => void }) {
+  const host = useRef<HTMLDivElement>(null);
+  const [card] = useState(() =>
+    stripe.elements({ appearance: { theme: params.dark ? 'night' : 'stripe' } }).create('card', {
+      style: { base: { color: params.dark ? '#ffffff' : '#2e3033', fontSize: '16px' } },
+    }),
+  );
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+
+  useEffect(() => {
+    if (host.current) card.mount(host.current);
+    return () => card.unmount();
+  }, [card]);
+
+  const pay = async () => {
+    setBusy(true);
+    setError('');
+    const { error: failure, paymentIntent } = await stripe.confirmCardPayment(params.clientSecret, { payment_method: { card } });
+    setBusy(false);
+    if (failure) setError(failure.message ?? '');
+    else if (paymentIntent?.status === 'succeeded' || paymentIntent?.status === 'processing') close({ status: 'paid' });
+  };
+
+  return (
+    <div className="local-gateway">
+      <h2 className="local-gateway__title">{params.merchantDisplayName}</h2>
+      <p className="local-gateway__line">{params.amountText}</p>
+      <div ref={host} className="local-gateway__card" />
+      {error ? (
+        <p className="local-gateway__line" role="alert">
+          {error}
+        </p>
+      ) : null}
+      <div className="local-gateway__actions">
+        <button type="button" className="local-gateway__button" disabled={busy} onClick={() => void pay()}>
+          {params.amountText}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The card gateway's own card element in a sheet; paid once the intent has succeeded. */
+export const stripeCardSheet: CardSheetPort = {
+  async present(params) {
+    const stripe = await loadStripe(params.publishableKey);
+    if (!stripe) return { status: 'failed', message: 'The card gateway is not available' };
+    const outcome = await showAppDialog<CardSheetOutcome>((close) => <CardSheet stripe={stripe} params={params} close={close} />, {
+      bottomSheet: true,
+      label: params.merchantDisplayName,
+    });
+    return outcome ?? { status: 'closed' };
+  },
+};

@@ -1,0 +1,78 @@
+import { IonHeader, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { Body } from '../../component/AppScaffold';
+import { BackWidget } from '../../component/BackWidget';
+import { LoaderWidget } from '../../component/LoaderWidget';
+import { showAppDialog } from '../../kit/dialogs';
+import { language } from '../../locale/language';
+import type { BookingDetailResponse } from '../../model/bookingData';
+import { bookingPriceBreakdown } from '../../utils/priceBreakdown';
+import { BookingHistoryComponent } from './BookingHistoryComponent';
+import { BookingDetailSections } from './component/BookingDetailSections';
+import { BookingActionBar } from './component/BookingActionBar';
+import { useBookingDetail } from './useBookingDetail';
+import './component/bookingColors.css';
+import './BookingDetailScreen.css';
+
+function openHistory(reply: BookingDetailResponse): void {
+  const entries = [...(reply.bookingActivity ?? [])].reverse();
+  void showAppDialog(() => <BookingHistoryComponent data={entries} />, { bottomSheet: true, label: language.bookingHistory });
+}
+
+/** One booking of the customer as the server reports it, with the actions its status allows. */
+export const BookingDetailScreen = observer(function BookingDetailScreen({ bookingId }: { bookingId: number }) {
+  const { reply, error, reload } = useBookingDetail(bookingId);
+  const booking = reply?.bookingDetail ?? null;
+  const price = useMemo(() => (reply?.bookingDetail ? bookingPriceBreakdown(reply.bookingDetail, reply.service, reply.couponData) : null), [reply]);
+  const shown = error === null && reply !== null && booking !== null && price !== null;
+
+  return (
+    <IonPage className="app-booking-detail">
+      <IonHeader className="ion-no-border">
+        <IonToolbar color="primary" className="app-toolbar">
+          <div slot="start">
+            <BackWidget />
+          </div>
+          <IonTitle className="app-toolbar__title">
+            <h1 className="app-toolbar__heading">{shown ? (booking.statusLabel ?? '') : ''}</h1>
+          </IonTitle>
+          {shown ? (
+            <div slot="end">
+              <button type="button" className="app-text-button app-booking-detail__history" onClick={() => openHistory(reply)}>
+                {language.lblCheckStatus}
+              </button>
+            </div>
+          ) : null}
+        </IonToolbar>
+      </IonHeader>
+      <Body className="app-booking-detail__content">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            const done = e.detail;
+            void reload().then(() => setTimeout(() => done.complete(), 2000));
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {error !== null ? (
+          <p className="app-booking-detail__error" role="alert">
+            {error}
+          </p>
+        ) : !shown ? (
+          <div className="app-booking-detail__loading">
+            <LoaderWidget />
+          </div>
+        ) : (
+          <BookingDetailSections bookingId={bookingId} reply={reply} price={price} onChanged={() => void reload()} />
+        )}
+        {shown ? (
+          <div slot="fixed" className="app-booking-detail__foot">
+            <BookingActionBar data={reply} onChanged={() => void reload()} />
+          </div>
+        ) : null}
+      </Body>
+    </IonPage>
+  );
+});

@@ -1,0 +1,33 @@
+import { format } from 'date-fns';
+import { datePatterns } from '../../utils/formatDate';
+
+const LOCAL = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?$/;
+
+/** Now as booking updates send it: local time on the 24-hour clock, 00 to 23. */
+export function bookingUpdateTime(now: Date): string {
+  return format(now, datePatterns.bookingUpdateTime);
+}
+
+/**
+ * A stored local date-time ("yyyy-MM-dd HH:mm:ss", a "T" or fractions allowed). Older
+ * records may write the first hour after midnight as "24"; that is 00 of the next day.
+ * A text with a zone is read as such. Anything else is null.
+ */
+export function parseBookingTime(text: string | null | undefined): Date | null {
+  const t = (text ?? '').trim();
+  const m = LOCAL.exec(t);
+  if (m) {
+    const [, y, mo, d, h, mi, s] = m.map(Number);
+    if (h > 24 || mi > 59 || (s || 0) > 59) return null;
+    const date = new Date(y, mo - 1, d, h, mi, s || 0);
+    return Number.isNaN(date.getTime()) ? null : date;
+  }
+  if (!/[zZ]|[+-]\d{2}:?\d{2}$/.test(t)) return null;
+  const parsed = Date.parse(t);
+  return Number.isNaN(parsed) ? null : new Date(parsed);
+}
+
+/** Whole seconds from `start` to `now`, never below 0. */
+export function secondsBetween(start: Date, now: Date): number {
+  return Math.max(0, Math.trunc((now.getTime() - start.getTime()) / 1000));
+}

@@ -1,0 +1,87 @@
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BookingDetailResponse } from '../../../model/bookingData';
+import { parseJson } from '../../../model/json';
+import { MemoryPreferenceBackend, preferences } from '../../../platform/preferences';
+import { bookingPriceBreakdown } from '../../../utils/priceBreakdown';
+import { BookingDetailSections } from './BookingDetailSections';
+
+const review = (id: number) => ({ id, rating: 4, review: `Review ${id}`, customer_name: `C${id}` });
+
+function shown(booking: Record<string, unknown>, extra: Record<string, unknown> = {}) {
+  const reply = BookingDetailResponse.fromJson(
+    parseJson(JSON.stringify({ booking_detail: { id: 7, service_name: 'Tap fix', quantity: 1, amount: 10, ...booking }, service: { id: 3 }, ...extra })),
+  );
+  const price = bookingPriceBreakdown(reply.bookingDetail!, reply.service, reply.couponData);
+  render(<BookingDetailSections bookingId={7} reply={reply} price={price} onChanged={() => {}} />);
+  return document.body.textContent ?? '';
+}
+
+beforeEach(() => preferences.installBackend(new MemoryPreferenceBackend()));
+
+describe('booking detail sections', () => {
+  it.each([
+    ['a cancelled booking without a reason has no reason box', { status: 'cancelled', reason: '' }, false, ''],
+    ['a rejected one shows why', { status: 'rejected', reason: 'No one free' }, true, 'Reason for rejecting this booking'],
+    ['a held one shows no reason box', { status: 'hold', reason: 'Lunch' }, false, ''],
+  ])('%s', (_name, booking, box, heading) => {
+    shown(booking);
+    expect(screen.queryByTestId('reason-box') !== null).toBe(box);
+    if (heading) expect(screen.getByTestId('reason-box').textContent).toContain(heading);
+  });
+
+  it.each([
+    ['a readable date shows date and time', '2025-05-01 14:30:00', ['Date: 1 May, 2025', 'Time: 02:30 PM']],
+    ['an empty date shows neither', '', []],
+    ['an unreadable date shows neither and the screen stands', 'next Tuesday', []],
+  ])('%s', (_name, date, rows) => {
+    const text = shown({ status: 'pending', date });
+    expect(text).toContain('Tap fix');
+    for (const row of rows) expect(text).toContain(row);
+    if (rows.length === 0) expect(text).not.toMatch(/Date:|Time:/);
+  });
+
+  it.each([
+    [{ type: 'hourly', status: 'pending' }, false],
+    [{ type: 'hourly', status: 'accept' }, false],
+    [{ type: 'hourly', status: 'on_going' }, true],
+    [{ type: 'hourly', status: 'hold', duration_diff: '60' }, true],
+    [{ type: 'hourly', status: 'completed' }, true],
+    [{ type: 'fixed', status: 'in_progress' }, false],
+  ])('%j shows a counter: %s', (booking, counter) => {
+    shown(booking);
+    expect(screen.queryByTestId('work-counter') !== null).toBe(counter);
+  });
+
+  it.each([
+    ['id without status: no card', { payment_id: 5 }, null],
+    ['method absent: no method row, one divider', { payment_id: 5, payment_status: 'paid' }, ['Id#5Status', 1]],
+    ['method empty: no method row, both dividers', { payment_id: 5, payment_status: 'pending', payment_method: '' }, ['Id#5StatusPending', 2]],
+    ['method and an empty status', { payment_id: 5, payment_status: '', payment_method: 'cash' }, ['Id#5MethodCashStatusPending', 2]],
+  ] as const)('payment card, %s', (_name, booking, expected) => {
+    shown({ status: 'completed', ...booking });
+    const card = screen.queryByTestId('payment-detail');
+    if (!expected) return expect(card).toBeNull();
+    expect(card?.textContent).toContain(expected[0]);
+    expect(card?.querySelectorAll('hr')).toHaveLength(expected[1]);
+  });
+
+  it.each([
+    ['paid without a review: Rate Now', { payment_status: 'paid' }, {}, "You haven't rated yet"],
+    ['paid with a review: the own review', { payment_status: 'paid' }, { customer_review: review(1) }, 'Your Review'],
+    ['payment pending: no own block', { payment_status: 'pending' }, { customer_review: review(1) }, null],
+  ])('%s', (_name, booking, extra, heading) => {
+    const text = shown({ status: 'completed', payment_id: 1, ...booking }, extra);
+    if (heading) expect(text).toContain(heading);
+    else expect(text).not.toMatch(/Your Review|You haven't rated yet/);
+  });
+
+  it.each([
+    [3, false],
+    [4, true],
+  ])('%i service reviews are all shown; View All: %s', (count, viewAll) => {
+    shown({ status: 'pending' }, { rating_data: Array.from({ length: count }, (_, i) => review(i + 1)) });
+    expect(screen.getAllByRole('article')).toHaveLength(count);
+    expect(screen.queryByRole('button', { name: 'View All' }) !== null).toBe(viewAll);
+  });
+});

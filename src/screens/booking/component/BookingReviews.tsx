@@ -1,0 +1,83 @@
+import { IonIcon } from '@ionic/react';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { showAddReviewDialog } from '../../../component/AddReviewDialog';
+import { deleteDialog } from '../../../component/deleteDialog';
+import { ViewAllLabel } from '../../../component/ViewAllLabel';
+import { navigation } from '../../../kit/navigation';
+import { toast } from '../../../kit/toast';
+import { language } from '../../../locale/language';
+import type { BookingDetailResponse } from '../../../model/bookingData';
+import { deleteReview } from '../../../network/restApis';
+import { withLoading } from '../../../store/loading';
+import { errorText } from '../../../utils/errorText';
+import { BookingReviewRow } from './BookingReviewRow';
+
+export interface BookingReviewsProps {
+  reply: BookingDetailResponse;
+  onChanged: () => void;
+}
+
+/** The customer's own review of a paid booking (add, edit, delete) and the service's reviews. */
+export function BookingReviews({ reply, onChanged }: BookingReviewsProps) {
+  const booking = reply.bookingDetail;
+  if (!booking) return null;
+  const own = reply.customerReview;
+  const others = reply.ratingData ?? [];
+  const mayReview = booking.status === 'completed' && booking.paymentStatus === 'paid';
+
+  const add = async () => {
+    if ((await showAddReviewDialog({ reviewBookingId: booking.id ?? 0, reviewServiceId: booking.serviceId ?? 0 })) === true) onChanged();
+  };
+  const edit = async () => {
+    if ((await showAddReviewDialog({ reviewData: own })) === true) onChanged();
+  };
+  const remove = () =>
+    deleteDialog(
+      async () => {
+        try {
+          const result = await withLoading(() => deleteReview(own?.id ?? 0));
+          toast(result.message);
+        } catch (e) {
+          toast(errorText(e));
+        }
+        onChanged();
+      },
+      language.lblConfirmReviewSubTitle,
+      language.lblDeleteReview,
+    );
+
+  return (
+    <>
+      {mayReview && !own ? (
+        <section className="app-booking-detail__section">
+          <h2 className="app-booking-detail__heading">{language.lblNotRatedYet}</h2>
+          <button type="button" className="app-button app-button--primary app-button--block" onClick={() => void add()}>
+            {language.btnRate.trim()}
+          </button>
+        </section>
+      ) : null}
+      {mayReview && own ? (
+        <section className="app-booking-detail__section" data-testid="own-review">
+          <div className="app-booking-detail__heading-row">
+            <h2 className="app-booking-detail__heading">{language.yourReview}</h2>
+            <button type="button" className="app-icon-button" aria-label={language.lblEditYourReview} onClick={() => void edit()}>
+              <IonIcon icon={createOutline} aria-hidden="true" />
+            </button>
+            <button type="button" className="app-icon-button" aria-label={language.lblDeleteReview} onClick={() => void remove()}>
+              <IonIcon icon={trashOutline} aria-hidden="true" />
+            </button>
+          </div>
+          <BookingReviewRow ratingData={own} />
+        </section>
+      ) : null}
+      {others.length > 0 ? (
+        <section className="app-booking-detail__section">
+          <ViewAllLabel label={language.review} list={others} onTap={() => void navigation.push('RatingViewAllScreen', { serviceId: booking.serviceId })} />
+          {others.map((rating, i) => (
+            <BookingReviewRow key={rating.id ?? i} ratingData={rating} />
+          ))}
+        </section>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,93 @@
+import { useRef, useState } from 'react';
+import { LoadingOverlay } from '../../../component/AppScaffold';
+import { showCommonDialog } from '../../../component/AppCommonDialog';
+import { language } from '../../../locale/language';
+import type { BookingDetailResponse } from '../../../model/bookingData';
+import { bookingUpdateBody } from '../bookingUpdate';
+import { emitStartTimer, sendBookingUpdate } from '../sendBookingUpdate';
+import '../../../component/buttons.css';
+import './bookingColors.css';
+import './ReasonDialog.css';
+
+export interface ReasonDialogProps {
+  data: BookingDetailResponse;
+  /** "hold" from the hold button; absent from a cancel button. */
+  status?: 'hold';
+  close: (saved?: true) => void;
+  /** The clock of the change; the device's by default. */
+  now?: () => Date;
+}
+
+/** Which change the reason is for: a booking that has not run, or is held, is cancelled. */
+function actionOf(bookingStatus: string | null | undefined, status: 'hold' | undefined): 'cancel' | 'hold' | null {
+  if (bookingStatus === 'pending' || bookingStatus === 'hold' || bookingStatus === 'accept') return 'cancel';
+  return status === 'hold' ? 'hold' : null;
+}
+
+/** The reason for holding or cancelling a booking; closes with true once the server took it. */
+export function ReasonDialog({ data, status, close, now = () => new Date() }: ReasonDialogProps) {
+  const [reason, setReason] = useState('');
+  const [touched, setTouched] = useState(false);
+  const busy = useRef(false);
+  // A reason of blanks says nothing; the server refuses it too.
+  const invalid = reason.trim() === '';
+
+  const submit = async () => {
+    setTouched(true);
+    if (invalid || busy.current) return;
+    const booking = data.bookingDetail;
+    const action = actionOf(booking?.status, status);
+    if (!booking || !action) return;
+    const body = bookingUpdateBody(action, booking, now(), reason);
+    if (!body) return;
+    busy.current = true;
+    try {
+      if (!(await sendBookingUpdate(body))) return;
+      if (action === 'hold') emitStartTimer('hold');
+      close(true);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const showError = touched && invalid;
+  return (
+    <form
+      className="app-reason"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        void submit();
+      }}
+    >
+      <textarea
+        className={showError ? 'app-reason__field app-reason__field--invalid' : 'app-reason__field'}
+        rows={4}
+        placeholder={language.enterReason}
+        aria-label={language.enterReason}
+        aria-invalid={showError}
+        aria-describedby={showError ? 'reason-error' : undefined}
+        value={reason}
+        onChange={(e) => {
+          setReason(e.target.value);
+          setTouched(true);
+        }}
+      />
+      {showError ? (
+        <p id="reason-error" className="app-reason__error" role="alert">
+          {language.lblRequiredValidation}
+        </p>
+      ) : null}
+      <button type="submit" className="app-button app-button--primary app-button--block app-reason__submit">
+        {language.btnSubmit}
+      </button>
+      <LoadingOverlay className="app-reason__loader" testId="reason-loader" />
+    </form>
+  );
+}
+
+/** Opens the reason form in the app's dialog frame; true when a change was saved. */
+export function showReasonDialog(data: BookingDetailResponse, status?: 'hold'): Promise<true | undefined> {
+  const title = status === 'hold' ? language.lblConfirmService : language.lblCancelReason;
+  return showCommonDialog<true>(title, (close) => <ReasonDialog data={data} status={status} close={close} />);
+}

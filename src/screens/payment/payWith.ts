@@ -1,0 +1,40 @@
+import { showConfirmDialog } from '../../kit/ConfirmDialog';
+import { toast } from '../../kit/toast';
+import { language } from '../../locale/language';
+import type { BookingDetailResponse } from '../../model/bookingData';
+import type { PaymentSetting } from '../../model/dashboardResponse';
+import { chargeQuestion, flutterwavePay } from '../../services/hostedCheckoutServices';
+import { credentialsOf, isTestSetting } from '../../services/paymentSettings';
+import { razorPayCheckout } from '../../services/razorPayServices';
+import { savePaymentBody, type PaymentRecorder } from '../../services/savePay';
+import { stripePay } from '../../services/stripeServices';
+import { errorSomethingWentWrong } from '../../utils/errorText';
+
+/**
+ * Runs the road of the chosen setting for the amount on the price card. Resolves when the
+ * road has finished (paid and recorded, refused or given up).
+ */
+export async function payWith(setting: PaymentSetting, data: BookingDetailResponse, amount: number, recorder: PaymentRecorder): Promise<void> {
+  const type = setting.type ?? '';
+  if (type === 'cash') {
+    const yes = await showConfirmDialog({ title: `${language.lblPayWith} ${setting.title ?? ''}`, positiveText: language.lblYes, negativeText: language.lblCancel });
+    if (yes) await recorder.report(savePaymentBody(data, { method: 'cash', totalAmount: amount }, new Date()));
+    return;
+  }
+  if (!['stripe', 'razorPay', 'flutterwave'].includes(type)) return;
+  const keys = credentialsOf(setting);
+  if (!keys) {
+    // The setting lacks the credentials it calls for: the road cannot start.
+    toast(errorSomethingWentWrong);
+    return;
+  }
+  const isTest = isTestSetting(setting);
+  if (type === 'stripe') {
+    await stripePay(data, { intentsUrl: keys.stripeUrl ?? '', secretKey: keys.stripeKey ?? '', publishableKey: keys.stripePublickey ?? '', isTest }, amount, recorder);
+  } else if (type === 'razorPay') {
+    await razorPayCheckout(data, keys.razorKey ?? '', amount, recorder);
+  } else {
+    const go = await showConfirmDialog({ title: chargeQuestion(amount), positiveText: 'CONTINUE', negativeText: 'CANCEL' });
+    if (go) await flutterwavePay(data, keys.flutterwavePublic ?? '', amount, isTest, recorder);
+  }
+}

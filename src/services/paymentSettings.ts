@@ -1,0 +1,21 @@
+import { LiveValue, PaymentSetting } from '../model/dashboardResponse';
+import { secureStore } from '../platform/secureStore';
+import { PAYMENT_LIST } from '../utils/constants';
+
+/** The payment settings the server sent, in its order; none when nothing readable is stored. */
+export function storedPaymentSettings(): PaymentSetting[] {
+  const text = secureStore.getString(PAYMENT_LIST, '');
+  if (text === '') return [];
+  try {
+    return PaymentSetting.decode(text);
+  } catch {
+    return [];
+  }
+}
+
+export const isTestSetting = (setting: PaymentSetting): boolean => setting.isTest === 1;
+
+/** The credentials the setting calls for: the test set with "is_test" 1, else the live set. */
+export function credentialsOf(setting: PaymentSetting): LiveValue | null {
+  return isTestSetting(setting) ? setting.value : setting.liveValue;
+}

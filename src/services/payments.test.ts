@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BookingDetailResponse } from '../model/bookingData';
+import { parseJson } from '../model/json';
+import { MemoryPreferenceBackend, preferences } from '../platform/preferences';
+import { installTransport } from '../platform/transport';
+import { appStore } from '../store/appStore';
+import { newTxRef } from './hostedCheckoutServices';
+import { razorPayOptions } from './razorPayServices';
+import { PaymentRecorder, savePaymentBody, type SavePaymentBody } from './savePay';
+import { createPaymentIntent, isSafeIntentsUrl, paymentIntentRequest, toMinorUnits, type CardGatewaySettings } from './stripeServices';
+
+const data = BookingDetailResponse.fromJson(parseJson('{"booking_detail": {"id": 57, "discount": 10, "price": 80, "quantity": 1}}'));
+const card: CardGatewaySettings = { intentsUrl: 'https://gateway.example/v1/payment_intents', secretKey: 'sk_test_1', publishableKey: 'pk_test_1', isTest: true };
+
+beforeEach(async () => {
+  preferences.installBackend(new MemoryPreferenceBackend());
+  await appStore.setUserId(2, { isInitializing: true });
+});
+afterEach(() => installTransport(null));
+
+describe('payment record', () => {
+  const at = new Date(2025, 4, 1, 0, 15, 0);
+  it.each([
+    ['cash', { method: 'cash', totalAmount: 184.5 }, 'null', 'pending'],
+    ['card', { method: 'stripe', paymentStatus: 'paid', totalAmount: 19.99, txnId: 'pi_123' }, '"pi_123"', 'paid'],
+    ['checkout', { method: 'razorPay', paymentStatus: 'paid', totalAmount: 19.99, txnId: 'pay_9' }, '"pay_9"', 'paid'],
+    ['hosted checkout', { method: 'flutterwave', paymentStatus: 'paid', totalAmount: 19.99, txnId: '4711' }, '"4711"', 'paid'],
+    ['no id of the gateway', { method: 'stripe', paymentStatus: 'paid', totalAmount: 1, txnId: '' }, '"#57"', 'paid'],
+  ] as const)('%s', (_road, input, txn, status) => {
+    const body = savePaymentBody(data, input, at);
+    // After midnight the hour is 00, on the 24-hour clock.
+    expect(JSON.stringify(body)).toBe(
+      `{"booking_id":57,"customer_id":2,"discount":10,"total_amount":${input.totalAmount},"datetime":"2025-05-01 00:15:00","txn_id":${txn},"payment_status":"${status}","payment_type":"${input.method}"}`,
+    );
+  });
+
+  it('a booking without an id records booking 0', () => {
+    expect(savePaymentBody(new BookingDetailResponse(), { method: 'cash', totalAmount: 0 }, at).booking_id).toBe(0);
+  });
+});
+
+describe('one payment, one record', () => {
+  const body = { booking_id: 1 } as SavePaymentBody;
+
+  it('a second success report sends nothing more', async () => {
+    const send = vi.fn(async (_body: SavePaymentBody) => true);
+    const recorder = new PaymentRecorder(send);
+    expect(await recorder.report(body)).toBe(true);
+    expect(await recorder.report({ ...body, txn_id: 'again' })).toBe(false);
+    expect(await recorder.retry()).toBe(false);
+    expect(send).toHaveBeenCalledOnce();
+  });
+
+  it('after a failed save a retry sends the same record once', async () => {
+    const send = vi.fn(async (_body: SavePaymentBody) => send.mock.calls.length > 1);
+    const recorder = new PaymentRecorder(send);
+    expect(await recorder.report(body)).toBe(false);
+    expect(recorder.awaitingRetry).toBe(true);
+    // A new charge's report while one waits is not a second record.
+    expect(await recorder.report({ ...body, txn_id: 'second charge' })).toBe(false);
+    const [first, second] = [recorder.retry(), recorder.retry()];
+    expect([await first, await second]).toEqual([true, false]);
+    expect(send.mock.calls.map(([b]) => b)).toEqual([body, body]);
+    expect(recorder.awaitingRetry).toBe(false);
+  });
+});
+
+describe('card payment intent', () => {
+  it.each([
+    [19.99, 1999],
+    [99.99, 9999],
+    [150, 15000],
+    [0.1 + 0.2, 30],
+    [1.005, 100],
+  ])('%d is %i minor units', (amount, minor) => expect(toMinorUnits(amount)).toBe(minor));
+
+  it('is a form body with the bearer key, to the settings\' address', async () => {
+    const request = paymentIntentRequest(card, 19.99, 'usd');
+    expect([request.method, request.url, request.headers.get('authorization'), request.headers.get('content-type')]).toEqual([
+      'POST', card.intentsUrl, 'Bearer sk_test_1', 'application/x-www-form-urlencoded',
+    ]);
+    expect(await request.text()).toBe('amount=1999&currency=usd');
+  });
+
+  it.each([
+    ['https://gateway.example/v1/payment_intents', true],
+    ['http://127.0.0.1:8787/stripe/v1/payment_intents', true],
+    ['http://localhost/stripe', true],
+    ['http://gateway.example/v1/payment_intents', false],
+    ['ftp://gateway.example/', false],
+    ['javascript:alert(1)', false],
+  ])('the key may go to %s: %s', (url, safe) => expect(isSafeIntentsUrl(url)).toBe(safe));
+
+  it('sends nothing to an address without https', async () => {
+    const sent = vi.fn(() => new Response('{}'));
+    installTransport(sent);
+    await expect(createPaymentIntent({ ...card, intentsUrl: 'http://gateway.example/x' }, 10, 'usd')).rejects.toThrow('Something Went Wrong');
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [400, '{"error":{"message":"Testing Credential cannot pay more than 500"}}', true, 'Testing Credential cannot pay more than 500'],
+    [402, '{"error":{"message":"Your card was declined."}}', true, 'Your card was declined.'],
+    [401, '{"error":{"message":"Invalid API Key provided."}}', false, 'Invalid API Key provided.'],
+    [500, 'oops', false, 'Something Went Wrong'],
+  ])('a %i reply reads as its text', async (status, body, isTest, text) => {
+    installTransport(() => new Response(body, { status }));
+    await expect(createPaymentIntent({ ...card, isTest }, 10, 'usd')).rejects.toThrow(text);
+    expect(appStore.isLoading).toBe(false);
+  });
+});
+
+describe('checkout options', () => {
+  it('carry the amount in whole minor units and the customer as stored now', async () => {
+    await appStore.setContactNumber('+15550100', { isInitializing: true });
+    await appStore.setUserEmail('customer@example.com', { isInitializing: true });
+    const options = razorPayOptions('rzp_test_1', 19.99);
+    expect(Object.keys(options)).toEqual(['key', 'amount', 'name', 'theme.color', 'description', 'image', 'prefill', 'external']);
+    expect(options).toMatchObject({
+      key: 'rzp_test_1',
+      amount: 1999,
+      name: 'Quorvel',
+      'theme.color': '#5f60b9',
+      prefill: { contact: '+15550100', email: 'customer@example.com' },
+      external: { wallets: ['paytm'] },
+    });
+  });
+});
+
+describe('hosted checkout reference', () => {
+  it('differs on every attempt, also within one millisecond', () => {
+    const refs = new Set(Array.from({ length: 50 }, () => newTxRef(57, 1000)));
+    expect(refs.size).toBe(50);
+  });
+});

@@ -1,0 +1,5 @@
+/** A server text as a whole number: only a text of the digits 0 to 9 counts; anything else is 0. */
+export function toInt(text: string | null | undefined): number {
+  const t = text ?? '';
+  return /^\d+$/.test(t) ? Number(t) : 0;
+}

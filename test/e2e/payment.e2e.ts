@@ -1,0 +1,119 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appUrl, control, requestsTo, sceneUrl, seriousViolations, shot, setupBrowser } from './browser';
+
+const CARD_SECRET = 'sk_test_FAKE_not_a_real_key_0000';
+
+/** The unpaid completed booking's payment screen; gives the price card's total as a number. */
+async function openPayment(page: Page, opts: { theme?: 'light' | 'dark'; lang?: string } = {}): Promise<number> {
+  await page.goto(`${sceneUrl('bookingDetail', opts)}&booking=106`);
+  await page.getByTestId('action-bar').getByRole('button').click();
+  const total = page.locator('.app-payment').getByTestId('price-total');
+  await total.waitFor();
+  return Number((await total.textContent())?.replace(/[^\d.]/g, ''));
+}
+
+const payments = async () => (await requestsTo('save-payment')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+async function bookingPaymentStatus(id: number): Promise<unknown> {
+  const res = await fetch(`${appUrl()}api/booking-detail`, {
+    method: 'POST',
+    headers: { authorization: 'Bearer tok-customer-2', 'content-type': 'application/json' },
+    body: JSON.stringify({ booking_id: String(id), customer_id: 2 }),
+  });
+  return ((await res.json()) as { booking_detail: { payment_status: unknown } }).booking_detail.payment_status;
+}
+
+async function dashboardOnBookings(page: Page) {
+  await page.getByRole('tablist').getByRole('tab', { name: 'Bookings', selected: true }).waitFor();
+}
+
+describe('payment', () => {
+  const { phone } = setupBrowser();
+  beforeEach(async () => {
+    await control('reset', {});
+  });
+
+  it('pays cash: the price card total recorded as pending, then the bookings tab', async () => {
+    const { page } = await phone();
+    const total = await openPayment(page);
+    expect(await page.getByRole('radio').count()).toBe(4);
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, 'payment-light-en');
+    await page.getByRole('button', { name: 'Pay with Cash' }).click();
+    await page.getByRole('dialog', { name: 'Do you want to pay with Cash' }).getByRole('button', { name: 'Yes' }).click();
+    await dashboardOnBookings(page);
+    const [record] = await payments();
+    expect(Object.keys(record)).toEqual(['booking_id', 'customer_id', 'discount', 'total_amount', 'datetime', 'txn_id', 'payment_status', 'payment_type']);
+    expect(record).toMatchObject({ booking_id: 106, customer_id: 2, total_amount: total, txn_id: null, payment_status: 'pending', payment_type: 'cash' });
+    expect(record.datetime).toMatch(/^\d{4}-\d{2}-\d{2} ([01]\d|2[0-3]):\d{2}:\d{2}$/);
+    expect(await bookingPaymentStatus(106)).toBe('pending');
+  });
+
+  it('pays by card: intent and record carry the amount of the price card; the card key stays out of storage and the console', async () => {
+    const { page } = await phone();
+    const console: string[] = [];
+    page.on('console', (m) => console.push(m.text()));
+    const total = await openPayment(page);
+    await page.getByRole('radio', { name: 'Stripe' }).check();
+    await page.getByRole('button', { name: 'Pay with Stripe' }).click();
+    await page.getByTestId('local-gateway').waitFor();
+    await shot(page, 'payment-card-sheet');
+    await page.getByTestId('local-gateway').getByRole('button', { name: 'Pay' }).click();
+    await dashboardOnBookings(page);
+    await shot(page, 'payment-done-bookings-tab');
+
+    const [intent] = await requestsTo('stripe/v1/payment_intents');
+    expect(intent.body).toBe(`amount=${Math.round(total * 100)}&currency=USD`);
+    expect(intent.headers.authorization).toBe(`Bearer ${CARD_SECRET}`);
+    const [record] = await payments();
+    expect(record).toMatchObject({ booking_id: 106, total_amount: total, payment_status: 'paid', payment_type: 'stripe' });
+    expect(record.txn_id).toMatch(/^pi_/);
+    expect(await bookingPaymentStatus(106)).toBe('paid');
+
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + document.cookie + location.href);
+    expect(stored).not.toContain(CARD_SECRET);
+    expect(console.join('\n')).not.toContain(CARD_SECRET);
+  });
+
+  it('a failed record shows its toast, keeps the screen, and a retry records once without a new charge', async () => {
+    const { page } = await phone();
+    await openPayment(page);
+    await control('fault', { path: 'save-payment', status: 500, body: '{"message":"Payments are paused"}', times: 1 });
+    await page.getByRole('radio', { name: 'Stripe' }).check();
+    const pay = page.getByRole('button', { name: 'Pay with Stripe' });
+    await pay.click();
+    await page.getByTestId('local-gateway').getByRole('button', { name: 'Pay' }).click();
+    await page.getByRole('status').getByText('Payments are paused').waitFor();
+    expect(await pay.isVisible()).toBe(true);
+
+    await pay.click();
+    await dashboardOnBookings(page);
+    const [failed, retried] = await payments();
+    expect(retried).toEqual(failed);
+    expect(await requestsTo('stripe/v1/payment_intents')).toHaveLength(1);
+  });
+
+  it('a closed hosted checkout says "Transaction Cancelled" and records nothing', async () => {
+    const { page } = await phone();
+    const total = await openPayment(page);
+    await page.getByRole('radio', { name: 'Flutterwave' }).check();
+    await page.getByRole('button', { name: 'Pay with Flutterwave' }).click();
+    const question = page.getByRole('dialog', { name: `You will be charged a total of USD ${total.toFixed(2)}. Do you wish to continue?` });
+    await question.getByRole('button', { name: 'CONTINUE' }).click();
+    await page.getByTestId('local-gateway').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('status').getByText('Transaction Cancelled').waitFor();
+    expect(await payments()).toEqual([]);
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+  });
+
+  it.each([
+    ['dark', 'en'],
+    ['light', 'ar'],
+  ] as const)('reads well in %s, %s', async (theme, lang) => {
+    const { page } = await phone({ colorScheme: theme });
+    await openPayment(page, { theme, lang });
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, `payment-${theme}-${lang}`);
+  });
+});
