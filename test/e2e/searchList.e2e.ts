@@ -77,6 +77,16 @@ describe('service search list and filter', () => {
     expect(await page.getByText('No services Found').isVisible()).toBe(true);
   });
 
+  it('from the home tab\'s search, the field takes the focus a second after the first reply', async () => {
+    const { page } = await phone();
+    await page.goto(screenUrl('SearchListScreen', { title: '', isFromSearch: true }));
+    await page.getByRole('heading', { name: 'All Services' }).waitFor();
+    await expect.poll(() => cards(page).count()).toBe(20);
+    const focused = () => page.evaluate(() => document.activeElement?.closest('.search-list__bar') !== null);
+    expect(await focused()).toBe(false);
+    await expect.poll(focused, { timeout: 3000 }).toBe(true);
+  });
+
   for (const v of variants) {
     it(`the list and the filter read well (${v.name})`, async () => {
       const { page } = await phone({ colorScheme: v.theme });
