@@ -26,15 +26,24 @@ describe('service detail', () => {
     expect(await active()).toMatch(/1-3\.svg$/);
     await viewer.locator('.app-zoom__pager').evaluate((el) => (el as HTMLElement & { swiper: { slideNext(): void } }).swiper.slideNext());
     await expect.poll(active).toMatch(/1-4\.svg$/);
+    // A double tap zooms the picture in and out again (pinch zooms the same way).
+    const picture = viewer.locator('.swiper-slide-active img');
+    await picture.dblclick();
+    await expect.poll(() => picture.getAttribute('style')).toContain('scale(4)');
+    await picture.dblclick();
+    await expect.poll(() => picture.getAttribute('style')).toContain('scale(1)');
+    const lastBars = async () => (await systemBars(page)).at(-1);
+    expect(await lastBars()).toBe('fullScreen on');
     await viewer.locator('.app-zoom__pager').click();
     await viewer.getByRole('heading', { name: 'Gallery' }).waitFor();
-    expect(await systemBars(page)).toEqual(['fullScreen on', 'fullScreen off']);
+    expect(await lastBars()).toBe('fullScreen off');
     await viewer.locator('.app-zoom__pager').click();
     await expect.poll(() => viewer.getByRole('heading').count()).toBe(0);
+    expect(await lastBars()).toBe('fullScreen on');
     // Back with the bar hidden: the system bars show again.
     await page.goBack();
     await expect.poll(() => page.locator('.app-zoom').count()).toBe(0);
-    expect(await systemBars(page)).toEqual(['fullScreen on', 'fullScreen off', 'fullScreen on', 'fullScreen off']);
+    expect(await lastBars()).toBe('fullScreen off');
     await page.goBack();
     await expect.poll(() => page.locator('.gallery-grid').count()).toBe(0);
 
