@@ -58,7 +58,7 @@ describe('service search list and filter', () => {
     await filter.getByRole('button', { name: 'Price' }).click();
     await filter.locator('.filter-price__label').waitFor();
     expect(await filter.locator('.filter-price__label').textContent()).toBe('[ $1 - $5000 ]');
-    await filter.locator('ion-range .range-knob-handle').first().focus();
+    await filter.locator('.tick-range__input').first().focus();
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => filter.locator('.filter-price__label').textContent()).toBe('[ $100 - $5000 ]');
     const before = (await queries()).length;

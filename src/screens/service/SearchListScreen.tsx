@@ -1,4 +1,4 @@
-import { IonIcon, IonInput, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon, IonInput, IonPage } from '@ionic/react';
 import { closeCircle, funnel, search as searchIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -7,6 +7,7 @@ import { BackgroundComponent } from '../../component/BackgroundComponent';
 import { CommonLocationWidget } from '../../component/CommonLocationWidget';
 import { EndOfList } from '../../component/EndOfList';
 import { inputDecoration } from '../../component/inputDecoration';
+import { PullToRefresh } from '../../component/PullToRefresh';
 import { usePagedScreen } from '../../component/usePagedScreen';
 import { AppEvents, eventBus } from '../../kit/eventBus';
 import { navigation } from '../../kit/navigation';
@@ -119,9 +120,7 @@ export function SearchListScreen(props: SearchListScreenProps) {
     <IonPage>
       <AppBar title={heading} actions={<LocationAction onDone={reload} />} />
       <Body className="search-list__content">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void reload().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={reload} />
         <div slot="fixed" className="search-list__bar">
           <IonInput
             ref={input}
