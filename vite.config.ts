@@ -50,7 +50,9 @@ function contentSecurityPolicy(): Plugin {
 }
 
 // Each screen area (src/screens/<area>/) loads as one chunk of its own; the area's routes.ts,
-// which only names its loaders, stays with the app.
+// which only names its loaders, stays with the app. Only the area's own modules go into its
+// chunk: with their dependencies, code that the first screen shares with an area (the stores,
+// the REST client) would land in that area's chunk and the first screen would load all of it.
 function screenAreaChunk(id: string): string | null {
   const match = /[\\/]src[\\/]screens[\\/]([^\\/]+)[\\/](?!routes\.ts$)/.exec(id);
   return match ? `screens-${match[1]}` : null;
@@ -63,7 +65,7 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: screenAreaChunk, debugName: "screen areas" }] } },
+      output: { codeSplitting: { groups: [{ name: screenAreaChunk, debugName: 'screen areas', includeDependenciesRecursively: false }] } },
     },
   },
   server: { host: '127.0.0.1' },

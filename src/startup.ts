@@ -11,7 +11,6 @@ import { appStore } from './store/appStore';
 import { appConfig, cardGatewaySettings } from './utils/config';
 import * as keys from './utils/constants';
 import { connectLayers } from './wiring';
-import { startLocalChatDemo } from './services/localChatDemo';
 import { saveOneSignalPlayerId, setupFirebaseRemoteConfig } from './utils/firebaseRemoteConfig';
 
 export interface StartupEnv {
@@ -125,7 +124,7 @@ export async function main(env: Partial<StartupEnv> & Pick<StartupEnv, 'render'>
   // 12. The signed-in customer.
   if (appStore.isLoggedIn) await step('restore', () => appStore.restoreSignedInCustomer());
   // The demo's and the browser tests' chat records, when the local stand-ins are in use.
-  await step('local chat seed', startLocalChatDemo);
+  if (appConfig.loadLocalChatSeed) await step('local chat seed', () => import('./services/localChatDemo').then((m) => m.startLocalChatDemo()));
   // 13. The root view.
   render();
 }

@@ -55,11 +55,12 @@ describe('logout', () => {
     expect([appStore.isLoggedIn, appStore.token, appStore.isLoading]).toEqual([false, '', false]);
   });
 
-  it('"Yes" while offline closes the dialog and leaves the customer signed in', async () => {
+  it('"Yes" while offline closes the dialog, says so and leaves the customer signed in', async () => {
     t.net.online = false;
     await answer('Yes');
     await settle();
     expect([appStore.isLoggedIn, t.backend.requests().length, replaced.mock.calls.length]).toEqual([true, 0, 0]);
+    expect(toastStore.current?.text).toBe('Your internet is not working');
   });
 
   it('signs out locally even when the server sign-out fails', async () => {

@@ -226,6 +226,8 @@ export interface BaseLanguage {
   readonly lblAudio: string;
   readonly lblImage: string;
   readonly lblNoChatsFound: string;
+  /** The chat screen's send button (its accessible name). */
+  readonly lblSend: string;
   readonly lblVideo: string;
   readonly writeMsg: string;
   readonly lblAlert: string;
@@ -235,4 +237,6 @@ export interface BaseLanguage {
   readonly lblOk: string;
   readonly lblUpdate: string;
   readonly msgForLocationOn: string;
+  readonly lblShowPassword: string;
+  readonly lblHidePassword: string;
 }

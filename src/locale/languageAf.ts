@@ -227,6 +227,7 @@ export class LanguageAf implements BaseLanguage {
   readonly lblAudio = 'Oudio';
   readonly lblImage = 'Prent';
   readonly lblNoChatsFound = 'Geen kletse gevind nie';
+  readonly lblSend = 'Stuur';
   readonly lblVideo = 'Video';
   readonly writeMsg = "Skryf 'n boodskap...";
   readonly lblAlert = 'Waarskuwing';
@@ -236,4 +237,6 @@ export class LanguageAf implements BaseLanguage {
   readonly lblOk = 'Gaan voort';
   readonly lblUpdate = 'Dateer op';
   readonly msgForLocationOn = 'Wil jy voortgaan om dienste in ALLE gebiede te sien?';
+  readonly lblShowPassword = 'Wys wagwoord';
+  readonly lblHidePassword = 'Versteek wagwoord';
 }

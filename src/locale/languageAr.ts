@@ -227,6 +227,7 @@ export class LanguageAr implements BaseLanguage {
   readonly lblAudio = 'صوت';
   readonly lblImage = 'صورة';
   readonly lblNoChatsFound = 'لا توجد محادثات';
+  readonly lblSend = 'إرسال';
   readonly lblVideo = 'فيديو';
   readonly writeMsg = 'اكتب رسالة...';
   readonly lblAlert = 'تنبيه';
@@ -236,4 +237,6 @@ export class LanguageAr implements BaseLanguage {
   readonly lblOk = 'متابعة';
   readonly lblUpdate = 'تحديث';
   readonly msgForLocationOn = 'هل تريد متابعة عرض الخدمات المتاحة في جميع المناطق؟';
+  readonly lblShowPassword = 'إظهار كلمة المرور';
+  readonly lblHidePassword = 'إخفاء كلمة المرور';
 }

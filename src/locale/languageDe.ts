@@ -227,6 +227,7 @@ export class LanguageDe implements BaseLanguage {
   readonly lblAudio = 'Audio';
   readonly lblImage = 'Bild';
   readonly lblNoChatsFound = 'Keine Chats gefunden';
+  readonly lblSend = 'Senden';
   readonly lblVideo = 'Video';
   readonly writeMsg = 'Nachricht schreiben...';
   readonly lblAlert = 'Hinweis';
@@ -236,4 +237,6 @@ export class LanguageDe implements BaseLanguage {
   readonly lblOk = 'Weiter';
   readonly lblUpdate = 'Aktualisieren';
   readonly msgForLocationOn = 'Weiterhin Dienste aus ALLEN Gebieten anzeigen?';
+  readonly lblShowPassword = 'Passwort anzeigen';
+  readonly lblHidePassword = 'Passwort verbergen';
 }

@@ -227,6 +227,7 @@ export class LanguageEn implements BaseLanguage {
   readonly lblAudio = 'Audio';
   readonly lblImage = 'Image';
   readonly lblNoChatsFound = 'No chats found';
+  readonly lblSend = 'Send';
   readonly lblVideo = 'Video';
   readonly writeMsg = 'Write a message...';
   readonly lblAlert = 'Alert';
@@ -236,4 +237,6 @@ export class LanguageEn implements BaseLanguage {
   readonly lblOk = 'Continue';
   readonly lblUpdate = 'Update';
   readonly msgForLocationOn = 'Continue viewing services available from ALL areas?';
+  readonly lblShowPassword = 'Show password';
+  readonly lblHidePassword = 'Hide password';
 }

@@ -227,6 +227,7 @@ export class LanguageEs implements BaseLanguage {
   readonly lblAudio = 'Audio';
   readonly lblImage = 'Imagen';
   readonly lblNoChatsFound = 'No se encontraron chats';
+  readonly lblSend = 'Enviar';
   readonly lblVideo = 'Vídeo';
   readonly writeMsg = 'Escribe un mensaje...';
   readonly lblAlert = 'Aviso';
@@ -236,4 +237,6 @@ export class LanguageEs implements BaseLanguage {
   readonly lblOk = 'Continuar';
   readonly lblUpdate = 'Actualizar';
   readonly msgForLocationOn = '¿Seguir viendo los servicios disponibles en TODAS las zonas?';
+  readonly lblShowPassword = 'Mostrar contraseña';
+  readonly lblHidePassword = 'Ocultar contraseña';
 }

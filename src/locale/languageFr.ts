@@ -227,6 +227,7 @@ export class LanguageFr implements BaseLanguage {
   readonly lblAudio = 'Audio';
   readonly lblImage = 'Image';
   readonly lblNoChatsFound = 'Aucune discussion trouvée';
+  readonly lblSend = 'Envoyer';
   readonly lblVideo = 'Vidéo';
   readonly writeMsg = 'Écrivez un message...';
   readonly lblAlert = 'Attention';
@@ -236,4 +237,6 @@ export class LanguageFr implements BaseLanguage {
   readonly lblOk = 'Continuer';
   readonly lblUpdate = 'Mettre à jour';
   readonly msgForLocationOn = 'Continuer à afficher les services disponibles dans TOUTES les zones ?';
+  readonly lblShowPassword = 'Afficher le mot de passe';
+  readonly lblHidePassword = 'Masquer le mot de passe';
 }

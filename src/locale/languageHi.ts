@@ -227,6 +227,7 @@ export class LanguageHi implements BaseLanguage {
   readonly lblAudio = 'ऑडियो';
   readonly lblImage = 'चित्र';
   readonly lblNoChatsFound = 'कोई चैट नहीं मिली';
+  readonly lblSend = 'भेजें';
   readonly lblVideo = 'वीडियो';
   readonly writeMsg = 'संदेश लिखें...';
   readonly lblAlert = 'चेतावनी';
@@ -236,4 +237,6 @@ export class LanguageHi implements BaseLanguage {
   readonly lblOk = 'जारी रखें';
   readonly lblUpdate = 'अपडेट करें';
   readonly msgForLocationOn = 'क्या आप सभी क्षेत्रों में उपलब्ध सेवाएं देखना जारी रखना चाहते हैं?';
+  readonly lblShowPassword = 'पासवर्ड दिखाएँ';
+  readonly lblHidePassword = 'पासवर्ड छिपाएँ';
 }

@@ -227,6 +227,7 @@ export class LanguageId implements BaseLanguage {
   readonly lblAudio = 'Audio';
   readonly lblImage = 'Gambar';
   readonly lblNoChatsFound = 'Obrolan tidak ditemukan';
+  readonly lblSend = 'Kirim';
   readonly lblVideo = 'Video';
   readonly writeMsg = 'Tulis pesan...';
   readonly lblAlert = 'Peringatan';
@@ -236,4 +237,6 @@ export class LanguageId implements BaseLanguage {
   readonly lblOk = 'Lanjutkan';
   readonly lblUpdate = 'Perbarui';
   readonly msgForLocationOn = 'Lanjutkan melihat layanan yang tersedia di SEMUA area?';
+  readonly lblShowPassword = 'Tampilkan kata sandi';
+  readonly lblHidePassword = 'Sembunyikan kata sandi';
 }

@@ -227,6 +227,7 @@ export class LanguageNl implements BaseLanguage {
   readonly lblAudio = 'Audio';
   readonly lblImage = 'Afbeelding';
   readonly lblNoChatsFound = 'Geen chats gevonden';
+  readonly lblSend = 'Verzenden';
   readonly lblVideo = 'Video';
   readonly writeMsg = 'Schrijf een bericht...';
   readonly lblAlert = 'Let op';
@@ -236,4 +237,6 @@ export class LanguageNl implements BaseLanguage {
   readonly lblOk = 'Doorgaan';
   readonly lblUpdate = 'Bijwerken';
   readonly msgForLocationOn = 'Doorgaan met diensten bekijken die in ALLE gebieden beschikbaar zijn?';
+  readonly lblShowPassword = 'Wachtwoord tonen';
+  readonly lblHidePassword = 'Wachtwoord verbergen';
 }

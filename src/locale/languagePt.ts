@@ -227,6 +227,7 @@ export class LanguagePt implements BaseLanguage {
   readonly lblAudio = 'Áudio';
   readonly lblImage = 'Imagem';
   readonly lblNoChatsFound = 'Nenhuma conversa encontrada';
+  readonly lblSend = 'Enviar';
   readonly lblVideo = 'Vídeo';
   readonly writeMsg = 'Escreva uma mensagem...';
   readonly lblAlert = 'Aviso';
@@ -236,4 +237,6 @@ export class LanguagePt implements BaseLanguage {
   readonly lblOk = 'Continuar';
   readonly lblUpdate = 'Atualizar';
   readonly msgForLocationOn = 'Continuar a ver os serviços disponíveis em TODAS as zonas?';
+  readonly lblShowPassword = 'Mostrar palavra-passe';
+  readonly lblHidePassword = 'Ocultar palavra-passe';
 }

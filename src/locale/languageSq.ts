@@ -227,6 +227,7 @@ export class LanguageSq implements BaseLanguage {
   readonly lblAudio = 'Audio';
   readonly lblImage = 'Imazh';
   readonly lblNoChatsFound = 'Nuk u gjet asnjë bisedë';
+  readonly lblSend = 'Dërgo';
   readonly lblVideo = 'Video';
   readonly writeMsg = 'Shkruani një mesazh...';
   readonly lblAlert = 'Kujdes';
@@ -236,4 +237,6 @@ export class LanguageSq implements BaseLanguage {
   readonly lblOk = 'Vazhdo';
   readonly lblUpdate = 'Përditëso';
   readonly msgForLocationOn = 'Të vazhdoni të shikoni shërbimet e disponueshme në TË GJITHA zonat?';
+  readonly lblShowPassword = 'Shfaq fjalëkalimin';
+  readonly lblHidePassword = 'Fshih fjalëkalimin';
 }

@@ -227,6 +227,7 @@ export class LanguageTr implements BaseLanguage {
   readonly lblAudio = 'Ses';
   readonly lblImage = 'Görsel';
   readonly lblNoChatsFound = 'Sohbet bulunamadı';
+  readonly lblSend = 'Gönder';
   readonly lblVideo = 'Video';
   readonly writeMsg = 'Bir mesaj yazın...';
   readonly lblAlert = 'Uyarı';
@@ -236,4 +237,6 @@ export class LanguageTr implements BaseLanguage {
   readonly lblOk = 'Devam Et';
   readonly lblUpdate = 'Güncelle';
   readonly msgForLocationOn = 'TÜM bölgelerdeki hizmetleri görüntülemeye devam edilsin mi?';
+  readonly lblShowPassword = 'Şifreyi göster';
+  readonly lblHidePassword = 'Şifreyi gizle';
 }

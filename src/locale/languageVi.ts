@@ -227,6 +227,7 @@ export class LanguageVi implements BaseLanguage {
   readonly lblAudio = 'Âm thanh';
   readonly lblImage = 'Hình ảnh';
   readonly lblNoChatsFound = 'Không tìm thấy cuộc trò chuyện';
+  readonly lblSend = 'Gửi';
   readonly lblVideo = 'Video';
   readonly writeMsg = 'Viết tin nhắn...';
   readonly lblAlert = 'Cảnh báo';
@@ -236,4 +237,6 @@ export class LanguageVi implements BaseLanguage {
   readonly lblOk = 'Tiếp tục';
   readonly lblUpdate = 'Cập nhật';
   readonly msgForLocationOn = 'Tiếp tục xem các dịch vụ có tại TẤT CẢ khu vực?';
+  readonly lblShowPassword = 'Hiện mật khẩu';
+  readonly lblHidePassword = 'Ẩn mật khẩu';
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
+import { appSettings } from './appSettings';
 
 /** "denied" may still be asked; "deniedForever" only the system settings can change. */
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
@@ -89,7 +90,7 @@ export class CapacitorGeolocation implements GeolocationPort {
   }
 
   async openAppSettings(): Promise<void> {
-    // No settings page to open from a browser; on a device this needs a settings plugin.
+    await appSettings.open();
   }
 }
 

@@ -18,14 +18,14 @@ export interface PlatformInfo {
 
 /**
  * On the web the app plugin cannot answer, so the settings say which platform the build
- * stands for and what its package name and build number are.
+ * stands for and what its package name, build number and version are.
  */
 export class SettingsPlatformInfo implements PlatformInfo {
   get platform(): AppPlatform {
     return appConfig.platform;
   }
   async getPackageInfo(): Promise<PackageInfo> {
-    return { packageName: appConfig.appPackageName, buildNumber: appConfig.buildNumber, version: '' };
+    return { packageName: appConfig.appPackageName, buildNumber: appConfig.buildNumber, version: appConfig.versionName };
   }
 }
 

@@ -1,16 +1,20 @@
 import { navigation } from '../kit/navigation';
 import { toast } from '../kit/toast';
-import { errorText } from '../network/networkUtils';
+import { errorInternetNotAvailable, errorText } from '../network/networkUtils';
 import { clearPreferences, logoutApi } from '../network/restApisAccount';
 import { connectivity } from '../platform/connectivity';
 import { withLoading } from '../store/loading';
 
 /**
  * Signs out: the server's sign-out runs beside the local reset, then the dashboard opens
- * afresh. Offline nothing happens. `headers` carry the token of the account being signed out.
+ * afresh. Offline the customer stays signed in and is told why. `headers` carry the token of the
+ * account being signed out.
  */
 export async function signOut(headers: Record<string, string>): Promise<void> {
-  if (!(await connectivity.isConnected())) return;
+  if (!(await connectivity.isConnected())) {
+    toast(errorInternetNotAvailable);
+    return;
+  }
   try {
     await withLoading(async () => {
       logoutApi(headers).catch(() => undefined);

@@ -25,13 +25,21 @@ export function doIfLoggedIn(action: () => unknown): void {
   });
 }
 
+/** The demo account is refused the actions that change an account: the toast says so. */
+function refusedToTester(): boolean {
+  if (appStore.userEmail !== appConfig.demoEmail) return false;
+  toast(language.lblUnAuthorized);
+  return true;
+}
+
 /** Refuses the action for the demo account. */
 export function ifNotTester(action: () => unknown): void {
-  if (appStore.userEmail === appConfig.demoEmail) {
-    toast(language.lblUnAuthorized);
-    return;
-  }
-  void action();
+  if (!refusedToTester()) void action();
+}
+
+/** `ifNotTester` for a caller that waits: settles when the action has ended, at once for the demo account. */
+export async function whenNotTester(action: () => unknown): Promise<void> {
+  if (!refusedToTester()) await action();
 }
 
 export const getUserLoginType = (): boolean => appStore.loginType === LOGIN_TYPE_USER;

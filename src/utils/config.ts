@@ -19,6 +19,8 @@ export const appConfig = {
   demoEmail: text(env.VITE_DEMO_EMAIL, 'demo@user.com'),
   demoPassword: text(env.VITE_DEMO_PASSWORD, ''),
   buildNumber: text(env.VITE_BUILD_NUMBER, '1'),
+  /** The version name reported on the web ("" shows none). */
+  versionName: text(env.VITE_APP_VERSION, ''),
   platform: text(env.VITE_PLATFORM, 'android') as 'android' | 'ios' | 'web',
   firebase: {
     apiKey: text(env.VITE_FIREBASE_API_KEY, ''),

@@ -22,6 +22,8 @@ const house = (x: number, y: number, s: number) =>
   `<rect x="${x + s * 0.15}" y="${y + s * 0.45}" width="${s * 0.7}" height="${s * 0.5}"/></g>` +
   `<rect x="${x + s * 0.42}" y="${y + s * 0.65}" width="${s * 0.16}" height="${s * 0.3}" fill="hsl(30,40%,35%)"/>`;
 
+const glyph = (hue: number) => `<path d="M48 12L86 44H76V84H56V60H40V84H20V44H10Z" fill="hsl(${hue},60%,40%)"/>`;
+
 const person = (w: number) =>
   `<g fill="#fff" fill-opacity="0.92"><circle cx="${w / 2}" cy="${w * 0.4}" r="${w * 0.18}"/>` +
   `<path d="M${w * 0.18} ${w}C${w * 0.18} ${w * 0.7} ${w * 0.82} ${w * 0.7} ${w * 0.82} ${w}Z"/></g>`;
@@ -44,7 +46,8 @@ export function seedPicture(kind: string, name: string): string | undefined {
       return frame(240, 180, hue, `<path d="M80 95l25 25 55-55" stroke="#fff" stroke-width="14" fill="none" stroke-linecap="round"/>`);
     case 'category':
     case 'subcategory':
-      return frame(96, 96, hue, `<circle cx="48" cy="48" r="30" fill="#fff" fill-opacity="0.25"/>${house(28, 26, 40)}`);
+      // An icon on a clear ground, as category pictures come: the app tints its shape.
+      return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">${glyph(hue)}</svg>`;
     default:
       return frame(320, 220, hue, house(110, 50, 100));
   }

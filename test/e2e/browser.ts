@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import type { PreferenceEntry } from '../../src/platform/preferences';
 import type { LoggedRequest } from '../backend/app';
@@ -140,9 +140,8 @@ export async function requestsTo(path: string): Promise<LoggedRequest[]> {
   return ((await control('requests')) as LoggedRequest[]).filter((r) => r.path === path);
 }
 
-/** Serious and critical axe violations on the page as it is now. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  // Let entrance fades finish: mid-fade colours would read as poor contrast.
+/** Waits until the animations under way (page transitions, entrances; not endless ones) have ended. */
+export async function animationsSettled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -151,6 +150,17 @@ export async function seriousViolations(page: Page): Promise<string[]> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+}
+
+/** The screen on top of the navigation stack. */
+export function topScreen(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Serious and critical axe violations on the page as it is now. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  // Let entrance fades finish: mid-fade colours would read as poor contrast.
+  await animationsSettled(page);
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

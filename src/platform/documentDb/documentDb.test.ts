@@ -119,6 +119,9 @@ describe('queries', () => {
     const second = await newestFirst.startAfter(first.docs[1]).get();
     const third = await newestFirst.startAfter(second.docs[1]).get();
     expect([times(first), times(second), times(third)]).toEqual([[5, 4], [3, 2], [1]]);
+    // A page closed at its last document keeps its documents when newer ones arrive.
+    await conversation.add({ createdAt: 6 });
+    expect(times(await newestFirst.unlimited().endAt(first.docs[1]).get())).toEqual([6, 5, 4]);
     // Without an order of its own the cursor follows the id order.
     const byId = await db.collection('users').limit(2).get();
     expect(ids(await db.collection('users').startAfter(byId.docs[1]).get())).toEqual(['c', 'd']);

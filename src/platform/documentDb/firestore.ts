@@ -32,13 +32,14 @@ export class FirestoreBackend implements DocumentDbBackend {
     return value;
   }
 
-  /** The cursor as the store's own snapshot; by its ordered values when the document is gone. */
-  private async cursor(sdk: Sdk, db: Firestore, shape: QueryShape) {
-    const after = shape.startAfter;
-    if (!after) return [];
-    const snap = await sdk.getDoc(sdk.doc(db, after.path));
-    if (snap.exists()) return [sdk.startAfter(snap)];
-    return [sdk.startAfter(...shape.orders.map((o) => this.toSdk(sdk, after.data[o.field])))];
+  /** A cursor as the store's own snapshot; by its ordered values when the document is gone. */
+  private async cursor(sdk: Sdk, db: Firestore, shape: QueryShape, which: 'startAfter' | 'endAt') {
+    const at = shape[which];
+    if (!at) return [];
+    const place = which === 'startAfter' ? sdk.startAfter : sdk.endAt;
+    const snap = await sdk.getDoc(sdk.doc(db, at.path));
+    if (snap.exists()) return [place(snap)];
+    return [place(...shape.orders.map((o) => this.toSdk(sdk, at.data[o.field])))];
   }
 
   private async query(sdk: Sdk, db: Firestore, shape: QueryShape) {
@@ -46,7 +47,8 @@ export class FirestoreBackend implements DocumentDbBackend {
       sdk.collection(db, shape.collectionPath),
       ...shape.filters.map((f) => sdk.where(f.field, '==', this.toSdk(sdk, f.value))),
       ...shape.orders.map((o) => sdk.orderBy(o.field, o.direction)),
-      ...(await this.cursor(sdk, db, shape)),
+      ...(await this.cursor(sdk, db, shape, 'startAfter')),
+      ...(await this.cursor(sdk, db, shape, 'endAt')),
       ...(shape.limit !== undefined ? [sdk.limit(shape.limit)] : []),
     );
   }

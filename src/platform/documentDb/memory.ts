@@ -175,8 +175,9 @@ export class MemoryDocumentDb implements DocumentDbBackend {
     }
     const compare = comparisonOf(shape);
     found.sort(compare);
-    const cursor = shape.startAfter;
-    if (cursor) found = found.filter((d) => compare(d, cursor) > 0);
+    const { startAfter, endAt } = shape;
+    if (startAfter) found = found.filter((d) => compare(d, startAfter) > 0);
+    if (endAt) found = found.filter((d) => compare(d, endAt) <= 0);
     if (shape.limit !== undefined) found = found.slice(0, shape.limit);
     return found.map((d) => ({ id: d.id, data: copyOut(d.data) as DocumentData }));
   }

@@ -74,6 +74,8 @@ export interface QueryShape {
   readonly orders: readonly QueryOrder[];
   readonly limit?: number;
   readonly startAfter?: QueryCursor;
+  /** The results end with this document. */
+  readonly endAt?: QueryCursor;
 }
 export interface StoredDocument {
   readonly id: string;
@@ -145,6 +147,10 @@ export interface SnapshotStream<T> {
   listen(onNext: (value: T) => void, onError?: (error: unknown) => void): Unsubscribe;
 }
 
+function cursorOf(snapshot: DocumentSnapshot): QueryCursor {
+  return { path: snapshot.ref.path, id: snapshot.id, data: snapshot.data() ?? {} };
+}
+
 export class Query {
   constructor(
     protected readonly db: DocumentDb,
@@ -166,8 +172,18 @@ export class Query {
 
   /** The results after that document of this query's results (the next page). */
   startAfter(snapshot: DocumentSnapshot): Query {
-    const cursor = { path: snapshot.ref.path, id: snapshot.id, data: snapshot.data() ?? {} };
-    return new Query(this.db, { ...this.shape, startAfter: cursor });
+    return new Query(this.db, { ...this.shape, startAfter: cursorOf(snapshot) });
+  }
+
+  /** The results up to and including that document (a page that later results must not grow into). */
+  endAt(snapshot: DocumentSnapshot): Query {
+    return new Query(this.db, { ...this.shape, endAt: cursorOf(snapshot) });
+  }
+
+  /** The same query without its limit. */
+  unlimited(): Query {
+    const { limit: _limit, ...rest } = this.shape;
+    return new Query(this.db, rest);
   }
 
   private snapshotOf(docs: StoredDocument[]): QuerySnapshot {

@@ -1,62 +1,172 @@
-import { IonButton, IonInput } from '@ionic/react';
-import { useState, type FormEvent } from 'react';
-import { AppScaffold } from '../../component/AppScaffold';
+import { IonIcon } from '@ionic/react';
+import { IonCheckbox } from '../../kit/ionicForms';
+import { call } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
 import { navigation, useScreen } from '../../kit/navigation';
 import type { SignInScreenProps } from '../../kit/routes';
 import { toast } from '../../kit/toast';
+import { useValidatedForm } from '../../kit/validatedForm';
 import { language } from '../../locale/language';
+import type { LoginResponse } from '../../model/userData';
 import { loginUser, saveUserData } from '../../network/restApis';
 import { preferences } from '../../platform/preferences';
+import { push } from '../../platform/push';
+import { readSecret } from '../../platform/secrets';
+import { statusBar } from '../../platform/statusBar';
+import { authService } from '../../services/authServices';
+import { USER_NOT_FOUND, userService } from '../../services/userService';
+import { appStore } from '../../store/appStore';
 import { withLoading } from '../../store/loading';
-import { showFailure } from '../../utils/common';
-import { inputDecoration } from '../../component/inputDecoration';
-import { PLAYERID } from '../../utils/constants';
+import { isVelmorProduct, showFailure } from '../../utils/common';
+import { appConfig } from '../../utils/config';
+import { HAS_IN_REVIEW, IS_REMEMBERED, PLAYERID, USER_EMAIL, USER_PASSWORD } from '../../utils/constants';
+import { errorText } from '../../utils/errorText';
+import { saveOneSignalPlayerId } from '../../utils/firebaseRemoteConfig';
+import { USER_TYPE_USER } from '../../utils/requestKeys';
+import { useInDashboardTab } from '../dashboard/tabContext';
+import { AuthForm, EmailField, PasswordField, SubmitButton } from './authFields';
+import { AuthPage } from './AuthPage';
+import { showForgotPasswordDialog } from './ForgotPasswordScreen';
+import { hideKeyboard, useSingleRun } from '../../kit/singleRun';
 
-/** E-mail and password sign-in; a stand-in for the full accounts screen. */
-export function SignInScreen({ returnExpected = false }: SignInScreenProps) {
+/** What the fields start with: the remembered sign-in, else the demo account in our own build. */
+function initialFields(): { remember: boolean; email: string; password: string } {
+  const remember = preferences.getBool(IS_REMEMBERED, true);
+  if (remember) return { remember, email: preferences.getString(USER_EMAIL), password: readSecret(USER_PASSWORD) };
+  if (isVelmorProduct()) return { remember, email: appConfig.demoEmail, password: appConfig.demoPassword };
+  return { remember, email: '', password: '' };
+}
+
+/** The push service's id of this device under "PLAYERID"; "" when it has none. */
+async function refreshPlayerId(): Promise<string> {
+  await preferences.setString(PLAYERID, '');
+  try {
+    const id = (await push.getDeviceState())?.userId;
+    if (id) await preferences.setString(PLAYERID, id);
+  } catch {
+    // Signed in without a device id; the push service can tag the device later.
+  }
+  return preferences.getString(PLAYERID);
+}
+
+/** E-mail and password sign-in, also the screen that every action needing an account opens. */
+export function SignInScreen({ isFromDashboard = false, isFromServiceBooking = false, returnExpected = false }: SignInScreenProps) {
   const screen = useScreen();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const inTab = useInDashboardTab();
+  const [initial] = useState(initialFields);
+  const [remember, setRemember] = useState(initial.remember);
+  const [email, setEmail] = useState(initial.email);
+  const [password, setPassword] = useState(initial.password);
+  const passwordRef = useRef<HTMLIonInputElement>(null);
+  const form = useValidatedForm();
+  const single = useSingleRun();
 
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    try {
-      const reply = await withLoading(async () => {
-        const signedIn = await loginUser({ email, password, player_id: preferences.getString(PLAYERID) });
-        if (signedIn.data) await saveUserData(signedIn.data);
-        return signedIn;
-      });
-      toast(reply.message);
-      if (returnExpected) screen?.close(true);
-      else void navigation.replaceAll('DashboardScreen');
-    } catch (e) {
-      showFailure(e);
+  useEffect(() => {
+    void statusBar.apply({ iconsLight: appStore.isDarkMode });
+    const frame = requestAnimationFrame(() => {
+      if (preferences.getString(PLAYERID) === '') void saveOneSignalPlayerId();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      void statusBar.apply({ iconsLight: true });
+    };
+  }, []);
+
+  const onLoginSuccessRedirection = () => {
+    if (!isFromServiceBooking && !isFromDashboard && !returnExpected) {
+      void navigation.replaceAll('DashboardScreen');
+      return;
     }
+    if (isFromDashboard) void statusBar.apply({ iconsLight: true });
+    // Inside a dashboard tab the tab shows its content once signed in; there is nothing to close.
+    if (!inTab && navigation.depth > 1) screen?.close(true);
+  };
+
+  /** The chat record's part of a sign-in; false when the customer must stay on this screen. */
+  const finishSignIn = async (reply: LoginResponse, typedPassword: string): Promise<boolean> => {
+    const user = reply.data;
+    if (!user) return false;
+    user.password = typedPassword;
+    try {
+      const record = await userService.getUser(user.email ?? '');
+      user.uid = record.uid ?? '';
+    } catch (e) {
+      if (errorText(e) !== USER_NOT_FOUND) throw e;
+      if (user.userType !== USER_TYPE_USER) {
+        toast(language.cantLogin);
+        return false;
+      }
+      // Known to the server without a chat record: the record is made in the background.
+      await authService.registerUserWhenUserNotFound(reply, typedPassword);
+      return false;
+    }
+    if (user.userType !== USER_TYPE_USER) {
+      toast(language.cantLogin);
+      return false;
+    }
+    await saveUserData(user);
+    return true;
+  };
+
+  const loginUsers = () =>
+    single(async () => {
+      if (!form.validate()) return;
+      hideKeyboard();
+      const typedPassword = password.trim();
+      const body = { email: email.trim(), password: typedPassword, player_id: await refreshPlayerId() };
+      try {
+        const done = await withLoading(async () => finishSignIn(await loginUser(body), typedPassword));
+        if (done) onLoginSuccessRedirection();
+      } catch (e) {
+        showFailure(e);
+      }
+    });
+
+  const toggleRemember = (value: boolean) => {
+    setRemember(value);
+    void preferences.setBool(IS_REMEMBERED, value);
+  };
+
+  const otpSignIn = () => {
+    hideKeyboard();
+    void navigation.push('OTPLoginScreen');
   };
 
   return (
-    <AppScaffold title={language.signIn}>
-      <form className="ion-padding" onSubmit={(e) => void submit(e)}>
-        <IonInput
-          {...inputDecoration({ hint: language.hintEmailTxt })}
-          type="email"
-          autocomplete="email"
-          value={email}
-          onIonInput={(e) => setEmail(String(e.detail.value ?? ''))}
-        />
-        <div className="kit-gap-16" />
-        <IonInput
-          {...inputDecoration({ hint: language.hintPasswordTxt })}
-          type="password"
-          autocomplete="current-password"
-          value={password}
-          onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
-        />
-        <div className="kit-gap-24" />
-        <IonButton type="submit" expand="block">
-          {language.signIn}
-        </IonButton>
-      </form>
-    </AppScaffold>
+    <AuthPage>
+      <AuthForm className="auth-form auth-form--sign-in" onSubmit={loginUsers}>
+        <div style={{ height: '5vh' }} />
+        <h1 className="auth-form__title">{`${language.lblLoginTitle}!`}</h1>
+        <p className="auth-form__subtitle">{language.lblLoginSubTitle}</p>
+        <EmailField form={form} value={email} onChange={setEmail} enterKeyHint="next" onEnter={() => void passwordRef.current?.setFocus()} />
+        <PasswordField form={form} value={password} onChange={setPassword} autocomplete="current-password" onEnter={loginUsers} inputRef={passwordRef} />
+        <div className="auth-form__row">
+          <IonCheckbox className="auth-remember" labelPlacement="end" checked={remember} onIonChange={(e) => toggleRemember(e.detail.checked)}>
+            {language.rememberMe}
+          </IonCheckbox>
+          <button type="button" className="app-text-button auth-link" onClick={() => void showForgotPasswordDialog()}>
+            {language.forgotPassword}
+          </button>
+        </div>
+        <SubmitButton label={language.lblSignInHere} />
+        <div className="auth-form__center-row">
+          <span>{language.doNotHaveAccount}</span>
+          <button type="button" className="app-text-button auth-link auth-link--underline" onClick={otpSignIn}>
+            {language.txtCreateAccount}
+          </button>
+        </div>
+        {preferences.getBool(HAS_IN_REVIEW, false) ? null : (
+          <>
+            <div className="auth-divider">{language.lblOrContinueWith}</div>
+            <button type="button" className="app-button app-button--card app-button--block auth-otp-button" onClick={otpSignIn}>
+              <span className="auth-badge" aria-hidden="true">
+                <IonIcon icon={call} />
+              </span>
+              <span>{language.lblSignInWithOTP}</span>
+            </button>
+          </>
+        )}
+      </AuthForm>
+    </AuthPage>
   );
 }

@@ -1,10 +1,9 @@
 import type { RouteLoaders } from '../../kit/routes';
-import { placeholder } from '../placeholderRoute';
 
 export const authRoutes: RouteLoaders<'SignInScreen' | 'SignUpScreen' | 'OTPLoginScreen' | 'EditProfileScreen' | 'ChangePasswordScreen'> = {
   SignInScreen: () => import('./SignInScreen').then((m) => m.SignInScreen),
-  SignUpScreen: placeholder('SignUpScreen'),
-  OTPLoginScreen: placeholder('OTPLoginScreen'),
-  EditProfileScreen: placeholder('EditProfileScreen'),
-  ChangePasswordScreen: placeholder('ChangePasswordScreen'),
+  SignUpScreen: () => import('./SignUpScreen').then((m) => m.SignUpScreen),
+  OTPLoginScreen: () => import('./OTPLoginScreen').then((m) => m.OTPLoginScreen),
+  EditProfileScreen: () => import('./EditProfileScreen').then((m) => m.EditProfileScreen),
+  ChangePasswordScreen: () => import('./ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
 };

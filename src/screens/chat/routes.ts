@@ -1,6 +1,5 @@
 import type { RouteLoaders } from '../../kit/routes';
-import { placeholder } from '../placeholderRoute';
 
 export const chatRoutes: RouteLoaders<'UserChatScreen'> = {
-  UserChatScreen: placeholder('UserChatScreen'),
+  UserChatScreen: () => import('./UserChatScreen').then((m) => m.UserChatScreen),
 };

@@ -1,7 +1,6 @@
 import type { RouteLoaders } from '../../kit/routes';
-import { placeholder } from '../placeholderRoute';
 
 export const dashboardRoutes: RouteLoaders<'DashboardScreen' | 'CustomerRatingScreen'> = {
   DashboardScreen: () => import('./DashboardScreen').then((m) => m.DashboardScreen),
-  CustomerRatingScreen: placeholder('CustomerRatingScreen'),
+  CustomerRatingScreen: () => import('./CustomerRatingScreen').then((m) => m.CustomerRatingScreen),
 };

@@ -1,6 +1,5 @@
 import type { RouteLoaders } from '../../kit/routes';
-import { placeholder } from '../placeholderRoute';
 
 export const notificationRoutes: RouteLoaders<'NotificationScreen'> = {
-  NotificationScreen: placeholder('NotificationScreen'),
+  NotificationScreen: () => import('./NotificationScreen').then((m) => m.NotificationScreen),
 };

@@ -1,6 +1,139 @@
-import { PlaceholderContent } from '../../PlaceholderScreen';
+import { IonIcon, IonToolbar } from '@ionic/react';
+import {
+  callOutline, documentTextOutline, heartOutline, helpCircleOutline, lockClosedOutline, logInOutline, pencil, settingsOutline,
+  shieldCheckmarkOutline, starOutline, trashOutline,
+} from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { LoadingOverlay } from '../../../component/AppScaffold';
+import { CachedImageWidget } from '../../../component/CachedImageWidget';
+import { logout } from '../../../component/LogoutDialog';
+import { SettingItemWidget } from '../../../component/SettingItemWidget';
+import { trailing } from '../../../component/trailing';
+import { navigation } from '../../../kit/navigation';
+import { useSingleFlight } from '../../../kit/useSingleFlight';
+import { language } from '../../../locale/language';
+import { launchCall } from '../../../platform/launchers';
+import { platformInfo } from '../../../platform/platformInfo';
+import { statusBar } from '../../../platform/statusBar';
+import { appStore } from '../../../store/appStore';
+import { checkIfLink } from '../../../utils/checkIfLink';
+import { doIfLoggedIn, getUserLoginType } from '../../../utils/common';
+import { showAboutDialog } from './AboutDialog';
+import { confirmDeleteAccount, rateUs } from './profileActions';
+import '../../../component/buttons.css';
+import './profileFragment.css';
 
-/** A tab of the dashboard shell, still to be built. */
-export function ProfileFragment() {
-  return <PlaceholderContent name="ProfileFragment" />;
+const icon = (name: string) => <IonIcon icon={name} />;
+
+function Section({ title, upper, danger, children }: { title: string; upper?: boolean; danger?: boolean; children: ReactNode }) {
+  return (
+    <section className={danger ? 'profile-section profile-section--danger' : 'profile-section'}>
+      {/* Upper case by the page's language rules (a Turkish "i" becomes "İ"). */}
+      <h2 className={upper ? 'profile-section__title profile-section__title--upper' : 'profile-section__title'}>{title}</h2>
+      {children}
+    </section>
+  );
 }
+
+const AccountHeader = observer(function AccountHeader() {
+  return (
+    <div className="profile-header">
+      <div className="profile-header__picture">
+        <div className="profile-header__ring">
+          <CachedImageWidget url={appStore.userProfileImage} height={90} fit="cover" circle />
+        </div>
+        <button type="button" className="profile-header__edit" aria-label={language.editProfile} onClick={() => void navigation.push('EditProfileScreen')}>
+          <IonIcon icon={pencil} aria-hidden="true" />
+        </button>
+      </div>
+      <p className="profile-header__name">{appStore.userFullName}</p>
+      <p className="profile-header__email">{appStore.userEmail}</p>
+    </div>
+  );
+});
+
+function useVersionName(): string | null {
+  const [version, setVersion] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    platformInfo.getPackageInfo().then(
+      (info) => live && setVersion(info.version),
+      () => live && setVersion(''),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return version;
+}
+
+/** The profile tab: the account, the app's pages and settings, sign-in or the danger zone, and the version. */
+export const ProfileFragment = observer(function ProfileFragment() {
+  const version = useVersionName();
+  const deleting = useSingleFlight();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      appStore.setLoading(false);
+      // Light icons on the black bar of the light theme, dark ones on the mint bar of the dark theme.
+      statusBar.apply({ iconsLight: !appStore.isDarkMode }).catch(() => undefined);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const signedIn = appStore.isLoggedIn;
+  return (
+    <div className="profile">
+      <div className="profile__bar">
+        <IonToolbar color="primary" className="app-toolbar">
+          <h1 className="app-toolbar__heading profile__title">{language.profile}</h1>
+          <button type="button" slot="end" className="app-icon-button profile__settings" aria-label={language.lblAppSetting} onClick={() => void navigation.push('SettingScreen')}>
+            <IonIcon icon={settingsOutline} aria-hidden="true" />
+          </button>
+        </IonToolbar>
+      </div>
+      <div className="profile__content">
+        {signedIn ? <AccountHeader /> : null}
+        <Section title={language.lblGENERAL}>
+          <SettingItemWidget leading={icon(heartOutline)} title={language.lblFavorite} trailing={trailing()} onTap={() => doIfLoggedIn(() => navigation.push('FavouriteServiceScreen'))} />
+          {getUserLoginType() ? (
+            <SettingItemWidget leading={icon(lockClosedOutline)} title={language.changePassword} trailing={trailing()} onTap={() => doIfLoggedIn(() => navigation.push('ChangePasswordScreen'))} />
+          ) : null}
+          <SettingItemWidget leading={icon(starOutline)} title={language.rateUs} trailing={trailing()} onTap={() => void rateUs()} />
+        </Section>
+        <div className="kit-gap-8" />
+        <Section title={language.lblAboutApp} upper>
+          <SettingItemWidget leading={icon(shieldCheckmarkOutline)} title={language.privacyPolicy} onTap={() => checkIfLink(appStore.privacyPolicy, language.privacyPolicy)} />
+          <SettingItemWidget leading={icon(documentTextOutline)} title={language.termsCondition} onTap={() => checkIfLink(appStore.termConditions, language.termsCondition)} />
+          <SettingItemWidget leading={icon(helpCircleOutline)} title={language.helpSupport} onTap={() => checkIfLink(appStore.inquiryEmail, language.helpSupport)} />
+          <SettingItemWidget leading={icon(callOutline)} title={language.lblHelplineNumber} onTap={() => launchCall(appStore.helplineNumber)} />
+          {signedIn ? null : <SettingItemWidget leading={icon(logInOutline)} title={language.signIn} onTap={() => void navigation.push('SignInScreen', {})} />}
+        </Section>
+        {signedIn ? (
+          <>
+            <div className="kit-gap-8" />
+            <Section title={language.lblDangerZone} upper danger>
+              <SettingItemWidget leading={icon(trashOutline)} title={language.lblDeleteAccount} busy={deleting.running} onTap={() => deleting.run(confirmDeleteAccount)} />
+            </Section>
+            <div className="profile__logout">
+              <button type="button" className="app-text-button profile__logout-button" onClick={() => void logout()}>
+                {language.logout}
+              </button>
+            </div>
+          </>
+        ) : (
+          <div className="profile__gap-30" />
+        )}
+        {version ? (
+          <button type="button" className="app-text-button profile__version" onClick={() => void showAboutDialog(version)}>
+            v{version}
+          </button>
+        ) : null}
+      </div>
+      <div className="app-loading-layer">
+        <LoadingOverlay />
+      </div>
+    </div>
+  );
+});

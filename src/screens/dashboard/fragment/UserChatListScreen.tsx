@@ -1,6 +1,81 @@
-import { PlaceholderContent } from '../../PlaceholderScreen';
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { BackWidget } from '../../../component/BackWidget';
+import { useDocumentPages } from '../../../component/documentPages';
+import { LoaderWidget } from '../../../component/LoaderWidget';
+import { LoadMoreOnScroll } from '../../../component/LoadMoreOnScroll';
+import { noDataFound } from '../../../component/noDataFound';
+import { navigation } from '../../../kit/navigation';
+import { language } from '../../../locale/language';
+import { ContactModel } from '../../../model/chatMessageModel';
+import type { DocumentSnapshot } from '../../../platform/documentDb';
+import { chatMessageService } from '../../../services/chatMessageService';
+import { appStore } from '../../../store/appStore';
+import { UserItemBuilder } from '../../chat/component/UserItemBuilder';
+import '../../chat/chat.css';
 
-/** A tab of the dashboard shell, still to be built. */
-export function UserChatListScreen() {
-  return <PlaceholderContent name="UserChatListScreen" />;
+const SignInScreen = lazy(() => import('../../auth/SignInScreen').then((m) => ({ default: m.SignInScreen })));
+
+function Centered({ children }: { children: ReactNode }) {
+  return <div className="chat-list__centered">{children}</div>;
 }
+
+/** The partner of a contact document ("" when it has none, or cannot be read). */
+function contactUidOf(doc: DocumentSnapshot): string {
+  try {
+    return ContactModel.fromJson(doc.data()).uid ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The customer's contacts, 50 a page in the database's order (by partner uid), read once. */
+function Contacts({ uid }: { uid: string }) {
+  const query = useMemo(() => chatMessageService.fetchChatListQuery(uid), [uid]);
+  const pages = useDocumentPages(query, { live: false });
+  if (pages.loadingFirst) {
+    return (
+      <Centered>
+        <LoaderWidget />
+      </Centered>
+    );
+  }
+  if (pages.docs.length === 0) return <Centered>{noDataFound()}</Centered>;
+  return (
+    <>
+      <ul className="chat-list">
+        {pages.docs.map((doc) => (
+          <UserItemBuilder key={doc.id} contactUid={contactUidOf(doc)} />
+        ))}
+      </ul>
+      <LoadMoreOnScroll done={pages.isLastPage} onMore={pages.more} />
+    </>
+  );
+}
+
+/** The chat tab of the dashboard: the contacts of a signed-in customer. */
+export const UserChatListScreen = observer(function UserChatListScreen() {
+  if (!appStore.isLoggedIn) {
+    return (
+      <Suspense fallback={null}>
+        <SignInScreen isFromDashboard />
+      </Suspense>
+    );
+  }
+  return (
+    <section className="chat-tab">
+      <header className="chat-bar">
+        {navigation.depth > 1 ? <BackWidget /> : null}
+        <h1 className="chat-bar__title">{language.lblchat}</h1>
+      </header>
+      {/* The chat uid arrives from the sign-in's background look-up: until then there is nothing to list. */}
+      {appStore.uid === '' ? (
+        <Centered>
+          <LoaderWidget />
+        </Centered>
+      ) : (
+        <Contacts uid={appStore.uid} />
+      )}
+    </section>
+  );
+});

@@ -1,0 +1,33 @@
+import { kitDefaults } from './palette';
+
+/** The kinds of the kit's text field; each brings its own check. */
+export type TextFieldType = 'email' | 'password' | 'name' | 'phone' | 'multiline' | 'other';
+
+// The kit's own texts: the same in every language.
+export const fieldTexts = {
+  required: 'This field is required',
+  emailInvalid: 'Email is invalid',
+  passwordLength: (min: number) => `Minimum password length should be ${min}`,
+};
+
+// A run of letters, digits and . ! # $ % & ' * + , - / = ? ^ _ { | } ~ `, the at sign, a run of
+// letters and digits, a dot and a run of letters, at the start of the text.
+const EMAIL = /^[A-Za-z0-9.!#$%&'*+,\-/=?^_`{|}~]+@[A-Za-z0-9]+\.[A-Za-z]+/;
+
+export function isEmailValid(text: string): boolean {
+  return EMAIL.test(text.trim());
+}
+
+/**
+ * The check of a field by its type, on the text trimmed: empty gives the required message,
+ * a malformed e-mail and a short password their own; a multi-line field has no check.
+ */
+export function fieldError(type: TextFieldType, text: string, requiredMessage?: string): string | null {
+  if (type === 'multiline') return null;
+  const value = text.trim();
+  if (value === '') return requiredMessage ?? fieldTexts.required;
+  if (type === 'email' && !isEmailValid(value)) return fieldTexts.emailInvalid;
+  const min = kitDefaults.passwordLengthGlobal;
+  if (type === 'password' && value.length < min) return fieldTexts.passwordLength(min);
+  return null;
+}

@@ -1,0 +1,74 @@
+/** One picture the customer picked, ready to upload. */
+export interface PickedImage {
+  bytes: Blob;
+  /** A base name for the upload, e.g. "picture-1712345678901.jpeg". */
+  name: string;
+}
+
+export type ImageSource = 'camera' | 'gallery';
+
+export interface ImagePickerPort {
+  /** One picture from the source, at most `maxSize` pixels wide and high; null when the customer cancels. */
+  pick(source: ImageSource, maxSize: number): Promise<PickedImage | null>;
+}
+
+const MIME: Record<string, string> = { jpeg: 'image/jpeg', jpg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', heic: 'image/heic' };
+
+function bytesOfBase64(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+// The plugin says "User cancelled photos app" (or similar) when the customer backs out.
+const isCancel = (e: unknown) => /cancel/i.test(e instanceof Error ? e.message : String(e));
+
+/**
+ * The camera plugin, loaded on first use. The picture comes back as base64, so no file or blob
+ * address has to be fetched; in a browser both sources open the plugin's file input.
+ */
+export class CapacitorImagePicker implements ImagePickerPort {
+  async pick(source: ImageSource, maxSize: number): Promise<PickedImage | null> {
+    const { Camera, CameraResultType, CameraSource, CameraDirection } = await import('@capacitor/camera');
+    let photo;
+    try {
+      photo = await Camera.getPhoto({
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        direction: CameraDirection.Rear,
+        resultType: CameraResultType.Base64,
+        width: maxSize,
+        height: maxSize,
+        correctOrientation: true,
+        webUseInput: true,
+      });
+    } catch (e) {
+      if (isCancel(e)) return null;
+      throw e;
+    }
+    if (!photo.base64String) return null;
+    const format = photo.format || 'jpeg';
+    return { bytes: new Blob([bytesOfBase64(photo.base64String)], { type: MIME[format] ?? 'application/octet-stream' }), name: `picture-${Date.now()}.${format}` };
+  }
+}
+
+/** For tests: hands out `next` (null: cancelled) and records the sources asked for. */
+export class LocalImagePicker implements ImagePickerPort {
+  next: PickedImage | null | Error = null;
+  readonly asked: { source: ImageSource; maxSize: number }[] = [];
+  async pick(source: ImageSource, maxSize: number): Promise<PickedImage | null> {
+    this.asked.push({ source, maxSize });
+    if (this.next instanceof Error) throw this.next;
+    return this.next;
+  }
+}
+
+let current: ImagePickerPort = new CapacitorImagePicker();
+
+export const imagePicker: ImagePickerPort = {
+  pick: (source, maxSize) => current.pick(source, maxSize),
+};
+
+export function installImagePicker(impl: ImagePickerPort): void {
+  current = impl;
+}

@@ -1,0 +1,164 @@
+import { IonIcon } from '@ionic/react';
+import { camera } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type FormEvent } from 'react';
+import { AppScaffold } from '../../component/AppScaffold';
+import { AppSelectField } from '../../component/AppSelectField';
+import { FormTextField } from '../../component/FormTextField';
+import { CachedImageWidget } from '../../component/CachedImageWidget';
+import { checkField } from '../../kit/fieldChecks';
+import { hideKeyboard } from '../../kit/keyboard';
+import { useScreen } from '../../kit/navigation';
+import { toast } from '../../kit/toast';
+import { useSingleFlight } from '../../kit/useSingleFlight';
+import { language } from '../../locale/language';
+import { saveUserData } from '../../network/restApis';
+import { imagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
+import { appStore } from '../../store/appStore';
+import { withLoading } from '../../store/loading';
+import { getGoogleLoginType, getMobileLoginType, showFailure, whenNotTester } from '../../utils/common';
+import { PlaceCascade, serverPlaces } from './placeCascade';
+import { showPictureSourceSheet } from './pictureSourceSheet';
+import { buildProfileUpdate, capitalised, sendProfileUpdate } from './profileUpdate';
+import '../../component/buttons.css';
+import './editProfile.css';
+
+const PICTURE_MAX_SIZE = 1800;
+const CONTACT_MAX_LENGTH = 13;
+
+function usePictureUrl(picture: PickedImage | null): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!picture) return setUrl(null);
+    const address = URL.createObjectURL(picture.bytes);
+    setUrl(address);
+    return () => URL.revokeObjectURL(address);
+  }, [picture]);
+  return url;
+}
+
+/** The signed-in customer's profile: name, contact number, place, address and picture, saved in one request. */
+export const EditProfileScreen = observer(function EditProfileScreen() {
+  const screen = useScreen();
+  const [cascade] = useState(
+    () =>
+      new PlaceCascade(
+        serverPlaces,
+        { countryId: appStore.countryId, stateId: appStore.stateId, cityId: appStore.cityId },
+        showFailure,
+      ),
+  );
+  // The last name and the user name are not shown; they go back as they are.
+  const [fields, setFields] = useState(() => ({
+    firstName: appStore.userFirstName,
+    lastName: appStore.userLastName,
+    userName: appStore.userName,
+    email: appStore.userEmail,
+    contactNumber: appStore.userContactNumber,
+    address: appStore.address,
+  }));
+  const [touched, setTouched] = useState({ firstName: false, contactNumber: false });
+  const [picture, setPicture] = useState<PickedImage | null>(null);
+  const pictureUrl = usePictureUrl(picture);
+  const saving = useSingleFlight();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void withLoading(() => cascade.load()));
+    return () => cancelAnimationFrame(frame);
+  }, [cascade]);
+
+  const errors = {
+    firstName: checkField('name', fields.firstName, { requiredText: language.requiredText }),
+    contactNumber: checkField('phone', fields.contactNumber, { requiredText: language.phnrequiredtext }),
+  };
+  const edit = (name: keyof typeof fields) => (value: string) => {
+    setFields((f) => ({ ...f, [name]: value }));
+    if (name in touched) setTouched((t) => ({ ...t, [name]: true }));
+  };
+
+  const pick = async () => {
+    const source: ImageSource | undefined = await showPictureSourceSheet();
+    if (!source) return;
+    try {
+      const picked = await imagePicker.pick(source, PICTURE_MAX_SIZE);
+      if (picked) setPicture(picked);
+    } catch (e) {
+      showFailure(e);
+    }
+  };
+
+  const update = async () => {
+    hideKeyboard();
+    const request = await buildProfileUpdate({ ...fields, countryId: cascade.countryId, stateId: cascade.stateId, cityId: cascade.cityId }, picture);
+    let reply;
+    try {
+      reply = await withLoading(() => sendProfileUpdate(request));
+    } catch (e) {
+      showFailure(e);
+      return;
+    }
+    // A reply without a user record changes nothing; the form stays as typed.
+    if (!reply?.data) return;
+    saveUserData(reply.data).catch(showFailure);
+    screen?.close();
+    toast(capitalised(reply.message));
+  };
+
+  const save = (event?: FormEvent) => {
+    event?.preventDefault();
+    saving.run(() =>
+      whenNotTester(async () => {
+        // Nothing goes out while a required field is empty: the server would take it as typed.
+        setTouched({ firstName: true, contactNumber: true });
+        if (errors.firstName || errors.contactNumber) return;
+        await update();
+      }),
+    );
+  };
+
+  return (
+    <AppScaffold title={language.editProfile}>
+      <form className="edit-profile" onSubmit={save} noValidate>
+        <div className="edit-profile__picture">
+          <div className="edit-profile__ring">
+            {pictureUrl ? (
+              <img className="edit-profile__image" src={pictureUrl} alt="" width={85} height={85} />
+            ) : (
+              <CachedImageWidget url={appStore.userProfileImage} height={85} fit="cover" circle />
+            )}
+          </div>
+          {getGoogleLoginType() ? null : (
+            <button type="button" className="edit-profile__camera" aria-label={`${language.lblGallery} / ${language.camera}`} onClick={() => void pick()}>
+              <IonIcon icon={camera} aria-hidden="true" />
+            </button>
+          )}
+        </div>
+        <FormTextField kind="name" hint={language.hintFirstNameTxt} value={fields.firstName} onValue={edit('firstName')} error={touched.firstName ? errors.firstName : null} autocomplete="name" enterKeyHint="next" />
+        <FormTextField kind="email" hint={language.hintEmailTxt} value={fields.email} onValue={edit('email')} readOnly />
+        <FormTextField
+          kind="phone"
+          hint={language.hintContactNumberTxt}
+          value={fields.contactNumber}
+          onValue={edit('contactNumber')}
+          error={touched.contactNumber ? errors.contactNumber : null}
+          readOnly={getMobileLoginType()}
+          maxLength={CONTACT_MAX_LENGTH}
+          autocomplete="tel"
+        />
+        <div className="edit-profile__row">
+          <AppSelectField hint={language.selectCountry} options={cascade.countryList} value={cascade.selectedCountry?.id ?? null} onChoose={(id) => void withLoading(() => cascade.chooseCountry(id))} />
+          {cascade.stateList.length > 0 ? (
+            <AppSelectField hint={language.selectState} options={cascade.stateList} value={cascade.selectedState?.id ?? null} onChoose={(id) => void withLoading(() => cascade.chooseState(id))} />
+          ) : null}
+        </div>
+        {cascade.cityList.length > 0 ? (
+          <AppSelectField hint={language.selectCity} options={cascade.cityList} value={cascade.selectedCity?.id ?? null} onChoose={(id) => cascade.chooseCity(id)} />
+        ) : null}
+        <FormTextField kind="multiline" hint={language.hintAddress} value={fields.address} onValue={edit('address')} />
+        <button type="submit" className="app-button app-button--primary app-button--block" aria-busy={saving.running || undefined}>
+          {language.saveChanges}
+        </button>
+      </form>
+    </AppScaffold>
+  );
+});

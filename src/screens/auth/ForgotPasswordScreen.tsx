@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { showCommonDialog } from '../../component/AppCommonDialog';
+import { LoaderWidget } from '../../component/LoaderWidget';
+import { hideKeyboard, useSingleRun } from '../../kit/singleRun';
+import { toast } from '../../kit/toast';
+import { useValidatedForm } from '../../kit/validatedForm';
+import { language } from '../../locale/language';
+import { forgotPassword } from '../../network/restApis';
+import { preferences } from '../../platform/preferences';
+import { appStore } from '../../store/appStore';
+import { withLoading } from '../../store/loading';
+import { showFailure } from '../../utils/common';
+import { appConfig } from '../../utils/config';
+import { USER_EMAIL } from '../../utils/constants';
+import { AuthForm, EmailField, SubmitButton } from './authFields';
+
+/** The demo account may not reset its password: neither the stored nor the typed e-mail may be its. */
+export function isDemoReset(typed: string): boolean {
+  const demo = appConfig.demoEmail;
+  return preferences.getString(USER_EMAIL) === demo || typed.trim() === demo;
+}
+
+/** The forgot-password dialog's content: the e-mail to send the reset link to. */
+export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ close }: { close: () => void }) {
+  const [email, setEmail] = useState('');
+  const form = useValidatedForm();
+  const single = useSingleRun();
+
+  const forgotPwd = () =>
+    single(async () => {
+      hideKeyboard();
+      if (!form.validate()) return;
+      try {
+        const reply = await withLoading(() => forgotPassword({ email }));
+        close();
+        toast(reply.message ?? '');
+      } catch (e) {
+        showFailure(e);
+      }
+    });
+
+  const resetPassword = () => {
+    if (isDemoReset(email)) {
+      toast(language.lblUnAuthorized);
+      close();
+      return;
+    }
+    forgotPwd();
+  };
+
+  return (
+    <AuthForm className="auth-forgot" onSubmit={resetPassword}>
+      <h3 className="auth-forgot__title">{language.hintEmailAddressTxt}</h3>
+      <p className="auth-forgot__subtitle">{language.lblForgotPwdSubtitle}</p>
+      {appStore.isLoading ? (
+        <div className="auth-forgot__loading">
+          <LoaderWidget />
+        </div>
+      ) : (
+        <EmailField form={form} value={email} onChange={setEmail} autoFocus enterKeyHint="done" onEnter={resetPassword} />
+      )}
+      <SubmitButton label={language.resetPassword} className="auth-forgot__button" />
+    </AuthForm>
+  );
+});
+
+/** Opens the forgot-password dialog; it closes itself after a sent request or the demo refusal. */
+export function showForgotPasswordDialog(): Promise<unknown> {
+  return showCommonDialog(language.forgotPassword, (close) => <ForgotPasswordScreen close={() => close()} />);
+}

@@ -1,0 +1,132 @@
+import { IonIcon } from '@ionic/react';
+import { callOutline, person, personOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { AppTextField } from '../../component/AppTextField';
+import { SelectedItemWidget } from '../../component/SelectedItemWidget';
+import { finish, navigation, useScreen } from '../../kit/navigation';
+import type { SignUpScreenProps } from '../../kit/routes';
+import { hideKeyboard, useSingleRun } from '../../kit/singleRun';
+import { useValidatedForm } from '../../kit/validatedForm';
+import { language } from '../../locale/language';
+import { createUser } from '../../network/restApis';
+import { commonLaunchUrl } from '../../platform/launchers';
+import { authService } from '../../services/authServices';
+import { withLoading } from '../../store/loading';
+import { showFailure } from '../../utils/common';
+import { appConfig } from '../../utils/config';
+import { LOGIN_TYPE_MOBILE } from '../../utils/constants';
+import { USER_TYPE_USER } from '../../utils/requestKeys';
+import { AuthForm, EmailField, PasswordField, SubmitButton } from './authFields';
+import { AuthPage } from './AuthPage';
+
+const webPage = (path: string) => `https://${appConfig.webHost}${path}`;
+
+/** The registration of a verified phone number that the server does not know yet. */
+export function SignUpScreen({ phoneNumber, verificationId, otpCode }: SignUpScreenProps) {
+  const screen = useScreen();
+  const [firstName, setFirstName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isAcceptedTc, setAcceptedTc] = useState(false);
+  const emailRef = useRef<HTMLIonInputElement>(null);
+  const passwordRef = useRef<HTMLIonInputElement>(null);
+  const form = useValidatedForm();
+  const single = useSingleRun();
+
+  const registerWithOTP = () =>
+    single(async () => {
+      if (!form.validate()) return;
+      hideKeyboard();
+      const body = {
+        first_name: firstName.trim(),
+        username: phoneNumber,
+        user_type: USER_TYPE_USER,
+        contact_number: phoneNumber,
+        email: email.trim(),
+        password: password.trim(),
+        login_type: LOGIN_TYPE_MOBILE,
+      };
+      try {
+        await withLoading(async () => {
+          const reply = await createUser(body);
+          const user = reply.data;
+          if (!user) throw new Error(reply.message ?? '');
+          user.password = body.password;
+          user.email = body.email;
+          user.verificationId = verificationId;
+          user.otpCode = otpCode;
+          // Resolves once the customer is signed in; a failure is shown and the form stays.
+          await authService.signUpWithEmail(user);
+        });
+        void navigation.push('DashboardScreen');
+      } catch (e) {
+        showFailure(e);
+      }
+    });
+
+  return (
+    <AuthPage alwaysBack>
+      <AuthForm className="auth-form auth-form--sign-up" onSubmit={registerWithOTP}>
+        <span className="auth-badge auth-badge--large" aria-hidden="true">
+          <IonIcon icon={person} />
+        </span>
+        <h1 className="auth-form__title">{language.lblHelloUser}</h1>
+        <p className="auth-form__subtitle auth-form__subtitle--large">{language.lblSignUpSubTitle}</p>
+        <AppTextField
+          form={form}
+          type="name"
+          value={firstName}
+          onChange={setFirstName}
+          hint={language.hintFirstNameTxt}
+          requiredMessage={language.requiredText}
+          autocomplete="name"
+          enterKeyHint="next"
+          onEnter={() => void emailRef.current?.setFocus()}
+          icon={<IonIcon icon={personOutline} />}
+        />
+        <EmailField form={form} value={email} onChange={setEmail} enterKeyHint="next" onEnter={() => void passwordRef.current?.setFocus()} inputRef={emailRef} />
+        <AppTextField
+          form={form}
+          type="phone"
+          value={phoneNumber}
+          onChange={() => undefined}
+          readOnly
+          maxLength={13}
+          hint={language.hintContactNumberTxt}
+          validator={(text) => (text.trim() === '' ? language.phnrequiredtext : null)}
+          icon={<IonIcon icon={callOutline} />}
+        />
+        <PasswordField form={form} value={password} onChange={setPassword} autocomplete="new-password" onEnter={registerWithOTP} inputRef={passwordRef} />
+        <div className="auth-terms">
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={isAcceptedTc}
+            aria-label={`${language.lblAgree} ${language.lblTermsOfService} & ${language.lblPrivacyPolicy}`}
+            className="app-icon-button auth-terms__tick"
+            onClick={() => setAcceptedTc(!isAcceptedTc)}
+          >
+            <SelectedItemWidget isSelected={isAcceptedTc} iconSize={12} />
+          </button>
+          <span className="auth-terms__text">
+            {language.lblAgree}{' '}
+            <button type="button" className="auth-inline-link" onClick={() => void commonLaunchUrl(webPage('/terms-of-use/'))}>
+              {language.lblTermsOfService}
+            </button>
+            {' & '}
+            <button type="button" className="auth-inline-link" onClick={() => void commonLaunchUrl(webPage('/privacy-policy/'))}>
+              {language.lblPrivacyPolicy}
+            </button>
+          </span>
+        </div>
+        <SubmitButton label={language.signUp} />
+        <div className="auth-form__center-row">
+          <span>{`${language.alreadyHaveAccountTxt} ? `}</span>
+          <button type="button" className="auth-inline-link" onClick={() => finish(screen)}>
+            {language.lblSignInHere}
+          </button>
+        </div>
+      </AuthForm>
+    </AuthPage>
+  );
+}

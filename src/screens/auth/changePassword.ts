@@ -1,0 +1,32 @@
+import { changeUserPassword } from '../../network/restApis';
+import { preferences } from '../../platform/preferences';
+import { secureStore } from '../../platform/secureStore';
+import { authService } from '../../services/authServices';
+import { withLoading } from '../../store/loading';
+import { USER_PASSWORD } from '../../utils/constants';
+
+/** Both passwords trimmed, as sign-in sends them: a blank typed around one must not lock the customer out. */
+export function changePasswordBody(oldPassword: string, newPassword: string): { old_password: string; new_password: string } {
+  return { old_password: oldPassword.trim(), new_password: newPassword.trim() };
+}
+
+/** The remembered sign-in password lives only in the secure store; a copy an older install left in the preferences goes. */
+export async function rememberPassword(password: string): Promise<void> {
+  await secureStore.setString(USER_PASSWORD, password);
+  await preferences.remove(USER_PASSWORD);
+}
+
+/**
+ * Changes the password at the server, then remembers it and moves the chat account to it.
+ * Resolves with the server's message; a refusal of the server fails with its text.
+ */
+export async function changePassword(oldPassword: string, newPassword: string): Promise<string> {
+  const body = changePasswordBody(oldPassword, newPassword);
+  return withLoading(async () => {
+    const reply = await changeUserPassword(body);
+    await rememberPassword(body.new_password);
+    // The server's password has changed either way; the chat account follows when it can.
+    await authService.changePassword(body.new_password).catch(() => undefined);
+    return reply.message ?? '';
+  });
+}

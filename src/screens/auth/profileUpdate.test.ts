@@ -1,0 +1,63 @@
+// @vitest-environment node
+// Node's own fetch classes: undici's Request cannot read jsdom's FormData and Blob.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInAs, startInProcessBackend, type InProcess } from '../../../test/backend/inProcess';
+import { installTransport } from '../../platform/transport';
+import { buildProfileUpdate, sendProfileUpdate, type ProfileForm } from './profileUpdate';
+
+let t: InProcess;
+
+const form: ProfileForm = {
+  firstName: ' Maya ', lastName: 'Collins', userName: 'maya', contactNumber: '+15550100', email: 'customer@example.com',
+  address: '1 Main St', countryId: 231, stateId: 3924, cityId: 0,
+};
+// The first bytes of a PNG file are all the back end looks at.
+const png = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])], { type: 'image/png' });
+
+beforeEach(async () => {
+  t = await startInProcessBackend();
+  await signInAs(2);
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+});
+
+describe('profile update', () => {
+  const textParts = [
+    { name: 'first_name', value: ' Maya ' }, { name: 'last_name', value: 'Collins' }, { name: 'username', value: 'maya' },
+    { name: 'user_type', value: 'user' }, { name: 'contact_number', value: '+15550100' }, { name: 'email', value: 'customer@example.com' },
+    { name: 'country_id', value: '231' }, { name: 'state_id', value: '3924' }, { name: 'city_id', value: '0' }, { name: 'address', value: '1 Main St' },
+  ];
+
+  it('sends the ten text parts in order, as typed, and no file part without a picture', async () => {
+    const reply = await sendProfileUpdate(await buildProfileUpdate(form));
+    expect(t.last().parts).toEqual(textParts);
+    expect(t.last().headers.authorization).toBe('Bearer tok-customer-2');
+    expect(reply?.data?.firstName).toBe(' Maya ');
+  });
+
+  it('adds the picture last, under its own name, as an octet stream', async () => {
+    const reply = await sendProfileUpdate(await buildProfileUpdate(form, { bytes: png, name: 'picture-1.png' }));
+    expect(t.last().parts).toEqual([...textParts, { name: 'profile_image', filename: 'picture-1.png', type: 'application/octet-stream', size: 12 }]);
+    expect(reply?.data?.profileImage).toMatch(/\/images\/uploads\/2-.+\.png$/);
+  });
+
+  it.each<[string, () => void, string | null]>([
+    ['a refusal with any status reads "Something Went Wrong"', () => fault(422, '{"message":"The first name field is required."}'), 'Something Went Wrong'],
+    ['a request that cannot be sent while offline reads as no internet', () => {
+      installTransport(() => Promise.reject(new TypeError('Failed to fetch')));
+      t.net.online = false;
+    }, 'Your internet is not working'],
+    ['a request that cannot be sent while online reads "Something Went Wrong"', () => installTransport(() => Promise.reject(new TypeError('Failed to fetch'))), 'Something Went Wrong'],
+  ])('%s', async (_name, arrange, message) => {
+    arrange();
+    await expect(sendProfileUpdate(await buildProfileUpdate(form))).rejects.toThrow(message ?? '');
+  });
+
+  it('a successful reply that is not JSON gives nothing to read', async () => {
+    installTransport(async () => new Response('<html>ok</html>', { status: 200 }));
+    expect(await sendProfileUpdate(await buildProfileUpdate(form))).toBeNull();
+  });
+});
+
+function fault(status: number, body: string): void {
+  void t.backend.app.fetch(new Request('http://backend.test/__control/fault', { method: 'POST', body: JSON.stringify({ path: 'update-profile', status, body }) }));
+}

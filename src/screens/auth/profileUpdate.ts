@@ -1,0 +1,74 @@
+import { isJsonObject, parseJson } from '../../model/json';
+import { LoginResponse } from '../../model/userData';
+import {
+  buildHeaderTokens, errorInternetNotAvailable, errorSomethingWentWrong, getMultiPartRequest, sendMultiPartRequest, type MultipartRequest,
+} from '../../network/networkUtils';
+import { readModel } from '../../network/restApisShared';
+import { connectivity } from '../../platform/connectivity';
+import type { PickedImage } from '../../platform/imagePicker';
+
+/** What the edit-profile form sends: the texts as typed, the place ids as chosen (0 for none). */
+export interface ProfileForm {
+  firstName: string;
+  lastName: string;
+  userName: string;
+  contactNumber: string;
+  email: string;
+  address: string;
+  countryId: number;
+  stateId: number;
+  cityId: number;
+}
+
+/**
+ * The multipart profile update: ten text parts in the server's order, then the picture when
+ * one was picked, always as "application/octet-stream" (the server reads what it is from its bytes).
+ */
+export async function buildProfileUpdate(form: ProfileForm, picture?: PickedImage | null): Promise<MultipartRequest> {
+  const request = await getMultiPartRequest();
+  Object.assign(request.fields, {
+    first_name: form.firstName,
+    last_name: form.lastName,
+    username: form.userName,
+    user_type: 'user',
+    contact_number: form.contactNumber,
+    email: form.email,
+    country_id: String(form.countryId),
+    state_id: String(form.stateId),
+    city_id: String(form.cityId),
+    address: form.address,
+  });
+  if (picture) request.files.push({ field: 'profile_image', bytes: picture.bytes, filename: picture.name, contentType: 'application/octet-stream' });
+  Object.assign(request.headers, buildHeaderTokens(request.url));
+  return request;
+}
+
+/**
+ * Sends the update. A successful JSON reply comes back read; a successful reply that is not
+ * JSON gives null. Any other status fails with "Something Went Wrong"; a request that could
+ * not be sent fails with the reason a customer can act on.
+ */
+export async function sendProfileUpdate(request: MultipartRequest): Promise<LoginResponse | null> {
+  let body: string | undefined;
+  let refused: string | undefined;
+  try {
+    await sendMultiPartRequest(request, { onSuccess: (text) => (body = text), onError: (text) => (refused = text) });
+  } catch {
+    // The transport's own text ("Failed to fetch") says nothing to a customer.
+    throw new Error((await connectivity.isConnected()) ? errorSomethingWentWrong : errorInternetNotAvailable);
+  }
+  if (refused !== undefined) throw new Error(refused);
+  let json: unknown;
+  try {
+    json = parseJson(body ?? '');
+  } catch {
+    return null;
+  }
+  return isJsonObject(json) ? readModel(json, LoginResponse) : null;
+}
+
+/** The reply's message as the customer reads it: its first letter in upper case. */
+export function capitalised(text: string | null | undefined): string {
+  const t = text ?? '';
+  return t === '' ? '' : t.charAt(0).toUpperCase() + t.slice(1);
+}

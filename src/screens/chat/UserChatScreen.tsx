@@ -1,0 +1,165 @@
+import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonTextarea } from '../../kit/ionicForms';
+import { send } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { BackWidget } from '../../component/BackWidget';
+import { ChatItemWidget } from '../../component/ChatItemWidget';
+import { useDocumentPages } from '../../component/documentPages';
+import { inputDecoration } from '../../component/inputDecoration';
+import { LoaderWidget } from '../../component/LoaderWidget';
+import { LoadMoreOnScroll } from '../../component/LoadMoreOnScroll';
+import { toast } from '../../kit/toast';
+import { language } from '../../locale/language';
+import { ChatMessageModel } from '../../model/chatMessageModel';
+import type { UserData } from '../../model/userData';
+import type { DocumentSnapshot } from '../../platform/documentDb';
+import { chatMessageService, renewChatMessageService } from '../../services/chatMessageService';
+import { userService } from '../../services/userService';
+import { appStore } from '../../store/appStore';
+import { errorText } from '../../utils/errorText';
+import { sendText } from './sendText';
+import './chat.css';
+
+function messageOf(doc: DocumentSnapshot, ownUid: string): ChatMessageModel | null {
+  try {
+    const message = ChatMessageModel.fromJson(doc.data());
+    message.isMe = message.senderId === ownUid;
+    return message;
+  } catch {
+    return null;
+  }
+}
+
+/** The conversation, oldest at the top, newest at the bottom; older pages load at the top. */
+const Conversation = observer(function Conversation({ partnerUid, content }: { partnerUid: string; content: RefObject<HTMLIonContentElement | null> }) {
+  const ownUid = appStore.uid;
+  const query = useMemo(() => chatMessageService.chatMessagesWithPagination(partnerUid, ownUid), [partnerUid, ownUid]);
+  const pages = useDocumentPages(query, { live: true });
+  const newest = pages.docs[0]?.id;
+
+  // Stay at the newest message when one arrives.
+  useLayoutEffect(() => {
+    if (newest) void content.current?.scrollToBottom(0);
+  }, [newest, content]);
+
+  if (pages.loadingFirst) {
+    return (
+      <div className="chat-screen__centered">
+        <LoaderWidget />
+      </div>
+    );
+  }
+  if (pages.docs.length === 0) {
+    return (
+      <div className="chat-screen__centered">
+        <p className="chat-screen__empty">{language.lblNoChatsFound}</p>
+      </div>
+    );
+  }
+  const messages = pages.docs.map((d) => messageOf(d, ownUid)).filter((m): m is ChatMessageModel => m !== null);
+  return (
+    <>
+      <LoadMoreOnScroll done={pages.isLastPage} onMore={pages.more} position="top" />
+      <ol className="chat-screen__messages" aria-label={language.lblchat}>
+        {[...messages].reverse().map((m, i) => (
+          <li key={m.id ?? `pending-${i}`}>
+            <ChatItemWidget chatMessage={m} />
+          </li>
+        ))}
+      </ol>
+    </>
+  );
+});
+
+/** One conversation with a provider or handyman: live, newest at the bottom, with the message field. */
+export const UserChatScreen = observer(function UserChatScreen({ receiverUser }: { receiverUser: UserData }) {
+  const [partnerUid, setPartnerUid] = useState(receiverUser.uid ?? '');
+  const senderUser = useRef<UserData | null>(null);
+  const [text, setText] = useState('');
+  const field = useRef<HTMLIonTextareaElement>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+
+  useEffect(() => {
+    renewChatMessageService();
+    let shown = true;
+    void (async () => {
+      if (!receiverUser.uid) {
+        try {
+          receiverUser.uid = (await userService.getUser(receiverUser.email ?? '')).uid;
+          if (shown) setPartnerUid(receiverUser.uid ?? '');
+        } catch {
+          // Without the partner's uid there is no conversation to show or mark.
+        }
+      }
+      try {
+        senderUser.current = await userService.getUser(appStore.userEmail);
+      } catch {
+        return;
+      }
+      if (receiverUser.uid) void chatMessageService.setUnReadStatusToTrue(receiverUser.uid, appStore.uid);
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [receiverUser]);
+
+  const sendMessages = () => {
+    if (text.trim() === '') {
+      void field.current?.setFocus();
+      return;
+    }
+    const typed = text;
+    setText('');
+    void sendText(typed, { receiverUid: receiverUser.uid ?? '', senderUser }).catch((e: unknown) => {
+      // The text comes back unless something new was typed meanwhile.
+      setText((now) => (now === '' ? typed : now));
+      toast(errorText(e));
+    });
+  };
+
+  const decoration = inputDecoration({ borderRadius: 30 });
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar color="primary" className="app-toolbar">
+          <div slot="start">
+            <BackWidget />
+          </div>
+          <h1 className="app-toolbar__heading chat-screen__title">
+            <span dir="auto">{receiverUser.displayName ?? ''}</span>
+          </h1>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content} className={`chat-screen ${appStore.isDarkMode ? 'chat-screen--dark' : ''}`}>
+        <div className="chat-screen__conversation">{partnerUid === '' ? null : <Conversation partnerUid={partnerUid} content={content} />}</div>
+        <form
+          slot="fixed"
+          className="chat-screen__input"
+          onSubmit={(e) => {
+            e.preventDefault();
+            sendMessages();
+          }}
+        >
+          <IonTextarea
+            {...decoration}
+            label={undefined}
+            labelPlacement="start"
+            aria-label={language.writeMsg}
+            placeholder={language.writeMsg}
+            ref={field}
+            className={`${decoration.className} chat-screen__field`}
+            value={text}
+            rows={1}
+            autoGrow
+            autocapitalize="sentences"
+            onIonInput={(e) => setText(String(e.detail.value ?? ''))}
+          />
+          <button type="submit" className="chat-screen__send" aria-label={language.lblSend}>
+            <IonIcon icon={send} aria-hidden="true" />
+          </button>
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+});

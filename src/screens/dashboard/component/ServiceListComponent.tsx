@@ -1,0 +1,33 @@
+import { ViewAllLabel } from '../../../component/ViewAllLabel';
+import { navigation } from '../../../kit/navigation';
+import { useScreenWidth } from '../../../kit/screenSize';
+import { language } from '../../../locale/language';
+import type { ServiceData } from '../../../model/serviceData';
+import { assetUrl } from '../../../utils/assets';
+import { ServiceComponent } from '../../service/component/ServiceComponent';
+import './homeSections.css';
+
+/** The home tab's services: a heading with "View All" and the cards, two a row. */
+export function ServiceListComponent({ serviceList }: { serviceList: readonly ServiceData[] }) {
+  const cardWidth = Math.max(0, useScreenWidth() / 2 - 26);
+  const viewAll = () => void navigation.push('SearchListScreen', { title: '', isFromSearch: false });
+  return (
+    <section className="app-home-section">
+      <ViewAllLabel label={language.service} list={serviceList} onTap={viewAll} />
+      {serviceList.length === 0 ? (
+        <div className="app-home-empty">
+          <img src={assetUrl('assets/images/ic_no_data_found.png')} alt="" />
+          <p className="kit-text-bold">{language.lblNoServicesFound}</p>
+        </div>
+      ) : (
+        <ul className="app-home-services">
+          {serviceList.map((service, i) => (
+            <li key={service.id ?? `at-${i}`}>
+              <ServiceComponent serviceData={service} width={cardWidth} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,142 @@
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { AppScaffold } from '../../component/AppScaffold';
+import { noDataFound } from '../../component/noDataFound';
+import { slideIn } from '../../kit/entrance';
+import { navigation } from '../../kit/navigation';
+import { useShown } from '../../kit/useShown';
+import { language } from '../../locale/language';
+import type { NotificationData } from '../../model/notificationListResponse';
+import { getBookingDetail, getNotification } from '../../network/restApis';
+import { appStore } from '../../store/appStore';
+import { withLoading } from '../../store/loading';
+import { showFailure } from '../../utils/common';
+import { NotificationWidget, notificationBookingId } from './components/NotificationWidget';
+import '../../component/buttons.css';
+import './NotificationScreen.css';
+
+const LIST = { type: '' };
+const MARK_ALL_READ = { type: 'markas_read' };
+
+interface Lists {
+  unread: NotificationData[];
+  read: NotificationData[];
+}
+
+/** Unread first, each in the order received. */
+export function splitByRead(notifications: readonly NotificationData[] | null | undefined): Lists {
+  const all = notifications ?? [];
+  return {
+    unread: all.filter((n) => n.readAt === null || n.readAt === undefined),
+    read: all.filter((n) => n.readAt !== null && n.readAt !== undefined),
+  };
+}
+
+/** Opening a booking's detail marks its notifications read at the server; the reply itself is not needed. */
+function readNotification(bookingId: number): void {
+  getBookingDetail({ booking_id: String(bookingId) }).catch(showFailure);
+}
+
+interface SectionProps {
+  id: string;
+  title: string;
+  items: NotificationData[];
+  onTap: (notification: NotificationData) => void;
+  /** Shown at the end of the heading. */
+  children?: ReactNode;
+}
+
+/** A heading and its rows, which slide in one after another. */
+function Section({ id, title, items, onTap, children }: SectionProps) {
+  return (
+    <section aria-labelledby={id}>
+      <div className="app-notifications__heading">
+        <h2 id={id} className="kit-text-bold">
+          {title}
+        </h2>
+        {children}
+      </div>
+      <ul className="app-notifications__list">
+        {items.map((n, i) => (
+          <li key={n.id ?? i} {...slideIn(i)}>
+            <NotificationWidget notificationData={n} onTap={() => onTap(n)} />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+/** The empty state, once no listing is running. */
+const EmptyWhenIdle = observer(function EmptyWhenIdle() {
+  return appStore.isLoading ? null : <div className="app-notifications__empty">{noDataFound()}</div>;
+});
+
+/** The signed-in customer's notifications, unread first; a tap opens the booking it is about. */
+export function NotificationScreen() {
+  const [lists, setLists] = useState<Lists>({ unread: [], read: [] });
+  const [markingAll, setMarkingAll] = useState(false);
+  const shown = useShown(() => init());
+  const opening = useRef(false);
+
+  const init = useCallback(async () => {
+    try {
+      const reply = await withLoading(() => getNotification(LIST));
+      if (shown.current) setLists(splitByRead(reply.notificationData));
+    } catch (e) {
+      showFailure(e);
+    }
+  }, [shown]);
+
+  const markAllRead = async () => {
+    if (markingAll) return;
+    setMarkingAll(true);
+    try {
+      await withLoading(async () => {
+        await getNotification(MARK_ALL_READ);
+        await init();
+      });
+    } catch (e) {
+      showFailure(e);
+    } finally {
+      if (shown.current) setMarkingAll(false);
+    }
+  };
+
+  const open = (notification: NotificationData) => {
+    const bookingId = notificationBookingId(notification);
+    if (bookingId === null || opening.current) return;
+    opening.current = true;
+    readNotification(bookingId);
+    void navigation.push('BookingDetailScreen', { bookingId }).finally(() => {
+      opening.current = false;
+    });
+  };
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void init().finally(() => event.detail.complete());
+  };
+
+  const empty = lists.unread.length === 0 && lists.read.length === 0;
+  return (
+    <AppScaffold title={language.lnlNotification}>
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <main className="app-notifications">
+        {lists.unread.length > 0 ? (
+          <Section id="notifications-unread" title={language.lblUnreadNotification} items={lists.unread} onTap={open}>
+            <button type="button" className="app-text-button app-notifications__mark" disabled={markingAll} onClick={() => void markAllRead()}>
+              {language.markAsRead}
+            </button>
+          </Section>
+        ) : null}
+        {lists.read.length > 0 ? (
+          <Section id="notifications-read" title={language.lnlNotification} items={lists.read} onTap={open} />
+        ) : null}
+        {empty ? <EmptyWhenIdle /> : null}
+      </main>
+    </AppScaffold>
+  );
+}

@@ -1,0 +1,246 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot, storedPreference } from './browser';
+
+const { phone } = setupBrowser();
+
+/** The only screen left once the navigation's transition has ended. */
+async function onlyScreen(page: Page) {
+  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+}
+
+const toast = (page: Page) => page.locator('.kit-toast');
+
+/** Waits until the page transition has ended: one screen shows. */
+async function shown(page: Page) {
+  await expect.poll(() => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
+}
+
+async function openSignIn(page: Page, button = 'Open sign-in') {
+  await page.getByRole('button', { name: button }).click();
+  await page.getByRole('heading', { name: 'Hello Again!' }).waitFor();
+  await shown(page);
+}
+
+async function fillSignIn(page: Page, email: string, password: string) {
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+}
+
+const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In', exact: true });
+
+describe('e-mail sign-in', () => {
+  it('with blanks around the input: the exact login body, then the dashboard as the only screen, which back does not leave', async () => {
+    await control('reset', {});
+    const { page } = await phone();
+    await page.goto(sceneUrl('authEntry'));
+    await openSignIn(page);
+    await shot(page, 'sign-in-light');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await signInButton(page).click();
+    await expect.poll(() => page.getByText('This field is required').count()).toBe(2);
+    await fillSignIn(page, '  customer@example.com ', ' secret123  ');
+    await signInButton(page).click();
+    await page.getByRole('tablist').waitFor();
+    await onlyScreen(page);
+    expect((await requestsTo('login')).map((r) => r.body)).toEqual(['{"email":"customer@example.com","password":"secret123","player_id":"local-player-0001"}']);
+    expect(await storedPreference(page, 'IS_LOGGED_IN')).toBe('{"t":"bool","v":true}');
+    await expect.poll(() => storedPreference(page, 'UID')).toBe('{"t":"text","v":"uid-2-maya"}');
+    // Android's back: nothing below the dashboard to return to.
+    await page.evaluate(() => document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_p: number, handler: (next: () => void) => void) => handler(() => {}) } })));
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('tablist').count()).toBe(1);
+    expect(await page.getByRole('heading', { name: 'Hello Again!' }).count()).toBe(0);
+  });
+
+  it('through doIfLoggedIn: back gives no result and the action waits; a sign-in closes the screen and runs it', async () => {
+    await control('reset', {});
+    const { page } = await phone();
+    await page.goto(sceneUrl('authEntry'));
+    await openSignIn(page, 'Needs an account');
+    await page.locator('.app-back-button').click();
+    await page.getByTestId('state').waitFor();
+    await onlyScreen(page);
+    expect(await page.getByTestId('action').textContent()).toBe('action ran 0');
+
+    await openSignIn(page, 'Needs an account');
+    await fillSignIn(page, 'customer@example.com', 'secret123');
+    await signInButton(page).click();
+    await expect.poll(() => page.getByTestId('action').textContent()).toBe('action ran 1');
+    await onlyScreen(page);
+    expect(await page.getByTestId('state').textContent()).toBe('signed in as customer@example.com');
+  });
+
+  it.each([
+    ['a provider', 'hello@sparkle.example.com', 'provider123'],
+    ['a handyman', 'ravi.patel@example.com', 'handyman123'],
+    // Without a chat record: refused before any chat account is made for it.
+    ['a handyman without a chat record', 'samuel.adeyemi@example.com', 'handyman123'],
+  ])('%s is refused with its toast and stays signed out', async (_who, email, password) => {
+    await control('reset', {});
+    const { page } = await phone();
+    await page.goto(sceneUrl('authEntry'));
+    await openSignIn(page);
+    await fillSignIn(page, email, password);
+    await signInButton(page).click();
+    await expect.poll(() => toast(page).textContent()).toBe('You cannot registered as customer');
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+    expect(await storedPreference(page, 'IS_LOGGED_IN')).toBeNull();
+    await page.waitForTimeout(300);
+    expect(await requestsTo('login')).toHaveLength(1);
+  });
+
+  it('remember-me: the password left in the plain preferences moves to the secure store and still fills the field after a restart; unticked stays unticked', async () => {
+    await control('reset', {});
+    const { page } = await phone();
+    await page.goto(sceneUrl('authEntry'));
+    // What an earlier installation left in the plain preferences.
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.USER_EMAIL', '{"t":"text","v":"customer@example.com"}');
+      localStorage.setItem('CapacitorStorage.USER_PASSWORD', '{"t":"text","v":"secret123"}');
+    });
+    await page.reload();
+    await openSignIn(page);
+    const emailField = page.getByLabel('Email', { exact: true });
+    const passwordField = page.getByLabel('Password', { exact: true });
+    expect([await emailField.inputValue(), await passwordField.inputValue()]).toEqual(['customer@example.com', 'secret123']);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.USER_PASSWORD'))).toBeNull();
+
+    await page.reload();
+    await openSignIn(page);
+    expect(await page.getByLabel('Password', { exact: true }).inputValue()).toBe('secret123');
+    const remember = page.getByRole('checkbox', { name: 'Remember Me' });
+    expect(await remember.isChecked()).toBe(true);
+    await remember.click();
+    await expect.poll(() => storedPreference(page, 'IS_REMEMBERED')).toBe('{"t":"bool","v":false}');
+
+    await page.reload();
+    await openSignIn(page);
+    expect(await page.getByRole('checkbox', { name: 'Remember Me' }).isChecked()).toBe(false);
+    expect(await page.getByLabel('Email', { exact: true }).inputValue()).toBe('');
+  });
+});
+
+describe('forgot password', () => {
+  it('sends the e-mail as typed and closes; for the demo account nothing is sent', async () => {
+    await control('reset', {});
+    const { page } = await phone();
+    await page.goto(sceneUrl('authEntry'));
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Forgot password?' });
+    await dialog.waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, 'forgot-password-light');
+    await dialog.getByLabel('Email', { exact: true }).fill('customer@example.com');
+    await dialog.getByRole('button', { name: 'Reset Password' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect((await requestsTo('forgot-password')).map((r) => r.body)).toEqual(['{"email":"customer@example.com"}']);
+    await expect.poll(() => toast(page).textContent()).toContain('a link to reset the password');
+
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await dialog.getByLabel('Email', { exact: true }).fill('demo@user.com ');
+    await dialog.getByRole('button', { name: 'Reset Password' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('Demo user cannot be granted for this action');
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await requestsTo('forgot-password')).toHaveLength(1);
+  });
+});
+
+/** Opens the phone sign-in from the sign-in screen and asks for a code for the number. */
+async function sendCode(page: Page, dial: string, number: string) {
+  await page.goto(sceneUrl('authEntry'));
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Sign In With OTP' }).click();
+  await page.getByRole('heading', { name: 'Enter your phone number' }).waitFor();
+  if (dial !== '+91') {
+    await page.getByRole('button', { name: /^Select Country/ }).click();
+    const list = page.getByRole('dialog', { name: 'Select Country' });
+    await list.locator('input').fill(dial);
+    await list.getByRole('button', { name: new RegExp(`\\${dial}$`) }).first().click();
+  }
+  await page.getByLabel('Enter your phone number').fill(number);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByRole('heading', { name: 'Enter OTP you received on your number' }).waitFor();
+  await shown(page);
+}
+
+async function typeCode(page: Page, code: string) {
+  await page.locator('ion-input-otp input').first().click();
+  await page.keyboard.type(code);
+}
+
+describe('phone sign-in', () => {
+  it('a wrong code is refused and asks the server nothing', async () => {
+    await control('reset', {});
+    const { page } = await phone();
+    await sendCode(page, '+49', ' 15112345678 ');
+    await typeCode(page, '999999');
+    await expect.poll(() => toast(page).textContent()).toBe('Invalid Verification Code');
+    expect(await requestsTo('social-login')).toEqual([]);
+  });
+
+  it('a known number signs in: the account query, then the sign-in, and the dashboard as the only screen', async () => {
+    await control('reset', {});
+    const { page } = await phone();
+    await sendCode(page, '+49', '15112345678');
+    await typeCode(page, '123456');
+    await page.getByRole('tablist').waitFor();
+    await onlyScreen(page);
+    expect((await requestsTo('social-login')).map((r) => r.body)).toEqual([
+      '{"email":"","username":"4915112345678","first_name":"","last_name":"","login_type":"mobile","user_type":"user","accessToken":"4915112345678"}',
+      '{"username":"4915112345678","password":"","player_id":"local-player-0001","login_type":"mobile"}',
+    ]);
+    await expect.poll(() => storedPreference(page, 'UID')).toBe('{"t":"text","v":"uid-4-jonas"}');
+  });
+
+  it('a new number registers on the sign-up screen and ends signed in on the dashboard', async () => {
+    await control('reset', {});
+    const { page } = await phone();
+    await sendCode(page, '+91', '9876543210');
+    await shot(page, 'otp-code-light');
+    expect(await seriousViolations(page)).toEqual([]);
+    await typeCode(page, '123456');
+    await page.getByRole('heading', { name: 'Hello User !' }).waitFor();
+    await shown(page);
+    expect(await page.getByLabel('Contact Number').inputValue()).toBe('919876543210');
+    await shot(page, 'sign-up-light');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    const form = page.locator('.auth-form--sign-up');
+    await form.getByLabel('Full Name').fill(' Asha Rao ');
+    await form.getByLabel('Email', { exact: true }).fill('asha.rao@example.com');
+    await form.getByLabel('Password', { exact: true }).fill(' secret999');
+    await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
+    await page.getByRole('tablist').waitFor();
+    expect((await requestsTo('register')).map((r) => r.body)).toEqual([
+      '{"first_name":"Asha Rao","username":"919876543210","user_type":"user","contact_number":"919876543210","email":"asha.rao@example.com","password":"secret999","login_type":"mobile"}',
+    ]);
+    expect((await requestsTo('login')).map((r) => r.body)).toEqual(['{"email":"asha.rao@example.com","password":"secret999","player_id":"local-player-0001"}']);
+    expect(await storedPreference(page, 'IS_LOGGED_IN')).toBe('{"t":"bool","v":true}');
+    // Pushed on top of the sign-in screen, which is still below it.
+    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(4);
+  });
+});
+
+describe('looks', () => {
+  it.each([
+    ['dark', 'en'],
+    ['light', 'ar'],
+  ] as const)('the account screens in %s, %s', async (theme, lang) => {
+    await control('reset', {});
+    const { page } = await phone({ colorScheme: theme });
+    await page.goto(sceneUrl('authEntry', { theme, lang }));
+    await page.getByRole('button', { name: 'Open sign-in' }).click();
+    await page.locator('.auth-form--sign-in').waitFor();
+    await shown(page);
+    await shot(page, `sign-in-${theme}-${lang}`);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.locator('.auth-otp-button').click();
+    await page.locator('.auth-form--number').waitFor();
+    await shown(page);
+    await shot(page, `otp-number-${theme}-${lang}`);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});

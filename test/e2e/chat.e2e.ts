@@ -1,0 +1,143 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { PreferenceEntry } from '../../src/platform/preferences';
+import type {} from '../../src/services/localChatDemo';
+import { appUrl, control, openPastSplash, sceneUrl, seriousViolations, setupBrowser, shot } from './browser';
+
+const { phone } = setupBrowser();
+
+const text = (v: string): PreferenceEntry => ({ t: 'text', v });
+
+/** Maya, the seeded customer, signed in from an earlier start; the walkthrough seen. */
+const signedInAsMaya: Record<string, PreferenceEntry> = {
+  IsFirstTime: { t: 'bool', v: false },
+  IS_LOGGED_IN: { t: 'bool', v: true },
+  USER_ID: { t: 'int', v: 2 },
+  FIRST_NAME: text('Maya'),
+  USER_EMAIL: text('customer@example.com'),
+  UID: text('uid-2-maya'),
+};
+
+async function shown(page: Page) {
+  await expect.poll(() => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
+}
+
+async function openChatTab(page: Page) {
+  await openPastSplash(page, appUrl());
+  await page.getByRole('tab', { name: 'Chat' }).click();
+}
+
+const rows = (page: Page) => page.locator('.chat-row');
+const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
+const bubbles = (page: Page) => page.locator('.chat-screen [data-testid="chat-bubble"]');
+const messageField = (page: Page) => page.getByRole('textbox', { name: 'Write a message...' });
+
+async function openConversation(page: Page, name: string) {
+  await row(page, name).getByRole('button').click();
+  await page.getByRole('heading', { name }).waitFor();
+  await shown(page);
+  await expect.poll(() => bubbles(page).count()).toBeGreaterThan(0);
+}
+
+async function back(page: Page) {
+  await page.locator('.chat-screen').locator('xpath=..').locator('.app-back-button').click();
+  await shown(page);
+}
+
+describe('chat', () => {
+  it('the tab lists the contacts by partner, the badge counts the unread; opening a conversation clears it', async () => {
+    await control('reset', {});
+    const { page } = await phone({ preferences: signedInAsMaya });
+    await openChatTab(page);
+    await expect.poll(() => page.locator('.chat-row__name').allInnerTexts()).toEqual(['Sparkle Home Services', 'FlowRight Plumbing', 'Mia Johansson']);
+    expect(await row(page, 'Sparkle Home Services').getByTestId('unread-badge').textContent()).toBe('2');
+    expect(await page.getByTestId('unread-badge').count()).toBe(1);
+    await expect.poll(() => row(page, 'Sparkle Home Services').getByTestId('last-message').textContent()).toContain('Please leave the keys');
+    await shot(page, 'chat-tab-light');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await openConversation(page, 'Sparkle Home Services');
+    expect(await bubbles(page).count()).toBe(5);
+    expect(await bubbles(page).last().textContent()).toContain('Please leave the keys');
+    expect(await page.locator('.chat-screen [data-own="true"]').count()).toBe(2);
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, 'chat-screen-light');
+    await back(page);
+    await expect.poll(() => page.getByTestId('unread-badge').count()).toBe(0);
+  });
+
+  it('sending, a partner\'s message arriving live, deleting an own message; blank text is not sent', async () => {
+    await control('reset', {});
+    const { page } = await phone({ preferences: signedInAsMaya });
+    await openChatTab(page);
+    await openConversation(page, 'Mia Johansson');
+    const before = await bubbles(page).count();
+
+    await messageField(page).fill('  \n ');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.waitForTimeout(300);
+    expect(await bubbles(page).count()).toBe(before);
+    expect(await messageField(page).inputValue()).toBe('  \n ');
+
+    await messageField(page).fill('  Could you also paint the door?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => bubbles(page).count()).toBe(before + 1);
+    expect(await messageField(page).inputValue()).toBe('');
+    expect(await bubbles(page).last().textContent()).toContain('Could you also paint the door?');
+
+    await page.evaluate(() => window.localChat?.addPartnerMessage('uid-26-mia', 'uid-2-maya', 'Sure, I will bring a brush.'));
+    await expect.poll(() => bubbles(page).last().textContent()).toContain('Sure, I will bring a brush.');
+    expect(await bubbles(page).last().getAttribute('class')).toContain('app-chat-bubble--other');
+
+    const mine = bubbles(page).filter({ hasText: 'Could you also paint the door?' });
+    await mine.dispatchEvent('contextmenu');
+    await page.getByRole('dialog', { name: 'Delete message?' }).getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => mine.count()).toBe(0);
+
+    await back(page);
+    await expect.poll(() => row(page, 'Mia Johansson').getByTestId('last-message').textContent()).toContain('Sure, I will bring a brush.');
+  });
+
+  it('signed out, the tab signs in in place and then lists the contacts', async () => {
+    await control('reset', {});
+    const { page } = await phone({ preferences: { IsFirstTime: { t: 'bool', v: false } } });
+    await openChatTab(page);
+    await page.getByLabel('Email', { exact: true }).fill('customer@example.com');
+    await page.getByLabel('Password', { exact: true }).fill('secret123');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect.poll(() => rows(page).count()).toBe(3);
+    expect(await page.getByRole('tablist').count()).toBe(1);
+  });
+
+  it('a partner without a chat record: the send fails visibly and the text comes back', async () => {
+    await control('reset', {});
+    const { page } = await phone();
+    await page.goto(sceneUrl('chatEntry'));
+    await page.getByRole('button', { name: 'Chat with an unknown partner' }).click();
+    await page.getByRole('heading', { name: 'Nobody' }).waitFor();
+    await messageField(page).fill('Hello?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => page.locator('.kit-toast').textContent()).toBe('User not found');
+    expect(await messageField(page).inputValue()).toBe('Hello?');
+  });
+
+  it.each([
+    ['dark', 'en'],
+    ['light', 'ar'],
+  ] as const)('looks right in %s, %s', async (theme, lang) => {
+    await control('reset', {});
+    const { page } = await phone({ colorScheme: theme, preferences: { ...signedInAsMaya, selected_language_code: text(lang), theme_mode_index: { t: 'int', v: theme === 'dark' ? 1 : 0 } } });
+    await openPastSplash(page, appUrl());
+    await page.getByRole('tab').nth(3).click();
+    await expect.poll(() => rows(page).count()).toBe(3);
+    await shot(page, `chat-tab-${theme}-${lang}`);
+    expect(await seriousViolations(page)).toEqual([]);
+    await rows(page).first().getByRole('button').click();
+    await shown(page);
+    await expect.poll(() => bubbles(page).count()).toBe(5);
+    await page.evaluate(() => window.localChat?.addPartnerMessage('uid-10-sophie', 'uid-2-maya', 'Hello from Sophie'));
+    await expect.poll(() => bubbles(page).count()).toBe(6);
+    await shot(page, `chat-screen-${theme}-${lang}`);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});

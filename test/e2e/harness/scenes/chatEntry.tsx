@@ -1,0 +1,28 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { navigation } from '../../../../src/kit/navigation';
+import { UserData } from '../../../../src/model/userData';
+import { startLocalChatDemo } from '../../../../src/services/localChatDemo';
+import { appStore } from '../../../../src/store/appStore';
+
+/** Signed in as the seeded test customer, with the chat seed loaded. */
+export async function setup() {
+  await startLocalChatDemo();
+  await appStore.setUserEmail('customer@example.com');
+  await appStore.setUId('uid-2-maya');
+  await appStore.setLoggedIn(true);
+}
+
+/** Opens a conversation with a partner known only by an e-mail that has no chat record. */
+export default function ChatEntryScene() {
+  const unknown = new UserData({ email: 'nobody@example.com', displayName: 'Nobody' });
+  return (
+    <IonPage>
+      <IonContent className="ion-padding">
+        <main>
+          <h1>Chat entry</h1>
+          <IonButton onClick={() => void navigation.push('UserChatScreen', { receiverUser: unknown })}>Chat with an unknown partner</IonButton>
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}
