@@ -1,4 +1,5 @@
-import { IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonInput } from '../../kit/ionicForms';
 import { closeCircle, funnel, search as searchIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
