@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, requestsTo, seriousViolations, setupBrowser, shot } from './browser';
-import { screenUrl, topPage, variants } from './serviceScreens';
+import { control, requestsTo, seriousViolations, setupBrowser, shot, topScreen } from './browser';
+import { screenUrl, variants } from './serviceScreens';
 
 const systemBars = (page: Page) => page.evaluate(() => (window as unknown as { systemBars: string[] }).systemBars.filter((c) => c.startsWith('fullScreen')));
 
@@ -16,7 +16,7 @@ describe('service detail', () => {
     expect((await requestsTo('service-detail')).map((r) => r.body)).toEqual(['{"service_id":1,"customer_id":2}']);
 
     await page.getByRole('button', { name: 'Gallery +3' }).click();
-    const gallery = topPage(page);
+    const gallery = topScreen(page);
     await gallery.getByRole('heading', { name: 'Gallery - Full Home Deep Cleaning' }).waitFor();
     expect(await gallery.locator('.gallery-thumb').count()).toBe(5);
     await gallery.locator('.gallery-thumb').nth(2).click();
@@ -61,7 +61,7 @@ describe('service detail', () => {
     await page.getByRole('heading', { name: 'Garden Maintenance' }).waitFor();
     expect(await page.locator('.detail-chip').count()).toBe(0);
     await page.getByRole('button', { name: 'Book Now' }).click();
-    await topPage(page).getByRole('heading', { name: 'Sign In' }).waitFor();
+    await topScreen(page).getByRole('button', { name: 'Sign In', exact: true }).waitFor();
     await page.goBack();
     await page.getByRole('heading', { name: 'Garden Maintenance' }).waitFor();
     expect(await page.getByTestId('wizard').count()).toBe(0);

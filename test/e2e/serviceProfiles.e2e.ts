@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { control, requestsTo, seriousViolations, setupBrowser, shot } from './browser';
-import { screenUrl, topPage, variants } from './serviceScreens';
+import { control, requestsTo, seriousViolations, setupBrowser, shot, topScreen } from './browser';
+import { screenUrl, variants } from './serviceScreens';
 
 const pagesAsked = async () => (await requestsTo('user-favourite-service')).map((r) => r.query);
 
@@ -41,8 +41,8 @@ describe('favourites and profiles', () => {
     await page.getByRole('heading', { name: 'About Handyman' }).waitFor();
     await expect.poll(() => page.getByTestId('review-card').count()).toBe(5);
     await page.getByRole('button', { name: 'View All' }).click();
-    await topPage(page).getByRole('heading', { name: 'Reviews' }).waitFor();
-    await expect.poll(() => topPage(page).getByTestId('review-card').count()).toBe(5);
+    await topScreen(page).getByRole('heading', { name: 'Reviews' }).waitFor();
+    await expect.poll(() => topScreen(page).getByTestId('review-card').count()).toBe(5);
     expect((await requestsTo('handyman-reviews')).map((r) => `${r.query} ${r.body}`)).toEqual(['per_page=all {"handyman_id":20}']);
   });
 

@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { sceneUrl } from './browser';
 
 // Helpers of the service-area browser tests: screens opened by name on the harness's start page.
@@ -20,6 +19,3 @@ export function screenUrl(screen: string, props: object, opts: ScreenOptions = {
   const q = new URLSearchParams({ screen, props: JSON.stringify(props), signedIn: opts.signedIn ? '1' : '0' });
   return `${sceneUrl('serviceScreens', opts)}&${q}`;
 }
-
-/** The screen on top of the navigation stack. */
-export const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
