@@ -14,5 +14,7 @@ export default defineConfig({
     maxWorkers: workers,
     testTimeout: 60000,
     hookTimeout: 120000,
+    // Parallel browsers share the cores: a wait that takes 1 s alone may take several under load.
+    expect: { poll: { timeout: 10000 } },
   },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { dialogStore, type DialogEntry } from './dialogs';
+import { dialogStore, isDismissible, type DialogEntry } from './dialogs';
 import './kit.css';
 
 function DialogFrame({ entry, top }: { entry: DialogEntry; top: boolean }) {
@@ -8,12 +8,11 @@ function DialogFrame({ entry, top }: { entry: DialogEntry; top: boolean }) {
   useEffect(() => {
     if (top) ref.current?.focus();
   }, [top]);
-  const dismissible = entry.options.dismissible ?? true;
   return (
     <div
       className={`kit-dialog-barrier${entry.options.bottomSheet ? ' kit-dialog-barrier--sheet' : ''}${entry.options.bare ? ' kit-dialog-barrier--bare' : ''}`}
       onClick={(e) => {
-        if (e.target === e.currentTarget && dismissible) entry.close(undefined);
+        if (e.target === e.currentTarget && isDismissible(entry.options)) entry.close(undefined);
       }}
     >
       <div

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { navigation } from './navigation';
 
 export interface DialogOptions {
-  /** A tap outside (and back) closes it with no result. Default true. */
-  dismissible?: boolean;
+  /** A tap outside (and back) closes it with no result. Default true; a function is asked at each tap. */
+  dismissible?: boolean | (() => boolean);
   /** Accessible name of the dialog. */
   label?: string;
   /** Full-width sheet at the bottom instead of a centred card. */
@@ -58,12 +58,17 @@ export function showAppDialog<R = unknown>(
       resolve(result as R | undefined);
     };
     const entry = dialogStore.add({ render: render as DialogEntry['render'], options, close });
-    const dismissible = options.dismissible ?? true;
     // A dialog that must not be dismissed still swallows back, so back never pops the screen under it.
     unregister = navigation.registerDialog(() => {
-      if (dismissible) close(undefined);
+      if (isDismissible(options)) close(undefined);
     });
   });
+}
+
+/** Whether a tap outside or back may close the dialog now. */
+export function isDismissible(options: DialogOptions): boolean {
+  const d = options.dismissible ?? true;
+  return typeof d === 'function' ? d() : d;
 }
 
 export function closeAllDialogs(): void {

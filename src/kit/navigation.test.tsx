@@ -73,6 +73,20 @@ describe('dialogs and back', () => {
     await Promise.resolve();
     expect([closed, navigation.depth]).toEqual([false, 2]);
   });
+
+  it('a dialog asks at each back whether it may be dismissed now', async () => {
+    await navigation.replaceAll(Screen);
+    let busy = true;
+    let closed = false;
+    void showAppDialog(() => null, { dismissible: () => !busy }).then(() => (closed = true));
+    navigation.handleBack();
+    await Promise.resolve();
+    expect(closed).toBe(false);
+    busy = false;
+    navigation.handleBack();
+    await Promise.resolve();
+    expect(closed).toBe(true);
+  });
 });
 
 describe('screens by name', () => {

@@ -67,6 +67,14 @@ export interface HtmlWidgetProps {
   title?: string;
 }
 
+/** What the map picker closes with: the address text and the point it belongs to. */
+export interface PickedAddress {
+  address: string;
+  /** The point whose look-up last filled the text; absent when no look-up did. */
+  latitude?: number;
+  longitude?: number;
+}
+
 export interface ScreenRoutes {
   SplashScreen: Route;
   WalkThroughScreen: Route;
@@ -91,8 +99,8 @@ export interface ScreenRoutes {
 
   BookServiceScreen: Route<{ data: ServiceDetailResponse }>;
   BookingDetailScreen: Route<{ bookingId: number }>;
-  /** Closes with the picked address. */
-  MapScreen: Route<NoProps, string>;
+  /** Closes with the picked address and its point. */
+  MapScreen: Route<NoProps, PickedAddress>;
   PaymentScreen: Route<{ data: BookingDetailResponse }>;
 
   ProviderInfoScreen: Route<{ providerId?: number | null }>;

@@ -51,6 +51,7 @@ const cases: Case[] = [
   ['notifications', true, () => api.getNotification({ type: '' }), 'POST notification-list?customer_id=2', '{"type":""}'],
   ['bookings, every status', true, () => api.getBookingList(1, [], () => {}, 'All'), 'GET booking-list?&per_page=20&page=1', ''],
   ['bookings, one status', true, () => api.getBookingList(1, [], () => {}, 'pending'), 'GET booking-list?status=pending&per_page=20&page=1', ''],
+  ['bookings, a status that needs encoding', true, () => api.getBookingList(3, [], () => {}, 'on hold&x=1'), 'GET booking-list?status=on%20hold%26x%3D1&per_page=20&page=3', ''],
   ['booking statuses', true, () => api.bookingStatus(), 'GET booking-status', ''],
   ['booking', true, () => api.getBookingDetail({ booking_id: '101', customer_id: 2 }), 'POST booking-detail', '{"booking_id":"101","customer_id":2}'],
   ['booking date change', true, () => api.updateBooking({ id: 101, date: '2031-05-01 10:00:00.000', status: 'pending' }), 'POST booking-update', '{"id":101,"date":"2031-05-01 10:00:00.000","status":"pending"}'],

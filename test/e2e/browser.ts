@@ -140,16 +140,27 @@ export async function requestsTo(path: string): Promise<LoggedRequest[]> {
   return ((await control('requests')) as LoggedRequest[]).filter((r) => r.path === path);
 }
 
-/** Waits until the animations under way (page transitions, entrances; not endless ones) have ended. */
+/**
+ * Waits until the animations under way (page transitions, entrances; not endless ones) have
+ * ended and none has started for a few frames: a transition may begin a frame after the last ends.
+ */
 export async function animationsSettled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await page.evaluate(async () => {
+    const running = () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+    const frames = (n: number) => new Promise<void>((done) => {
+      const step = (left: number) => (left <= 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+      step(n);
+    });
+    for (let quiet = 0, rounds = 0; quiet < 3 && rounds < 200; rounds++) {
+      const now = running();
+      if (now.length === 0) quiet++;
+      else {
+        quiet = 0;
+        await Promise.all(now.map((a) => a.finished.catch(() => undefined)));
+      }
+      await frames(2);
+    }
+  });
 }
 
 /** The screen on top of the navigation stack. */
@@ -182,10 +193,13 @@ export async function openPastSplash(page: Page, url = appUrl()): Promise<void> 
   await page.goto(url);
   await page.locator('.splash').waitFor();
   await expect
-    .poll(async () => {
-      await page.clock.fastForward(1000);
-      return page.locator('.splash').count();
-    })
+    .poll(
+      async () => {
+        await page.clock.fastForward(1000);
+        return page.locator('.splash').count();
+      },
+      { timeout: 20000 },
+    )
     .toBe(0);
   await page.clock.resume();
 }

@@ -1,7 +1,6 @@
 import type { RouteLoaders } from '../../kit/routes';
-import { placeholder } from '../placeholderRoute';
 
 export const bookingRoutes: RouteLoaders<'BookServiceScreen' | 'BookingDetailScreen'> = {
-  BookServiceScreen: placeholder('BookServiceScreen'),
+  BookServiceScreen: () => import('./BookServiceScreen').then((m) => m.BookServiceScreen),
   BookingDetailScreen: () => import('./BookingDetailScreen').then((m) => m.BookingDetailScreen),
 };

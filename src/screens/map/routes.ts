@@ -1,6 +1,5 @@
 import type { RouteLoaders } from '../../kit/routes';
-import { placeholder } from '../placeholderRoute';
 
 export const mapRoutes: RouteLoaders<'MapScreen'> = {
-  MapScreen: placeholder('MapScreen'),
+  MapScreen: () => import('./MapScreen').then((m) => m.MapScreen),
 };

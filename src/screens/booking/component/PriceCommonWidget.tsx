@@ -7,8 +7,8 @@ import type { PriceBreakdown } from '../../../utils/priceBreakdown';
 import './bookingColors.css';
 import './PriceCommonWidget.css';
 
-const RED = 'var(--app-price-red)';
-const GREEN = 'var(--app-price-green)';
+const RED = 'var(--booking-red)';
+const GREEN = 'var(--booking-green)';
 const ACCENT = 'var(--ion-color-primary)';
 
 /** "min" for a duration under an hour, else "hour". */

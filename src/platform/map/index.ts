@@ -1,0 +1,28 @@
+import { appConfig } from '../../utils/config';
+import { LocalMap } from './localMap';
+import type { MapPort } from './types';
+
+export type { LatLng, MapMarker, MapPort, MapView, MapViewOptions } from './types';
+export { LocalMap } from './localMap';
+
+let current: MapPort | undefined;
+
+/** The vendor's map with a maps key (its code loaded only then), else the local surface. */
+async function chosen(): Promise<MapPort> {
+  if (current) return current;
+  if (appConfig.googleMapsApiKey !== '') {
+    const { GoogleMap } = await import('./googleMap');
+    current ??= new GoogleMap(appConfig.googleMapsApiKey);
+  } else {
+    current = new LocalMap();
+  }
+  return current;
+}
+
+export const mapPort: MapPort = {
+  create: async (container, options) => (await chosen()).create(container, options),
+};
+
+export function installMap(impl: MapPort): void {
+  current = impl;
+}

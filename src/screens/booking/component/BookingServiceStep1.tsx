@@ -1,0 +1,190 @@
+import { IonIcon } from '@ionic/react';
+import { addDays } from 'date-fns';
+import { locationOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { AppTextArea } from '../../../component/AppTextArea';
+import { navigation } from '../../../kit/navigation';
+import { toast } from '../../../kit/toast';
+import { language } from '../../../locale/language';
+import type { ServiceDetailResponse } from '../../../model/serviceDetailResponse';
+import { preferences } from '../../../platform/preferences';
+import { getUserLat, getUserLocation } from '../../../services/locationService';
+import { withLoading } from '../../../store/loading';
+import { showFailure } from '../../../utils/common';
+import { PERMISSION_STATUS } from '../../../utils/constants';
+import { datePatterns, formatDate } from '../../../utils/formatDate';
+import { Permissions } from '../../../utils/permissions';
+import { isPastBookingTime, pickedDateTimeText, readServerDate, timeOf, type TimeOfDay } from '../bookingDates';
+import { acceptDateTime, bookedService, keepDetails, takeCurrentPosition, takeMapAddress } from '../bookingInProgress';
+import { pickDateAndTime } from '../dateTimePicker';
+import { DateTimeField } from './DateTimeField';
+import '../../../component/buttons.css';
+import './bookingWizard.css';
+
+/** Shown when a time of today that has passed is picked; the app's own fixed text. */
+export const PAST_TIME_TEXT = 'You cannot select booking time ahead of current time';
+const LAST_BOOKABLE_DAY = 30;
+
+/** Whether the location may be read; the answer is kept for the next time. A failed ask counts as no. */
+async function locationGranted(): Promise<boolean> {
+  try {
+    const granted = await Permissions.cameraFilesAndLocationPermissionsGranted();
+    await preferences.setBool(PERMISSION_STATUS, granted);
+    return granted;
+  } catch {
+    return false;
+  }
+}
+
+interface Restored {
+  dateText: string;
+  address: string;
+  selectedDate: Date | null;
+  pickedTime: TimeOfDay | null;
+}
+
+/** What the booking in progress already holds; nothing without an accepted date-time. */
+function restore(data: ServiceDetailResponse): Restored {
+  const service = bookedService(data);
+  const accepted = readServerDate(service.bookingDateTime);
+  if (!service.bookingDateTime || !accepted) return { dateText: '', address: '', selectedDate: null, pickedTime: null };
+  return {
+    dateText: formatDate(service.bookingDateTime, datePatterns.dateTime),
+    address: service.address ?? '',
+    selectedDate: accepted,
+    pickedTime: timeOf(accepted),
+  };
+}
+
+export interface BookingServiceStep1Props {
+  data: ServiceDetailResponse;
+  /** Next passed the checks: the wizard moves on. */
+  onNext: () => void;
+}
+
+/** The visit's date and time, its address (typed, from the device's position or from the map) and a description. */
+export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) {
+  const service = bookedService(data);
+  const [start] = useState(() => ({ createdAt: new Date(), ...restore(data) }));
+  const [dateText, setDateText] = useState(start.dateText);
+  const [address, setAddress] = useState(start.address);
+  const [description, setDescription] = useState('');
+  const [touched, setTouched] = useState({ date: false, address: false });
+  const chosen = useRef({ date: start.selectedDate, time: start.pickedTime });
+  const picking = useRef(false);
+
+  const selectDateAndTime = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const picked = await pickDateAndTime({
+        first: start.createdAt,
+        last: addDays(start.createdAt, LAST_BOOKABLE_DAY),
+        initialDate: chosen.current.date,
+        initialTime: chosen.current.time,
+      });
+      if (!picked) return;
+      if (isPastBookingTime(picked.day, picked.time, new Date())) {
+        toast(PAST_TIME_TEXT);
+        return;
+      }
+      chosen.current = { date: picked.day, time: picked.time };
+      acceptDateTime(service, picked.day, picked.time);
+      setDateText(pickedDateTimeText(picked.day, picked.time));
+    } catch (e) {
+      showFailure(e);
+    } finally {
+      picking.current = false;
+      setTouched((t) => ({ ...t, date: true }));
+    }
+  };
+
+  const currentLocation = async () => {
+    if (!(await locationGranted())) return;
+    await withLoading(async () => {
+      try {
+        const line = await getUserLocation();
+        setAddress(line);
+        service.address = line;
+      } catch (e) {
+        showFailure(e);
+      }
+      try {
+        takeCurrentPosition(service, await getUserLat());
+      } catch {
+        // The address look-up above has already told of it.
+      }
+    });
+  };
+
+  const chooseFromMap = async () => {
+    if (!(await locationGranted())) return;
+    const picked = await navigation.push('MapScreen');
+    if (!picked) return;
+    setAddress(picked.address);
+    takeMapAddress(service, picked);
+  };
+
+  const next = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    setTouched({ date: true, address: true });
+    if (dateText.trim() === '' || address.trim() === '') return;
+    keepDetails(data, address, description);
+    onNext();
+  };
+
+  const required = (value: string, wasTouched: boolean) => (wasTouched && value.trim() === '' ? language.lblRequiredValidation : undefined);
+  const addressError = required(address, touched.address);
+
+  return (
+    <div className="booking-step">
+      <h2 className="kit-text-bold kit-text--20 booking-step__title">{language.lblStepper1Title}</h2>
+      <form
+        className="booking-step__card"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          next();
+        }}
+      >
+        <div className="kit-text-bold booking-step__label">{language.lblDateAndTime}</div>
+        <DateTimeField text={dateText} onOpen={() => void selectDateAndTime()} error={required(dateText, touched.date)} />
+
+        <div className="kit-text-bold booking-step__label">{language.lblYourAddress}</div>
+        <AppTextArea
+          hint={language.lblEnterYourAddress}
+          prefixIcon={<IonIcon icon={locationOutline} aria-hidden="true" />}
+          className="booking-step__address"
+          rows={1}
+          autoGrow
+          value={address}
+          error={addressError}
+          enterKeyHint="done"
+          onChange={setAddress}
+          onBlur={() => setTouched((t) => ({ ...t, address: true }))}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' || e.shiftKey) return;
+            // The keyboard's done key keeps the typed address.
+            e.preventDefault();
+            service.address = address;
+            (e.target as HTMLElement).blur();
+          }}
+        />
+        <div className="booking-step__location-actions">
+          <button type="button" className="app-text-button booking-step__link" onClick={() => void chooseFromMap()}>
+            {language.lblChooseFromMap}
+          </button>
+          <button type="button" className="app-text-button booking-step__link" onClick={() => void currentLocation()}>
+            {language.lblUseCurrentLocation}
+          </button>
+        </div>
+
+        <div className="kit-text-bold booking-step__label">{`${language.lblDescription}:`}</div>
+        <AppTextArea hint={language.lblEnterDescription} className="booking-step__description" rows={4} autoGrow value={description} onChange={setDescription} />
+      </form>
+      <button type="button" className="app-button app-button--primary app-button--block booking-step__next" onClick={next}>
+        {language.btnNext}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { useState, type ReactNode } from 'react';
+import { PriceWidget } from '../../../component/PriceWidget';
+import { language } from '../../../locale/language';
+import type { ServiceDetailResponse } from '../../../model/serviceDetailResponse';
+import { bookedService, bookingTotal, priceBooking, takeCouponChoice } from '../bookingInProgress';
+import { ButtonPair } from './ButtonPair';
+import { showConfirmBookingDialog } from './ConfirmBookingDialog';
+import { showCouponDialog } from './CouponWidget';
+import '../../../component/buttons.css';
+import './bookingColors.css';
+import './bookingWizard.css';
+
+const TEXT = 'var(--kit-text-primary, #2e3033)';
+const RED = 'var(--booking-red)';
+const GREEN = 'var(--booking-green)';
+
+function Row({ label, children }: { label: ReactNode; children: ReactNode }) {
+  return (
+    <div className="booking-price__row">
+      <span className="booking-price__label">{label}</span>
+      <span className="booking-price__value">{children}</span>
+    </div>
+  );
+}
+
+export interface BookingServiceStep2Props {
+  data: ServiceDetailResponse;
+  onPrevious: () => void;
+}
+
+/** The price with tax, discount and coupon, the coupon picker, and on to the confirmation. */
+export function BookingServiceStep2({ data, onPrevious }: BookingServiceStep2Props) {
+  const service = bookedService(data);
+  // A coupon applied before leaving the step still counts when it is shown again.
+  const [coupon, setCoupon] = useState(() => {
+    const applied = service.appliedCouponData;
+    priceBooking(data, applied);
+    return applied;
+  });
+
+  const pickCoupon = async () => {
+    const chosen = await showCouponDialog(data.couponData ?? [], service.appliedCouponData);
+    setCoupon(takeCouponChoice(data, chosen));
+  };
+
+  const discount = service.discount ?? 0;
+  const applied = service.appliedCouponData;
+  return (
+    <div className="booking-step">
+      <h2 className="kit-text-bold booking-step__title">{language.priceDetail}</h2>
+      <div className="booking-price">
+        <Row label={language.lblPrice}>
+          <PriceWidget price={service.price ?? 0} size={18} color={TEXT} isHourlyService={service.isHourlyService} />
+        </Row>
+        {(service.taxAmount ?? 0) !== 0 ? (
+          <Row label={language.lblTax}>
+            <PriceWidget price={service.taxAmount ?? 0} size={18} isBoldText={false} color={RED} />
+          </Row>
+        ) : null}
+        {discount !== 0 ? (
+          <Row
+            label={
+              <>
+                {language.lblDiscount}
+                <span className="booking-price__green">{` (${discount}% off)`}</span>
+              </>
+            }
+          >
+            <PriceWidget price={service.discountPrice ?? 0} size={18} color={GREEN} />
+          </Row>
+        ) : null}
+        {applied ? (
+          <Row
+            label={
+              <>
+                {language.lblCoupon}{' '}
+                <button type="button" className="app-text-button booking-price__coupon-code" onClick={() => void pickCoupon()}>
+                  {`(${applied.code ?? ''})`}
+                </button>
+              </>
+            }
+          >
+            <PriceWidget price={service.couponDiscountAmount ?? 0} isBoldText={false} color={GREEN} />
+          </Row>
+        ) : (
+          <Row label={language.lblCoupon}>
+            <button type="button" className="app-text-button booking-price__apply" onClick={() => void pickCoupon()}>
+              {language.applyCoupon}
+            </button>
+          </Row>
+        )}
+        <Row label={language.totalAmount}>
+          <PriceWidget price={bookingTotal(data, coupon)} size={18} />
+        </Row>
+      </div>
+      <ButtonPair
+        className="booking-step__actions"
+        plain={{ label: language.lblPrevious, onClick: onPrevious }}
+        main={{ label: language.confirm, onClick: () => void showConfirmBookingDialog(data) }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { LoaderWidget } from '../../../component/LoaderWidget';
+import { showAppDialog } from '../../../kit/dialogs';
+import { navigation } from '../../../kit/navigation';
+import { language } from '../../../locale/language';
+import type { ServiceDetailResponse } from '../../../model/serviceDetailResponse';
+import { bookTheServices } from '../../../network/restApis';
+import { appStore } from '../../../store/appStore';
+import { withLoading } from '../../../store/loading';
+import { showFailure } from '../../../utils/common';
+import { bookingSaveBody } from '../bookingSaveRequest';
+import { ButtonPair } from './ButtonPair';
+import './confirmBookingDialog.css';
+
+interface ConfirmBookingDialogProps {
+  data: ServiceDetailResponse;
+  close: () => void;
+  /** Told while the booking is being sent: the dialog may not be dismissed then. */
+  onBusy: (busy: boolean) => void;
+}
+
+/** Asks to confirm, then books the service and opens the bookings tab afresh. */
+export const ConfirmBookingDialog = observer(function ConfirmBookingDialog({ data, close, onBusy }: ConfirmBookingDialogProps) {
+  const sending = useRef(false);
+
+  const bookServices = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    onBusy(true);
+    try {
+      await withLoading(() => bookTheServices(bookingSaveBody(data, appStore.userId ?? 0)));
+    } catch (e) {
+      sending.current = false;
+      onBusy(false);
+      showFailure(e);
+      return;
+    }
+    // Sent once: the dialog stays busy until the new stack replaces everything.
+    close();
+    void navigation.replaceAll('DashboardScreen', { redirectToBooking: true });
+  };
+
+  if (appStore.isLoading) {
+    return (
+      <div className="confirm-booking confirm-booking--busy" aria-busy="true">
+        <LoaderWidget />
+      </div>
+    );
+  }
+  return (
+    <div className="confirm-booking">
+      <IonIcon icon={checkmarkCircle} className="confirm-booking__picture" aria-hidden="true" />
+      <h2 className="kit-text-bold kit-text--20 confirm-booking__title">{language.lblConfirmBooking}</h2>
+      <p className="confirm-booking__message">{language.lblConfirmMsg}</p>
+      <ButtonPair
+        className="confirm-booking__actions"
+        plain={{ label: language.lblCancel, onClick: close }}
+        main={{ label: language.confirm, onClick: () => void bookServices() }}
+      />
+    </div>
+  );
+});
+
+export function showConfirmBookingDialog(data: ServiceDetailResponse): Promise<unknown> {
+  let busy = false;
+  return showAppDialog(
+    (close) => <ConfirmBookingDialog data={data} close={() => close()} onBusy={(b) => (busy = b)} />,
+    { label: language.lblConfirmBooking, dismissible: () => !busy },
+  );
+}

@@ -1,0 +1,94 @@
+import { useRef, useState } from 'react';
+import { showCommonDialog } from '../../../component/AppCommonDialog';
+import { LoadingOverlay } from '../../../component/AppScaffold';
+import { toast } from '../../../kit/toast';
+import { language } from '../../../locale/language';
+import type { BookingData } from '../../../model/bookingData';
+import { updateBooking } from '../../../network/restApis';
+import { withLoading } from '../../../store/loading';
+import { showFailure } from '../../../utils/common';
+import { datePatterns, formatDate } from '../../../utils/formatDate';
+import { atTime, pickedDateTimeText, readServerDate, serverDateTimeText, timeOf, type TimeOfDay } from '../bookingDates';
+import { dateEditBody } from '../dateEditRequest';
+import { pickDateAndTime } from '../dateTimePicker';
+import { ButtonPair } from './ButtonPair';
+import { DateTimeField } from './DateTimeField';
+import './editBookingServiceDialog.css';
+
+const LAST_DAY = new Date(3000, 0, 1);
+
+interface Choice {
+  text: string;
+  date: Date | null;
+  time: TimeOfDay | null;
+}
+
+function startingChoice(booking: BookingData): Choice {
+  const date = readServerDate(booking.date);
+  if (!date) return { text: '', date: null, time: null };
+  return { text: formatDate(booking.date, datePatterns.dateTime), date, time: timeOf(date) };
+}
+
+export interface EditBookingServiceDialogProps {
+  data: BookingData;
+  close: () => void;
+}
+
+/** Moves a pending booking to another date and time. */
+export function EditBookingServiceDialog({ data, close }: EditBookingServiceDialogProps) {
+  const [initial] = useState(() => startingChoice(data));
+  const [choice, setChoice] = useState<Choice>(initial);
+  const busy = useRef(false);
+
+  const selectDateAndTime = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const picked = await pickDateAndTime({ first: new Date(), last: LAST_DAY, initialDate: choice.date, initialTime: choice.time });
+      if (picked) setChoice({ text: pickedDateTimeText(picked.day, picked.time), date: picked.day, time: picked.time });
+    } catch (e) {
+      showFailure(e);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const submit = async () => {
+    if (choice.text === initial.text || !choice.date || !choice.time) {
+      toast(language.lblSelectDate);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    const finalDate = atTime(choice.date, choice.time);
+    try {
+      await withLoading(() => updateBooking(dateEditBody(data, finalDate)));
+      data.date = serverDateTimeText(finalDate);
+      toast(language.lblDateTimeUpdated);
+      close();
+    } catch (e) {
+      // The dialog stays with the chosen date, so Confirm can be tried again.
+      showFailure(e);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <div className="edit-booking">
+      <p className="edit-booking__heading">
+        <span className="edit-booking__id">{`#${data.id ?? 0}`}</span> <span className="kit-text-bold">{data.serviceName ?? ''}</span>
+      </p>
+      <div className="edit-booking__box">
+        <div className="kit-text-bold edit-booking__label">{`${language.lblDateAndTime} `}</div>
+        <DateTimeField text={choice.text} onOpen={() => void selectDateAndTime()} />
+      </div>
+      <ButtonPair plain={{ label: language.lblCancel, onClick: close }} main={{ label: language.confirm, onClick: () => void submit() }} />
+      <LoadingOverlay className="edit-booking__loader" testId="edit-booking-loader" />
+    </div>
+  );
+}
+
+export function showEditBookingDialog(booking: BookingData): Promise<unknown> {
+  return showCommonDialog(language.lblUpdateDateAndTime, (close) => <EditBookingServiceDialog data={booking} close={() => close()} />);
+}

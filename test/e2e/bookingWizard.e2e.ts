@@ -1,0 +1,197 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot } from './browser';
+
+// The wizard is opened from a stand-in of the service page (harness scene bookingWizard), signed
+// in as the seeded customer 2. The page's clock starts at 5 March 2030, 10:05 and runs on.
+const START = new Date(2030, 2, 5, 10, 5);
+const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
+
+async function openWizard(page: Page, serviceId: number, opts: { theme?: 'light' | 'dark'; lang?: string } = {}) {
+  await page.clock.install({ time: START });
+  await page.goto(sceneUrl('bookingWizard', opts));
+  await page.clock.resume();
+  await page.getByRole('button', { name: `Book service ${serviceId}`, exact: true }).click();
+  await page.locator('.booking-step').first().waitFor();
+  // The page's entrance has started and run to its end.
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('.ion-page-invisible') === null && document.getAnimations().every((a) => a.playState === 'finished')))
+    .toBe(true);
+}
+
+/** Picks the day of March 2030 on the date wheels and keeps the time the time picker offers. */
+async function pickDay(page: Page, day: number, { shown, beforeDone }: { shown?: () => Promise<void>; beforeDone?: () => Promise<void> } = {}) {
+  await page.locator('.booking-date-field').click();
+  await page.locator('ion-datetime ion-picker-column').first().waitFor();
+  await shown?.();
+  await page.locator('ion-picker-column[aria-label="Select a day"] ion-picker-column-option', { hasText: new RegExp(`^${day}$`) }).click();
+  const wheels = page.locator('ion-datetime');
+  await expect.poll(() => wheels.evaluate((e) => String((e as HTMLIonDatetimeElement).value))).toContain(`2030-03-${String(day).padStart(2, '0')}`);
+  const done = page.locator('.booking-picker__action').last();
+  await done.click();
+  await page.locator('ion-datetime ion-picker-column').first().waitFor();
+  await beforeDone?.();
+  await done.click();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+}
+
+const fieldValue = (page: Page, selector: string) => page.locator(selector).evaluate((el) => (el as HTMLInputElement).value);
+
+describe('booking wizard', () => {
+  const { phone } = setupBrowser();
+
+  it('books a fixed-price service with a coupon and a map address, sending one booking however often Confirm is tapped', async () => {
+    await control('reset', {});
+    const { page, context } = await phone();
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(NEW_YORK);
+    await openWizard(page, 1);
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, 'wizard-step1-light');
+
+    // Next with nothing filled in stays on step 1 and marks both required fields.
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => page.getByText('This field is required').count()).toBe(2);
+
+    await pickDay(page, 6);
+    expect(await fieldValue(page, '.booking-date-field')).toMatch(/^06-Mar-2030 10:0\d AM$/);
+
+    await page.getByRole('button', { name: 'Use Current Location' }).click();
+    await expect.poll(() => fieldValue(page, '.booking-step__address')).toBe('20 Broad St, Broad Street, New York, New York, 10005, United States');
+
+    // The map opens at the device's position with its address; an empty field is refused.
+    await page.getByRole('button', { name: 'Choose From Map' }).click();
+    const map = page.getByTestId('map-surface');
+    await expect.poll(() => map.getAttribute('data-zoom')).toBe('18');
+    await expect.poll(() => fieldValue(page, '.map-screen__address')).toBe('20 Broad St, New York, 10005, United States');
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, 'map-light');
+    await page.locator('.map-screen__address textarea').fill('');
+    await page.getByRole('button', { name: 'SET ADDRESS' }).click();
+    await page.getByText('Pick address').waitFor();
+    const box = (await map.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2 + 120, box.y + box.height / 3);
+    await expect.poll(() => fieldValue(page, '.map-screen__address')).toBe('20 Broad St, Broad Street, New York, New York, 10005, United States');
+    const marker = page.getByTestId('map-marker');
+    const tapped = { latitude: await marker.getAttribute('data-latitude'), longitude: await marker.getAttribute('data-longitude') };
+    expect(Number(tapped.longitude)).toBeGreaterThan(NEW_YORK.longitude);
+    await page.locator('.map-screen__address textarea').fill('Pier 17, 89 South St, New York');
+    await page.getByRole('button', { name: 'SET ADDRESS' }).click();
+    await expect.poll(() => fieldValue(page, '.booking-step__address')).toBe('Pier 17, 89 South St, New York');
+
+    await page.locator('.booking-step__description textarea').fill('Two bedrooms; the key is with the concierge.');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Price Detail').waitFor();
+    await expect.poll(() => page.locator('.booking-price__row').allInnerTexts()).toEqual([
+      'Price\n$149.00',
+      'Tax\n$27.45',
+      'Discount (10% off)\n$14.90',
+      'Coupon\nApply Coupon',
+      'Total Amount\n$161.55',
+    ]);
+
+    await page.getByRole('button', { name: 'Apply Coupon' }).click();
+    const coupons = page.getByRole('dialog', { name: 'Available Coupons' });
+    await coupons.getByRole('button', { name: 'Apply', exact: true }).click();
+    await page.getByText('Please Select Coupon code').waitFor();
+    await coupons.getByRole('button', { name: 'CLEAN20' }).click();
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, 'wizard-coupons-light');
+    await coupons.getByRole('button', { name: 'Apply', exact: true }).click();
+    await expect.poll(() => page.locator('.booking-price__row').last().innerText()).toBe('Total Amount\n$141.55');
+    await shot(page, 'wizard-step2-light');
+
+    // Previous and Next again: the coupon still counts.
+    await page.locator('.booking-step__actions').getByRole('button', { name: 'Previous' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => page.locator('.booking-price__row').nth(3).innerText()).toBe('Coupon (CLEAN20)\n$20.00');
+
+    // A slow save: the second tap on Confirm and a tap outside do nothing.
+    await page.route('**/api/booking-save', async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Confirm Booking' });
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, 'wizard-confirm-light');
+    const button = (await confirm.getByRole('button', { name: 'Confirm' }).boundingBox())!;
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await page.mouse.click(5, 5);
+    expect(await confirm.count()).toBe(1);
+
+    // The shell opens on the bookings tab, which lists the new booking first; back does not return to the wizard.
+    await page.getByRole('tab', { name: 'Bookings', selected: true }).waitFor();
+    await expect.poll(() => page.locator('.booking-card__open').first().getAttribute('aria-label'), { timeout: 10000 }).toMatch(/^#\d+ Full Home Deep Cleaning$/);
+    expect(await page.locator('.booking-card__chip').first().innerText()).toBe('Pending');
+    const detail = (await (await fetch(`${appUrl()}api/service-detail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"service_id":1}' })).json()) as {
+      service_detail: { service_address_mapping: { provider_address_id: number }[] };
+    };
+    const saves = await requestsTo('booking-save');
+    expect(saves).toHaveLength(1);
+    const date = (JSON.parse(saves[0].body) as { date: string }).date;
+    expect(date).toMatch(/^2030-03-06 10:0\d:00\.000$/);
+    expect(saves[0].body).toBe(
+      `{"id":"","service_id":"1","provider_id":"10","customer_id":"2","description":"Two bedrooms; the key is with the concierge.",` +
+        `"address":"Pier 17, 89 South St, New York","date":"${date}","coupon_id":"CLEAN20","amount":"149","quantity":"1",` +
+        `"latitude":"${tapped.latitude}","longitude":"${tapped.longitude}","total_amount":"141.55","discount":"10",` +
+        `"booking_address_id":${detail.service_detail.service_address_mapping[0].provider_address_id},` +
+        `"tax":[{"id":1,"provider_id":10,"title":"Service Tax","type":"percent","value":5},{"id":2,"provider_id":10,"title":"Visit Fee","type":"fixed","value":20}]}`,
+    );
+    // The stack was replaced: the shell is the only screen left, so back cannot return to the wizard.
+    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+    expect(await page.getByText('Price Detail').count()).toBe(0);
+  });
+
+  it('refuses a time of today that has passed by the time it is picked, and keeps the field empty', async () => {
+    await control('reset', {});
+    const { page } = await phone();
+    await openWizard(page, 17);
+    // The customer lingers in the time picker: 10:05 is more than a minute ago when Done is tapped.
+    await pickDay(page, 5, { beforeDone: () => page.clock.fastForward('02:00') });
+    await page.getByText('You cannot select booking time ahead of current time').waitFor();
+    expect(await fieldValue(page, '.booking-date-field')).toBe('');
+  });
+
+  it.each<[string, { theme?: 'light' | 'dark'; lang?: string }]>([
+    ['dark', { theme: 'dark' }],
+    ['arabic', { lang: 'ar' }],
+  ])('looks right in %s', async (name, opts) => {
+    await control('reset', {});
+    const { page, context } = await phone({ colorScheme: opts.theme ?? 'light' });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(NEW_YORK);
+    await openWizard(page, 5, opts);
+    await pickDay(page, 7, {
+      shown: async () => {
+        expect(await seriousViolations(page)).toEqual([]);
+        await shot(page, `date-picker-${name}`);
+      },
+    });
+    await page.locator('.booking-step__address textarea').fill('7 Elm Row, Springfield');
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, `wizard-step1-${name}`);
+    await page.locator('.booking-step__next').click();
+    await page.locator('.booking-price').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, `wizard-step2-${name}`);
+    await page.locator('.booking-price__apply').click();
+    await page.locator('.coupon-chip').first().click();
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, `wizard-coupons-${name}`);
+    await page.locator('.coupon-widget__actions .app-button--card').click();
+    await page.locator('.booking-step__actions .app-button--card').click();
+    await page.locator('.booking-step__link').first().click();
+    await expect.poll(() => fieldValue(page, '.map-screen__address')).not.toBe('');
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, `map-${name}`);
+
+    // Closed and opened again from the same service page: the date-time and the address kept at Next are back.
+    await page.locator('.app-back-button').last().click();
+    await page.locator('.app-back-button').last().click();
+    await page.getByRole('button', { name: 'Book service 5', exact: true }).click();
+    await expect.poll(() => fieldValue(page, '.booking-date-field')).toBe('07-Mar-2030 10:05 AM');
+    expect(await fieldValue(page, '.booking-step__address')).toBe('7 Elm Row, Springfield');
+  });
+});

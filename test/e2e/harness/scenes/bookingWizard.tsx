@@ -1,0 +1,50 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { navigation } from '../../../../src/kit/navigation';
+import type { ServiceDetailResponse } from '../../../../src/model/serviceDetailResponse';
+import { getServiceDetails } from '../../../../src/network/restApis';
+import { showFailure } from '../../../../src/utils/common';
+
+import { signInSeededCustomer } from './bookingsTab';
+
+// Stands in for the service page until it is built: signed in as the seeded customer, a Book
+// button per service opens the wizard with that service's detail reply. The reply is kept, as
+// the service page keeps it, so the wizard opened again starts where it stopped.
+
+const customer = Number(new URLSearchParams(location.search).get('customer') ?? 2);
+const services = (new URLSearchParams(location.search).get('services') ?? '1,5,17').split(',').map(Number);
+
+export const setup = () => signInSeededCustomer(customer);
+
+const replies = new Map<number, ServiceDetailResponse>();
+
+async function book(serviceId: number) {
+  try {
+    let data = replies.get(serviceId);
+    if (!data) {
+      data = await getServiceDetails(customer, serviceId);
+      replies.set(serviceId, data);
+    }
+    const service = data.serviceDetail;
+    if (service) service.bookingAddressId = service.serviceAddressMapping?.[0]?.providerAddressId ?? -1;
+    await navigation.push('BookServiceScreen', { data });
+  } catch (e) {
+    showFailure(e);
+  }
+}
+
+export default function BookingWizardScene() {
+  return (
+    <IonPage>
+      <IonContent className="ion-padding">
+        <main>
+          <h1>Services</h1>
+          {services.map((id) => (
+            <p key={id}>
+              <button type="button" onClick={() => void book(id)}>{`Book service ${id}`}</button>
+            </p>
+          ))}
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}
