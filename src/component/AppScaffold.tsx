@@ -40,8 +40,8 @@ export function Body({ children, ...content }: BodyProps) {
   );
 }
 
-/** The standard app bar: accent-coloured, a back arrow, the title in the bar's text colour, no actions. */
-export function AppBar({ title }: { title?: string }) {
+/** The standard app bar: accent-coloured, a back arrow, the title in the bar's text colour, and any actions at its end. */
+export function AppBar({ title, actions }: { title?: string; actions?: ReactNode }) {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar color="primary" className="app-toolbar">
@@ -49,6 +49,7 @@ export function AppBar({ title }: { title?: string }) {
           <BackWidget />
         </div>
         <IonTitle className="app-toolbar__title">{title ? <h1 className="app-toolbar__heading">{title}</h1> : null}</IonTitle>
+        {actions ? <div slot="end">{actions}</div> : null}
       </IonToolbar>
     </IonHeader>
   );

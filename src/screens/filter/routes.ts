@@ -1,6 +1,5 @@
 import type { RouteLoaders } from '../../kit/routes';
-import { placeholder } from '../placeholderRoute';
 
 export const filterRoutes: RouteLoaders<'FilterScreen'> = {
-  FilterScreen: placeholder('FilterScreen'),
+  FilterScreen: () => import('./FilterScreen').then((m) => m.FilterScreen),
 };

@@ -1,63 +1,73 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/zoom';
 import { AppBar } from '../../component/AppScaffold';
 import { LoaderWidget } from '../../component/LoaderWidget';
+import { setFullScreen } from '../../component/systemBars';
 import { language } from '../../locale/language';
 import { assetUrl } from '../../utils/assets';
-import './ZoomImageScreen.css';
-
 import type { ZoomImageScreenProps } from '../../kit/routes';
+import './ZoomImageScreen.css';
 
 function ZoomPicture({ src }: { src: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <div className="app-zoom__page">
+    <>
       {state === 'loading' ? <LoaderWidget /> : null}
       {state === 'failed' ? <div className="app-zoom__failed" aria-hidden="true" /> : null}
-      <img
-        className="app-zoom__img"
-        // Web addresses load as they are; an app asset path is served from the app.
-        src={assetUrl(src)}
-        alt=""
-        style={{ display: state === 'loaded' ? undefined : 'none' }}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-      />
-    </div>
+      {/* Pinch and double tap zoom this box; it starts with the whole picture fitted in. */}
+      <div className="swiper-zoom-container" hidden={state !== 'loaded'}>
+        <img
+          className="app-zoom__img"
+          // Web addresses load as they are; an app asset path is served from the app.
+          src={assetUrl(src)}
+          alt=""
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      </div>
+    </>
   );
 }
 
-/** Full-screen pictures on black, paged sideways from `index`; a tap shows or hides the bar. */
+/** Full-screen pictures on black, paged sideways from `index`, each to be zoomed; a tap shows or hides the bar. */
 export function ZoomImageScreen({ index, galleryImages }: ZoomImageScreenProps) {
   const [barShown, setBarShown] = useState(false);
-  const pager = useRef<HTMLDivElement>(null);
 
-  // The page is built before it is put into the document: wait for that, then start at `index`.
+  // Full screen while the viewer is open; leaving it by any road shows the system bars again.
   useEffect(() => {
-    let frame = 0;
-    const place = () => {
-      const el = pager.current;
-      if (!el) return;
-      if (!el.isConnected || el.clientWidth === 0) {
-        frame = requestAnimationFrame(place);
-        return;
-      }
-      const sign = getComputedStyle(el).direction === 'rtl' ? -1 : 1;
-      el.scrollTo({ left: sign * Math.max(0, index) * el.clientWidth });
-    };
-    place();
-    return () => cancelAnimationFrame(frame);
-  }, [index]);
+    setFullScreen(true);
+    return () => setFullScreen(false);
+  }, []);
+
+  // Read through a ref: the pager keeps the handler it was first given.
+  const shown = useRef(barShown);
+  const toggleBar = () => {
+    shown.current = !shown.current;
+    setFullScreen(!shown.current);
+    setBarShown(shown.current);
+  };
 
   return (
     <IonPage className="app-zoom">
       {barShown ? <AppBar title={language.lblGallery} /> : null}
       <IonContent scrollY={false} className="app-zoom__content">
-        <div ref={pager} className="app-zoom__pager" onClick={() => setBarShown((v) => !v)} role="presentation">
+        <Swiper
+          className="app-zoom__pager"
+          modules={[Zoom]}
+          zoom={{ maxRatio: 4, minRatio: 1 }}
+          initialSlide={Math.max(0, Math.min(index, galleryImages.length - 1))}
+          onTap={toggleBar}
+        >
           {galleryImages.map((src, i) => (
-            <ZoomPicture key={`${i}:${src}`} src={src} />
+            <SwiperSlide key={`${i}:${src}`} className="app-zoom__page">
+              <ZoomPicture src={src} />
+            </SwiperSlide>
           ))}
-        </div>
+        </Swiper>
       </IonContent>
     </IonPage>
   );

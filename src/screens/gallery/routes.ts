@@ -1,7 +1,6 @@
 import type { RouteLoaders } from '../../kit/routes';
-import { placeholder } from '../placeholderRoute';
 
 export const galleryRoutes: RouteLoaders<'GalleryScreen' | 'ZoomImageScreen'> = {
-  GalleryScreen: placeholder('GalleryScreen'),
+  GalleryScreen: () => import('./GalleryScreen').then((m) => m.GalleryScreen),
   ZoomImageScreen: () => import('./ZoomImageScreen').then((m) => m.ZoomImageScreen),
 };

@@ -81,6 +81,8 @@ describe('notification screen', () => {
     expect(screen.getByRole('region', { name: 'Unread Notification' })).toBeTruthy();
     expect(appStore.isLoading).toBe(false);
 
+    // The button takes taps again once the failed run has ended.
+    await waitFor(() => expect((mark as HTMLButtonElement).disabled).toBe(false));
     fireEvent.click(mark);
     await waitFor(() => expect(screen.queryByRole('region', { name: 'Unread Notification' })).toBeNull());
     expect(rows('Notifications')).toHaveLength(11);

@@ -1,7 +1,6 @@
 import type { RouteLoaders } from '../../kit/routes';
-import { placeholder } from '../placeholderRoute';
 
 export const providerRoutes: RouteLoaders<'ProviderInfoScreen' | 'HandymanInfoScreen'> = {
-  ProviderInfoScreen: placeholder('ProviderInfoScreen'),
-  HandymanInfoScreen: placeholder('HandymanInfoScreen'),
+  ProviderInfoScreen: () => import('./ProviderInfoScreen').then((m) => m.ProviderInfoScreen),
+  HandymanInfoScreen: () => import('./HandymanInfoScreen').then((m) => m.HandymanInfoScreen),
 };

@@ -1,6 +1,5 @@
 import type { RouteLoaders } from '../../kit/routes';
-import { placeholder } from '../placeholderRoute';
 
 export const reviewRoutes: RouteLoaders<'RatingViewAllScreen'> = {
-  RatingViewAllScreen: placeholder('RatingViewAllScreen'),
+  RatingViewAllScreen: () => import('./RatingViewAllScreen').then((m) => m.RatingViewAllScreen),
 };

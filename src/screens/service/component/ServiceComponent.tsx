@@ -1,14 +1,12 @@
-import { IonIcon } from '@ionic/react';
-import { heart, heartOutline } from 'ionicons/icons';
-import { useReducer, useState, type MouseEvent } from 'react';
+import { useReducer, type MouseEvent } from 'react';
 import { CachedImageWidget } from '../../../component/CachedImageWidget';
 import { DisabledRatingBarWidget } from '../../../component/DisabledRatingBarWidget';
 import { ImageBorder } from '../../../component/ImageBorder';
 import { Marquee } from '../../../component/Marquee';
 import { PriceWidget } from '../../../component/PriceWidget';
 import { navigation } from '../../../kit/navigation';
-import { language } from '../../../locale/language';
 import type { ServiceData } from '../../../model/serviceData';
+import { FavouriteHeart } from './FavouriteHeart';
 import { cardChipText, cardPicture, cardServiceId, isFavouriteOnCard, toggleCardFavourite } from './serviceCard';
 import './ServiceComponent.css';
 
@@ -32,7 +30,6 @@ function hideKeyboard(): void {
 export function ServiceComponent({ serviceData, width, onUpdate, isFromFavourite = false }: ServiceComponentProps) {
   // "is_favourite" lives on the service itself; this only redraws the card when it changes.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [toggling, setToggling] = useState(false);
   const name = serviceData.name ?? '';
   const providerName = serviceData.providerName ?? '';
   const favourite = isFavouriteOnCard(serviceData);
@@ -45,14 +42,8 @@ export function ServiceComponent({ serviceData, width, onUpdate, isFromFavourite
     e.stopPropagation();
     void navigation.push('ProviderInfoScreen', { providerId: serviceData.providerId ?? 0 });
   };
-  const toggle = async (e: MouseEvent) => {
-    e.stopPropagation();
-    setToggling(true);
-    try {
-      await toggleCardFavourite(serviceData, redraw);
-    } finally {
-      setToggling(false);
-    }
+  const toggle = async () => {
+    await toggleCardFavourite(serviceData, redraw);
     onUpdate?.();
   };
 
@@ -63,18 +54,7 @@ export function ServiceComponent({ serviceData, width, onUpdate, isFromFavourite
         <span className="service-card__chip kit-text-bold">
           <Marquee text={cardChipText(serviceData)} />
         </span>
-        {isFromFavourite ? (
-          <button
-            type="button"
-            className={favourite ? 'service-card__heart service-card__heart--on' : 'service-card__heart'}
-            aria-label={language.lblFavorite}
-            aria-pressed={favourite}
-            disabled={toggling}
-            onClick={(e) => void toggle(e)}
-          >
-            <IonIcon icon={favourite ? heart : heartOutline} aria-hidden="true" />
-          </button>
-        ) : null}
+        {isFromFavourite ? <FavouriteHeart className="service-card__heart" favourite={favourite} onToggle={toggle} /> : null}
         <span className="service-card__price">
           <PriceWidget
             price={serviceData.price ?? 0}

@@ -1,5 +1,5 @@
 import type { ServiceData } from '../../../model/serviceData';
-import { addToWishList, removeToWishList } from '../../../network/favourites';
+import { toggleWishList } from './FavouriteHeart';
 
 // What the service card reads from its service, in its two modes: the favourites list
 // (entries carry "service_id" and "service_attchments") and every other grid.
@@ -26,18 +26,12 @@ export function cardChipText(service: ServiceData): string {
 }
 
 /**
- * Flips the heart at once, then asks the server; a refusal flips it back. `redraw` is called
- * after each change of "is_favourite", which is written on the service itself so that the
- * caller's list holds the new value.
+ * The card's heart: "is_favourite" is written on the service itself, so that the caller's
+ * list holds the new value; `redraw` follows each change.
  */
-export async function toggleCardFavourite(service: ServiceData, redraw: () => void): Promise<void> {
-  const id = Math.trunc(service.serviceId ?? 0);
-  const wasFavourite = isFavouriteOnCard(service);
-  service.isFavourite = wasFavourite ? 1 : 0;
-  redraw();
-  const done = wasFavourite ? await removeToWishList(id) : await addToWishList(id);
-  if (!done) {
-    service.isFavourite = wasFavourite ? 0 : 1;
+export function toggleCardFavourite(service: ServiceData, redraw: () => void): Promise<void> {
+  return toggleWishList(Math.trunc(service.serviceId ?? 0), isFavouriteOnCard(service), (favourite) => {
+    service.isFavourite = favourite ? 0 : 1;
     redraw();
-  }
+  });
 }

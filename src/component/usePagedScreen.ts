@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { fillPage, PagedList } from '../utils/pagedList';
+
+export interface PagedScreen<T> {
+  /** What is shown: every page so far, in order (one array for the screen's life). */
+  readonly items: readonly T[];
+  /** The first request has been answered or has failed. */
+  readonly answered: boolean;
+  /** The failure of the last page-1 request, until the next page-1 request; else null. */
+  readonly firstPageError: unknown;
+  /** Counts the page-1 replies, for a grid whose entrance starts again with each. */
+  readonly round: number;
+  readonly isLastPage: boolean;
+  /** Page 1 afresh (start, pull-to-refresh, a new filter); supersedes any page in flight. */
+  reload(): Promise<void>;
+  /** The next page, unless one is loading or the last one has come. */
+  more(): void;
+}
+
+/**
+ * A paged list screen's pages, 20 a page from 1, through the shared paged list: a reply that
+ * is no longer current (an earlier filter, a page of the list before a reload) is dropped, a
+ * failed page is asked for again at the next end of the list, and an end of the list while a
+ * page loads asks for nothing. `fetchPage` is read at each request, so it may use the latest filter.
+ */
+export function usePagedScreen<T>(fetchPage: (page: number) => Promise<readonly T[] | null | undefined>, onFailure?: (error: unknown, page: number) => void): PagedScreen<T> {
+  const paging = useRef(new PagedList());
+  const items = useRef<T[]>([]);
+  const fetcher = useRef(fetchPage);
+  const failed = useRef(onFailure);
+  fetcher.current = fetchPage;
+  failed.current = onFailure;
+  const [view, setView] = useState({ answered: false, firstPageError: null as unknown, round: 0, isLastPage: false });
+  const mounted = useRef(true);
+
+  const run = useCallback(async (ticket: ReturnType<PagedList['first']> | null) => {
+    if (!ticket) return;
+    const page = ticket.page;
+    if (page === 1) setView((v) => ({ ...v, firstPageError: null }));
+    try {
+      const received = await fetcher.current(page);
+      if (!mounted.current || !ticket.isCurrent()) return;
+      paging.current.isLastPage = fillPage(items.current, page, received);
+      setView((v) => ({ answered: true, firstPageError: null, round: page === 1 ? v.round + 1 : v.round, isLastPage: paging.current.isLastPage }));
+    } catch (error) {
+      if (!mounted.current || !ticket.isCurrent()) return;
+      ticket.fail();
+      setView((v) => ({ ...v, answered: true, firstPageError: page === 1 ? error : v.firstPageError }));
+      failed.current?.(error, page);
+    } finally {
+      ticket.end();
+    }
+  }, []);
+
+  const reload = useCallback(() => run(paging.current.first()), [run]);
+  const more = useCallback(() => void run(paging.current.next()), [run]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return { items: items.current, ...view, reload, more };
+}

@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import { AppScaffold } from '../../component/AppScaffold';
+import { setStatusBarPrimary, setStatusBarTransparent } from '../../component/systemBars';
+import type { GalleryScreenProps } from '../../kit/routes';
+import { Staggered } from '../../kit/Staggered';
+import { language } from '../../locale/language';
+import { GalleryComponent } from './GalleryComponent';
+import './GalleryScreen.css';
+
+/** Every picture of a service as thumbnails, three a row. */
+export function GalleryScreen({ serviceName, galleryImages }: GalleryScreenProps) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(setStatusBarPrimary);
+    return () => {
+      cancelAnimationFrame(frame);
+      setStatusBarTransparent();
+    };
+  }, []);
+
+  return (
+    <AppScaffold title={`${language.lblGallery} - ${serviceName}`}>
+      <Staggered items={galleryImages} entrance="scale" keyOf={(url, i) => `${i}:${url}`} className="gallery-grid">
+        {(_, i) => <GalleryComponent galleryImages={galleryImages} index={i} />}
+      </Staggered>
+    </AppScaffold>
+  );
+}

@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { AppScaffold } from '../../component/AppScaffold';
+import { BackgroundComponent } from '../../component/BackgroundComponent';
+import { CentredLoader, CentredText } from '../../component/CentredState';
+import { EndOfList } from '../../component/EndOfList';
+import { LoaderWidget } from '../../component/LoaderWidget';
+import { usePagedScreen } from '../../component/usePagedScreen';
+import { useScreenWidth } from '../../kit/screenSize';
+import { Staggered } from '../../kit/Staggered';
+import { language } from '../../locale/language';
+import type { ServiceData } from '../../model/serviceData';
+import { getWishlist } from '../../network/restApisCatalogue';
+import { appStore } from '../../store/appStore';
+import { showFailure } from '../../utils/common';
+import { PER_PAGE_ITEM } from '../../utils/constants';
+import { errorText } from '../../utils/errorText';
+import { ServiceComponent } from './component/ServiceComponent';
+import './FavouriteServiceScreen.css';
+
+/** One page of favourites on its own (the screen keeps the list). */
+const favouritesPage = (page: number) => getWishlist(page, () => undefined, []);
+
+/** Below a later page while it loads; the first page has the screen's own loader. */
+const MoreLoader = observer(function MoreLoader() {
+  return appStore.isLoading ? (
+    <div className="favourites__more">
+      <LoaderWidget />
+    </div>
+  ) : null;
+});
+
+/** The signed-in customer's favourite services, 20 a page; a heart tap reloads from page 1. */
+export function FavouriteServiceScreen() {
+  const width = useScreenWidth() / 2 - 24;
+  // A later page that fails keeps the list on screen (so its end can ask again) and says why.
+  const favourites = usePagedScreen<ServiceData>(favouritesPage, (error, page) => page > 1 && showFailure(error));
+  const { reload } = favourites;
+  useEffect(() => void reload(), [reload]);
+
+  let body;
+  if (!favourites.answered) body = <CentredLoader />;
+  else if (favourites.firstPageError) body = <CentredText text={errorText(favourites.firstPageError)} />;
+  else if (favourites.items.length === 0) body = <BackgroundComponent text={language.lblNoServicesFound} />;
+  else
+    body = (
+      <div className="favourites">
+        <Staggered
+          key={favourites.round}
+          items={favourites.items}
+          entrance="scale"
+          keyOf={(s, i) => `${s.id ?? ''}:${i}`}
+          indexOf={(i) => i % PER_PAGE_ITEM}
+          className="favourites__grid"
+        >
+          {(service) => <ServiceComponent serviceData={service} width={width} isFromFavourite onUpdate={() => void reload()} />}
+        </Staggered>
+        <EndOfList onReached={favourites.more} />
+        <MoreLoader />
+      </div>
+    );
+  return <AppScaffold title={language.lblFavorite}>{body}</AppScaffold>;
+}

@@ -1,0 +1,103 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { ribbon } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Body } from '../../component/AppScaffold';
+import { BackWidget } from '../../component/BackWidget';
+import { CentredLoader, CentredText } from '../../component/CentredState';
+import { setStatusBarTransparent } from '../../component/systemBars';
+import { navigation } from '../../kit/navigation';
+import { toast } from '../../kit/toast';
+import { useRequest } from '../../kit/useRequest';
+import { language } from '../../locale/language';
+import type { ServiceData } from '../../model/serviceData';
+import type { ServiceDetailResponse } from '../../model/serviceDetailResponse';
+import { getServiceDetails } from '../../network/restApisCatalogue';
+import { appStore } from '../../store/appStore';
+import { errorSomethingWentWrong, errorText } from '../../utils/errorText';
+import { AvailableAtSection, DescriptionSection, FaqSection, ProviderSection, RelatedSection, ReviewSection } from './component/detailSections';
+import { ServiceDetailHeaderComponent } from './component/ServiceDetailHeaderComponent';
+import { NO_ADDRESS, bookingAddressId, relatedServices } from './serviceDetail';
+import './ServiceDetailScreen.css';
+
+/** Book Now: signed out, a sign-in first; then the wizard gets the whole reply with the chosen address. */
+export async function bookService(reply: ServiceDetailResponse, service: ServiceData, chosenId: number): Promise<void> {
+  if (!appStore.isLoggedIn) {
+    const signedIn = await navigation.push('SignInScreen', { isFromServiceBooking: true, returnExpected: false });
+    if (signedIn !== true) return;
+  }
+  service.bookingAddressId = bookingAddressId(service.serviceAddressMapping, chosenId);
+  await navigation.push('BookServiceScreen', { data: reply });
+  setStatusBarTransparent();
+}
+
+function ServicePage({ reply, service, serviceId }: { reply: ServiceDetailResponse; service: ServiceData; serviceId: number }) {
+  const [chosen, setChosen] = useState({ index: 0, id: NO_ADDRESS });
+  const booking = useRef(false);
+  const [related] = useState(() => (reply.relatedService ? relatedServices(reply) : null));
+
+  const bookNow = async () => {
+    // One wizard at a time, however often the button is tapped.
+    if (booking.current) return;
+    booking.current = true;
+    try {
+      await bookService(reply, service, chosen.id);
+    } finally {
+      booking.current = false;
+    }
+  };
+
+  return (
+    <>
+      <div className="service-detail">
+        <ServiceDetailHeaderComponent serviceDetail={service} />
+        <DescriptionSection description={service.description ?? ''} />
+        <AvailableAtSection
+          mappings={service.serviceAddressMapping ?? []}
+          chosenIndex={chosen.index}
+          onChoose={(index, id) => setChosen({ index, id })}
+        />
+        <ProviderSection provider={reply.provider} />
+        <FaqSection faqs={reply.serviceFaq ?? []} />
+        <ReviewSection reviews={reply.ratingData ?? []} serviceId={serviceId} />
+        <div className="kit-gap-24" />
+        <RelatedSection services={related} />
+      </div>
+      {(service.isFeatured ?? 0) === 1 ? (
+        <button slot="fixed" type="button" className="service-detail__featured" aria-label={language.lblFeaturedProduct} onClick={() => toast(language.lblFeaturedProduct)}>
+          <IonIcon icon={ribbon} aria-hidden="true" />
+        </button>
+      ) : null}
+      <div slot="fixed" className="service-detail__book">
+        <button type="button" className="app-button app-button--primary app-button--block" onClick={() => void bookNow()}>
+          {language.lblBookNow}
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** A service's page, opened by id: asked for once when it opens. */
+export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
+  useEffect(setStatusBarTransparent, []);
+  const detail = useRequest(() => getServiceDetails(appStore.userId ?? 0, serviceId), [serviceId]);
+
+  let content: ReactNode;
+  if (detail.status === 'pending') content = <CentredLoader />;
+  else if (detail.status === 'failed') content = <CentredText text={errorText(detail.error)} />;
+  else if (!detail.data.serviceDetail) content = <CentredText text={errorSomethingWentWrong} />;
+  else content = <ServicePage reply={detail.data} service={detail.data.serviceDetail} serviceId={serviceId} />;
+
+  return (
+    <IonPage>
+      <Body className="service-detail__content">
+        {detail.status === 'done' && detail.data.serviceDetail ? null : (
+          // The page has no app bar: while it loads or when it failed, this is the way back.
+          <div slot="fixed" className="service-detail__back">
+            <BackWidget color="var(--app-text-primary)" />
+          </div>
+        )}
+        {content}
+      </Body>
+    </IonPage>
+  );
+}

@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { control, requestsTo, seriousViolations, setupBrowser, shot } from './browser';
+import { screenUrl, variants } from './serviceScreens';
+
+const queries = async () => (await requestsTo('search-list')).map((r) => r.query);
+const cleaning = { categoryId: 1, title: 'Cleaning', isFromSearch: false };
+const cards = (page: Page) => page.getByTestId('service-card');
+
+describe('service search list and filter', () => {
+  const { phone } = setupBrowser();
+
+  it('a category\'s list: chips narrow it and "All" widens it again; the end of the list asks for the next page once', async () => {
+    await control('reset', {});
+    const { page } = await phone();
+    await page.goto(screenUrl('SearchListScreen', cleaning));
+    await page.getByRole('heading', { name: 'Cleaning' }).waitFor();
+    await expect.poll(() => cards(page).count()).toBe(20);
+    const chips = page.locator('.sub-chip');
+    expect(await chips.allTextContents()).toEqual(['All', 'Home Deep Cleaning', 'Kitchen Cleaning', 'Bathroom Cleaning', 'Sofa & Carpet', 'Window Cleaning', 'Office Cleaning']);
+    expect(await requestsTo('subcategory-list').then((r) => r.map((x) => x.query))).toEqual(['category_id=1&per_page=all']);
+
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await expect.poll(() => cards(page).count()).toBe(40);
+    await chips.getByText('Kitchen Cleaning').click();
+    await expect.poll(() => cards(page).count()).toBe(6);
+    expect(await chips.nth(2).getAttribute('aria-pressed')).toBe('true');
+    await chips.getByText('All').click();
+    await expect.poll(() => cards(page).count()).toBe(20);
+    expect(await queries()).toEqual([
+      'category_id=1&page=1&per_page=20',
+      'category_id=1&page=2&per_page=20',
+      'category_id=1&subcategory_id=102&page=1&per_page=20',
+      'category_id=1&page=1&per_page=20',
+    ]);
+  });
+
+  it('the filter round trip: Apply sends the ticks and the price; back keeps only the price', async () => {
+    await control('reset', {});
+    const { page } = await phone();
+    await page.goto(screenUrl('SearchListScreen', cleaning));
+    await expect.poll(() => cards(page).count()).toBe(20);
+
+    await page.getByRole('button', { name: 'Filter By' }).click();
+    const filter = page.locator('.filter-screen');
+    await filter.getByRole('button', { name: /Sparkle Home Services/ }).click();
+    await filter.getByRole('button', { name: /FlowRight Plumbing/ }).click();
+    await filter.getByRole('button', { name: 'Category' }).click();
+    await filter.getByRole('button', { name: /Plumbing/ }).click();
+    await filter.getByRole('button', { name: /Cleaning/ }).first().click();
+    await filter.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(async () => (await queries()).at(-1)).toBe('category_id=1,2&provider_id=10,11&page=1&per_page=20');
+
+    await page.getByRole('button', { name: 'Filter By' }).click();
+    await filter.getByRole('button', { name: /FlowRight Plumbing/ }).waitFor();
+    expect(await filter.locator('.filter-row[aria-pressed="true"]').count()).toBe(2);
+    await filter.getByRole('button', { name: /FlowRight Plumbing/ }).click();
+    await filter.getByRole('button', { name: 'Price' }).click();
+    await filter.locator('.filter-price__label').waitFor();
+    expect(await filter.locator('.filter-price__label').textContent()).toBe('[ $1 - $5000 ]');
+    await filter.locator('.tick-range__input').first().focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => filter.locator('.filter-price__label').textContent()).toBe('[ $100 - $5000 ]');
+    const before = (await queries()).length;
+    await page.goBack();
+    await expect.poll(() => page.locator('.filter-screen').count()).toBe(0);
+    expect((await queries()).length).toBe(before);
+
+    // The next request carries the ids of the last Apply and the new price.
+    const search = page.locator('.search-list__bar input');
+    await search.fill('a&b #1');
+    await search.press('Enter');
+    await expect
+      .poll(async () => (await queries()).at(-1))
+      .toBe('category_id=1,2&provider_id=10,11&is_price_min=100&is_price_max=5000&search=a%26b%20%231&page=1&per_page=20');
+    await page.locator('.search-list__empty').waitFor();
+    expect(await page.getByText('No services Found').isVisible()).toBe(true);
+  });
+
+  it('from the home tab\'s search, the field takes the focus a second after the first reply', async () => {
+    const { page } = await phone();
+    await page.goto(screenUrl('SearchListScreen', { title: '', isFromSearch: true }));
+    await page.getByRole('heading', { name: 'All Services' }).waitFor();
+    await expect.poll(() => cards(page).count()).toBe(20);
+    const focused = () => page.evaluate(() => document.activeElement?.closest('.search-list__bar') !== null);
+    expect(await focused()).toBe(false);
+    await expect.poll(focused, { timeout: 3000 }).toBe(true);
+  });
+
+  for (const v of variants) {
+    it(`the list and the filter read well (${v.name})`, async () => {
+      const { page } = await phone({ colorScheme: v.theme });
+      await page.goto(screenUrl('SearchListScreen', cleaning, { theme: v.theme, lang: v.lang }));
+      await expect.poll(() => cards(page).count()).toBe(20);
+      expect(await seriousViolations(page)).toEqual([]);
+      await shot(page, `search-list-${v.name}`);
+      await page.locator('.search-list__filter').click();
+      const filter = page.locator('.filter-screen');
+      await filter.locator('.filter-row').first().waitFor();
+      await filter.locator('.filter-row').first().click();
+      expect(await seriousViolations(page)).toEqual([]);
+      await shot(page, `filter-${v.name}-providers`);
+      await filter.locator('.filter-screen__name').nth(2).click();
+      await filter.locator('.filter-price__label').waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await shot(page, `filter-${v.name}-price`);
+    });
+  }
+});
