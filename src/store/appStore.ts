@@ -99,8 +99,8 @@ export class AppStore {
   /** Start-up: the signed-in customer's fields from their keys, without writing anything back. */
   async restoreSignedInCustomer(): Promise<void> {
     for (const field of fieldNames) {
-      const spec: StoredField = storedFields[field];
-      if (spec.restore) await this.persistField(field, read(spec) as never, { isInitializing: true });
+      const stored: StoredField = storedFields[field];
+      if (stored.restore) await this.persistField(field, read(stored) as never, { isInitializing: true });
     }
   }
 
@@ -109,10 +109,10 @@ export class AppStore {
     const remembered = preferences.getBool(keys.IS_REMEMBERED, true);
     const removed: string[] = [];
     for (const field of [...fieldNames.filter((f) => f !== 'isLoggedIn'), 'isLoggedIn' as const]) {
-      const spec: StoredField = storedFields[field];
-      const rule = spec.signOut;
+      const stored: StoredField = storedFields[field];
+      const rule = stored.signOut;
       if (rule === undefined) continue;
-      if (rule === 'removeKey') removed.push(spec.key);
+      if (rule === 'removeKey') removed.push(stored.key);
       else if (rule === 'clearUnlessRemembered') {
         if (!remembered) await this.persistField(field, '' as never);
       } else await this.persistField(field, rule.to as never);
