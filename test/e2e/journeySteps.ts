@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { animationsSettled, openPastSplash, seriousViolations, shot, topScreen } from './browser';
+import { animationsSettled, appUrl, openPastSplash, seriousViolations, shot, topScreen } from './browser';
 
 // Steps shared by the whole-app journeys (journeys*.e2e.ts): each starts the real app as a new
 // user would, with nothing stored, and goes from screen to screen as a customer does.
@@ -127,4 +127,24 @@ export async function signIn(page: Page, signInButton: string): Promise<void> {
   await form.locator('input[type=email], input[type=text]').first().fill('customer@example.com');
   await form.locator('input[type=password]').fill('secret123');
   await form.getByRole('button', { name: signInButton, exact: true }).click();
+}
+
+/** Answers Yes in the confirmation dialog of that title and waits for it to close. */
+export async function confirmYes(page: Page, title: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: title });
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => dialog.count()).toBe(0);
+}
+
+/** A booking of the seeded customer for tomorrow, made straight on the back end; gives its id. */
+export async function bookAsCustomer(serviceId: number): Promise<number> {
+  const tomorrow = new Date(Date.now() + 24 * 3600_000).toISOString().slice(0, 10);
+  const res = await fetch(`${appUrl()}api/booking-save`, {
+    method: 'POST',
+    headers: { authorization: 'Bearer tok-customer-2', 'content-type': 'application/json' },
+    body: JSON.stringify({ customer_id: 2, service_id: serviceId, date: `${tomorrow} 10:00:00`, address: '12 Elm Road, Springfield', quantity: 1 }),
+  });
+  const reply = (await res.json()) as { booking_id?: number };
+  if (!reply.booking_id) throw new Error(`booking-save refused: ${JSON.stringify(reply)}`);
+  return reply.booking_id;
 }
