@@ -22,7 +22,10 @@ export default async function setup(project: TestProject) {
   // The app alone first, so that its chunks are split as in production (a second page in the same
   // build would change how they are shared); then the harness beside it, with chunks of its own.
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: false, rollupOptions: { input: { harness: resolve('test/e2e/harness/index.html') } } } });
+  await build({
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: false, assetsDir: 'harness-assets', rollupOptions: { input: { harness: resolve('test/e2e/harness/index.html') } } },
+  });
   project.provide('distDir', outDir);
   return async () => {
     rmSync(outDir, { recursive: true, force: true });
