@@ -58,6 +58,39 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+// The app's script and the modules it needs at once start loading only after the page has
+// drawn its own splash (index.html): the first frame then waits for nothing but the splash's
+// two pictures, which would otherwise share the connection with the app's script. The tags
+// stay in the page, inert in a template, and go into the head once the page has loaded and
+// painted (or after a short wait, for a page not shown, which gets no frames).
+const SCRIPT_TAGS = /\s*<(script type="module"|link rel="modulepreload")[^>]*>(<\/script>)?/g;
+const SCRIPT_LOADER = `
+      addEventListener('load', function () {
+        let started = false;
+        const start = function () {
+          if (started) return;
+          started = true;
+          document.head.appendChild(document.importNode(document.getElementById('app-scripts').content, true));
+        };
+        requestAnimationFrame(function () { setTimeout(start); });
+        setTimeout(start, 250);
+      });
+    `;
+
+function appScriptAfterSplash(): Plugin {
+  return {
+    name: 'app-script-after-splash',
+    apply: 'build',
+    transformIndexHtml(html) {
+      if (!html.includes('id="boot-splash"')) return html;
+      const tags = (html.match(SCRIPT_TAGS) ?? []).map((t) => t.trim());
+      if (tags.length === 0) return html;
+      const inert = `    <template id="app-scripts">\n      ${tags.join('\n      ')}\n    </template>\n    <script>${SCRIPT_LOADER}</script>\n  </head>`;
+      return html.replace(SCRIPT_TAGS, '').replace(/\s*<\/head>/, `\n${inert}`);
+    },
+  };
+}
+
 // Each screen area (src/screens/<area>/) loads as one chunk of its own; the area's routes.ts,
 // which only names its loaders, stays with the app. Only the area's own modules go into its
 // chunk: with their dependencies, code that the first screen shares with an area (the stores,
@@ -178,7 +211,7 @@ function noSharedChunkCycles(isAreaChunk: (name: string) => boolean): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicSideEffectFree(), contentSecurityPolicy(), noSharedChunkCycles((name) => name.startsWith('screens-'))],
+  plugins: [react(), ionicSideEffectFree(), appScriptAfterSplash(), contentSecurityPolicy(), noSharedChunkCycles((name) => name.startsWith('screens-'))],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import { animationsSettled, appUrl, openPastSplash, seriousViolations, shot, topScreen } from './browser';
 
@@ -103,12 +103,23 @@ function largestPaintUrl(page: Page): Promise<string> {
 
 /** The app started for the first time: splash, the walkthrough's three pages, then the dashboard. */
 export async function freshStart(page: Page, name: string): Promise<void> {
+  const loads: string[] = [];
+  const asked = (r: Request) => loads.push(`asked ${new URL(r.url()).pathname}`);
+  const done = (r: Request) => loads.push(`done ${new URL(r.url()).pathname}`);
+  page.on('request', asked);
+  page.on('requestfinished', done);
   await openPastSplash(page, undefined, { time: JOURNEY_START });
+  page.off('request', asked);
+  page.off('requestfinished', done);
   const next = page.locator('.walkthrough__button');
   await next.waitFor();
   await checkScreen(page, `${name}-walkthrough`);
   // The splash's artwork was the largest paint, and the walkthrough's picture did not replace it.
   expect(await largestPaintUrl(page)).toMatch(/\/splash_background(_light)?\.gif$/);
+  // The app's script was asked for only once the splash's pictures had come.
+  const script = loads.findIndex((l) => /^asked \/assets\/index-[^/]+\.js$/.test(l));
+  const pictures = ['splash_background', 'ic_app_logo'].map((name) => loads.findIndex((l) => new RegExp(`^done .*/${name}(_light)?\\.gif$`).test(l)));
+  expect(pictures.every((p) => p >= 0 && p < script)).toBe(true);
   const activeDot = () => page.locator('.walkthrough__dot--active').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
   for (const position of [1, 2]) {
     await next.click();
