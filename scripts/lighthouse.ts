@@ -11,8 +11,9 @@ import { build } from 'vite';
 import { startAppServer } from '../test/e2e/appServer';
 
 const DEBUG_PORT = Number(process.env.LIGHTHOUSE_PORT ?? 9333);
-// Long enough after the load to take in the 3.5 s splash and the screen that follows it.
-const PAUSE_AFTER_LOAD_MS = 8000;
+// Long enough after the load to take in the 3.5 s splash and the screen that follows it, and
+// short of the home slider's first turn 5 s after that, which is no part of the load.
+const PAUSE_AFTER_LOAD_MS = 5500;
 
 function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH ?? ''].concat(

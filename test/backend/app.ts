@@ -19,6 +19,8 @@ import { seedState, type BackendState } from './state';
 //   POST /__control/booking-status        {id, status, reason?, handyman_id?}: the provider's side moves
 //        a booking (accept, rejected, on_going, in_progress, hold, completed, cancelled, failed)
 //        with its history entry and the customer's notification; 422 for a move it may not make
+//   POST /__control/payment-received     {id}: the provider confirms the booking's payment waiting for
+//        approval (cash) as paid; 404 without a payment, 422 when it is not waiting
 //   GET  /__control/chat-seed             (or POST) the chat accounts and documents for the app (seed/chat.ts)
 
 export interface LoggedRequest {

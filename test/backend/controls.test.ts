@@ -54,6 +54,26 @@ describe("the provider's side of a booking", () => {
   });
 });
 
+describe("the provider's confirmation of a cash payment", () => {
+  const paymentOf = (id: number) => backend.state().payments.find((p) => p.id === booking(id).payment_id);
+
+  it('marks the payment waiting for approval as paid, after which the customer may rate', async () => {
+    expect((await post('/__control/payment-received', { id: 108 })).status).toBe(200);
+    expect(paymentOf(108)?.payment_status).toBe('paid');
+    const detail = await post('/api/booking-detail', { booking_id: 108 });
+    expect((detail.json.booking_detail as { payment_status: string }).payment_status).toBe('paid');
+  });
+
+  it.each([
+    ['a payment already made', 114, 422],
+    ['a booking without a payment', 101, 404],
+  ])('refuses %s', async (_name, id, status) => {
+    const before = paymentOf(id)?.payment_status;
+    expect((await post('/__control/payment-received', { id })).status).toBe(status);
+    expect(paymentOf(id)?.payment_status).toBe(before);
+  });
+});
+
 describe('the fake card gateway', () => {
   const intent = (body: string, key = 'sk_test_FAKE_not_a_real_key_0000', type = 'application/x-www-form-urlencoded') =>
     fetchPath('/stripe/v1/payment_intents', { method: 'POST', headers: { authorization: `Bearer ${key}`, 'content-type': type }, body });

@@ -186,10 +186,11 @@ export function sceneUrl(name: string, opts: { theme?: 'light' | 'dark'; lang?: 
 
 /**
  * Opens the app and skips the splash screen's 3.5 s wait: the page's clock is put under the
- * test's control and moved on until the splash screen has gone; from then on time runs as usual.
+ * test's control and moved on until the splash screen has gone; from then on time runs as usual,
+ * from `opts.time` when given.
  */
-export async function openPastSplash(page: Page, url = appUrl()): Promise<void> {
-  await page.clock.install();
+export async function openPastSplash(page: Page, url = appUrl(), opts: { time?: Date } = {}): Promise<void> {
+  await page.clock.install(opts.time ? { time: opts.time } : undefined);
   await page.goto(url);
   await page.locator('.splash').waitFor();
   await expect

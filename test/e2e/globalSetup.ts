@@ -19,13 +19,12 @@ export default async function setup(project: TestProject) {
   process.env.VITE_PAYMENT_GATEWAYS = 'local';
   // Without a Firebase project the app's chat stand-ins start empty: load the back end's chat seed.
   process.env.VITE_LOAD_CHAT_SEED = 'true';
+  // The app alone first, so that its chunks are split as in production (a second page in the same
+  // build would change how they are shared); then the harness beside it, with chunks of its own.
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   await build({
     logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: { main: resolve('index.html'), harness: resolve('test/e2e/harness/index.html') } },
-    },
+    build: { outDir, emptyOutDir: false, assetsDir: 'harness-assets', rollupOptions: { input: { harness: resolve('test/e2e/harness/index.html') } } },
   });
   project.provide('distDir', outDir);
   return async () => {

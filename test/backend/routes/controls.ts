@@ -1,4 +1,4 @@
-import { applyMove, PROVIDER_MOVES } from '../bookingMoves';
+import { applyMove, logActivity, PROVIDER_MOVES } from '../bookingMoves';
 import { asId, asText, fail, invalid, jsonBody, reply, type Api } from '../http';
 import { chatSeed } from '../seed/chat';
 import type { BookingStatus } from '../types';
@@ -32,6 +32,19 @@ export function controlRoutes({ app, state }: Api): void {
     const reason = asText(body.reason) || DEFAULT_REASONS[next] || '';
     applyMove(s, booking, { status: next, reason, seconds: secondsSince(booking.start_at), handyman }, 'provider');
     return reply(c, { ok: true, id: booking.id, status: booking.status });
+  });
+
+  // The provider confirms that a payment waiting for approval (cash) has been received.
+  app.post('/__control/payment-received', async (c) => {
+    const body = await jsonBody(c);
+    const s = state();
+    const booking = s.bookings.find((b) => b.id === asId(body.id));
+    const payment = s.payments.find((p) => booking && p.id === booking.payment_id);
+    if (!booking || !payment) return fail(c, 404, 'No payment for that booking');
+    if (payment.payment_status !== 'pending') return invalid(c, `The payment is ${payment.payment_status}, not waiting for approval.`);
+    payment.payment_status = 'paid';
+    logActivity(s, booking, 'payment_message_status', `Payment of ${payment.total_amount} received by ${payment.payment_type}`, { payment_status: 'paid', payment_method: payment.payment_type });
+    return reply(c, { ok: true, id: booking.id, payment_status: payment.payment_status });
   });
 
   // Also by POST: the browser tests' `control(path)` posts everything but the request log.

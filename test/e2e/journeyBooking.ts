@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { BaseLanguage } from '../../src/locale/baseLanguage';
+import { requestsTo } from './browser';
+import { checkScreen, shownScreen, signIn, tab } from './journeySteps';
+
+/** Picks the day after the journeys' start on the date wheels and keeps the time offered. */
+async function pickNextDay(page: Page) {
+  await page.locator('.booking-date-field').click();
+  const days = page.locator('ion-datetime ion-picker-column[aria-label="Select a day"]');
+  await days.waitFor();
+  await days.locator('ion-picker-column-option').filter({ hasText: /^6$/ }).click();
+  await expect.poll(() => page.locator('ion-datetime').evaluate((e) => String((e as HTMLIonDatetimeElement).value))).toContain('2030-03-06');
+  const done = page.locator('.booking-picker__action').last();
+  await done.click();
+  await page.locator('ion-datetime ion-picker-column').first().waitFor();
+  await done.click();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+}
+
+/**
+ * From the dashboard, a customer not signed in finds a cleaning service through the categories,
+ * taps Book Now, signs in on the way, books it for tomorrow with the coupon WELCOME10 and finds
+ * the booking first on the bookings tab. `name` prefixes the screenshots.
+ */
+export async function bookCleaningWithCoupon(page: Page, t: BaseLanguage, name: string): Promise<void> {
+  await checkScreen(page, `${name}-home`);
+
+  await tab(page, 2).click();
+  const tiles = page.locator('.app-category');
+  await tiles.first().waitFor();
+  await checkScreen(page, `${name}-categories`);
+  await tiles.filter({ hasText: 'Cleaning' }).click();
+  let screen = await shownScreen(page);
+  await screen.getByRole('heading', { name: 'Cleaning' }).waitFor();
+  await screen.getByText('Full Home Deep Cleaning').first().waitFor();
+  await checkScreen(page, `${name}-services`);
+
+  await screen.getByText('Full Home Deep Cleaning').first().click();
+  screen = await shownScreen(page);
+  await screen.getByRole('heading', { name: 'Full Home Deep Cleaning' }).waitFor();
+  await checkScreen(page, `${name}-service`);
+
+  await screen.getByRole('button', { name: t.lblBookNow }).click();
+  screen = await shownScreen(page);
+  await screen.locator('input[type=password]').waitFor();
+  await checkScreen(page, `${name}-sign-in`);
+  await signIn(page, t.signIn);
+
+  // Signed in, the wizard opens on step 1.
+  screen = await shownScreen(page);
+  await screen.locator('.booking-step').first().waitFor();
+  await checkScreen(page, `${name}-step1`);
+  await pickNextDay(page);
+  await screen.locator('.booking-step__address textarea').fill('Pier 17, 89 South St, New York');
+  await screen.getByRole('button', { name: t.btnNext }).click();
+  await screen.locator('.booking-price__row').first().waitFor();
+
+  await screen.getByRole('button', { name: t.applyCoupon }).click();
+  const coupons = page.getByRole('dialog', { name: t.lblAvailableCoupons });
+  await coupons.getByRole('button', { name: 'WELCOME10' }).click();
+  await checkScreen(page, `${name}-coupons`);
+  await coupons.getByRole('button', { name: t.lblApply, exact: true }).click();
+  await expect.poll(() => coupons.count()).toBe(0);
+  await screen.getByText('WELCOME10').waitFor();
+  await checkScreen(page, `${name}-step2`);
+
+  await screen.getByRole('button', { name: t.confirm, exact: true }).click();
+  const confirm = page.getByRole('dialog', { name: t.lblConfirmBooking });
+  await checkScreen(page, `${name}-confirm`);
+  await confirm.getByRole('button', { name: t.confirm, exact: true }).click();
+
+  // The shell afresh, alone on the stack, on its bookings tab: the new booking first, pending.
+  await page.getByRole('tab', { name: t.booking, selected: true }).waitFor();
+  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+  const saves = await requestsTo('booking-save');
+  expect(saves).toHaveLength(1);
+  const date = (JSON.parse(saves[0].body) as { date: string }).date;
+  expect(date).toMatch(/^2030-03-06 \d{2}:\d{2}:00\.000$/);
+  expect(saves[0].body).toBe(
+    `{"id":"","service_id":"1","provider_id":"10","customer_id":"2","description":"","address":"Pier 17, 89 South St, New York",` +
+      `"date":"${date}","coupon_id":"WELCOME10","amount":"149","quantity":"1","latitude":"","longitude":"","total_amount":"145.39","discount":"10",` +
+      `"booking_address_id":1,"tax":[{"id":1,"provider_id":10,"title":"Service Tax","type":"percent","value":5},{"id":2,"provider_id":10,"title":"Visit Fee","type":"fixed","value":20}]}`,
+  );
+  const card = page.locator('.booking-card').first();
+  await expect.poll(() => card.locator('.booking-card__open').getAttribute('aria-label')).toMatch(/^#\d+ Full Home Deep Cleaning$/);
+  await checkScreen(page, `${name}-bookings`);
+}

@@ -1,0 +1,161 @@
+import type { Page, Request } from 'playwright-core';
+import { expect } from 'vitest';
+import { animationsSettled, appUrl, openPastSplash, seriousViolations, shot, topScreen } from './browser';
+
+// Steps shared by the whole-app journeys (journeys*.e2e.ts): each starts the real app as a new
+// user would, with nothing stored, and goes from screen to screen as a customer does.
+
+/** The time the journeys' phones start at: a Tuesday morning, so that "tomorrow" is in the same month. */
+export const JOURNEY_START = new Date(2030, 2, 5, 10, 5);
+
+interface Failure {
+  at: number;
+  what: string;
+}
+
+/**
+ * Watches a page for what should never happen on a journey: page errors, console errors, and
+ * failed requests that the app did not tell the customer about (no toast and no failure text in
+ * place within a few seconds).
+ */
+export class JourneyWatch {
+  private readonly errors: string[] = [];
+  private readonly failures: Failure[] = [];
+  private readonly shown: { at: number; text: string }[] = [];
+
+  private constructor(private readonly page: Page) {}
+
+  static async on(page: Page): Promise<JourneyWatch> {
+    const watch = new JourneyWatch(page);
+    page.on('pageerror', (e) => watch.errors.push(`page error: ${e.message}`));
+    page.on('console', (m) => {
+      // A failed load is logged by the browser too; it is judged below, by whether the app showed it.
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) watch.errors.push(`console error: ${m.text()}`);
+    });
+    page.on('response', (r) => {
+      if (r.status() >= 400) watch.failures.push({ at: Date.now(), what: `${r.status()} ${r.request().method()} ${new URL(r.url()).pathname}` });
+    });
+    page.on('requestfailed', (r) => {
+      // A request the app gave up on (a reply no longer wanted, a page left) is not a failure.
+      const error = r.failure()?.errorText ?? '';
+      if (error !== 'net::ERR_ABORTED') watch.failures.push({ at: Date.now(), what: `${error} ${r.method()} ${new URL(r.url()).pathname}` });
+    });
+    await page.exposeBinding('__journeyShown', (_source, text: string) => void watch.shown.push({ at: Date.now(), text }));
+    await page.addInitScript(() => {
+      // Toasts and failure texts shown in place, as they appear.
+      const report = (window as unknown as { __journeyShown(text: string): void }).__journeyShown;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes) {
+            if (!(node instanceof HTMLElement)) continue;
+            for (const el of [node, ...node.querySelectorAll<HTMLElement>('*')])
+              if (el.matches('.kit-toast, .app-centred__text')) report(el.textContent ?? '');
+          }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    return watch;
+  }
+
+  /** Toasts and failure texts the app has shown so far, oldest first. */
+  shownTexts(): string[] {
+    return this.shown.map((s) => s.text);
+  }
+
+  /** Every problem seen so far; waits a moment for the app to show a failure that just came. */
+  async problems(): Promise<string[]> {
+    const latest = Math.max(0, ...this.failures.map((f) => f.at));
+    const wait = latest + 4000 - Date.now();
+    if (wait > 0) await this.page.waitForTimeout(wait);
+    const unshown = this.failures
+      .filter((f) => !this.shown.some((s) => s.text.trim() !== '' && s.at >= f.at - 200 && s.at <= f.at + 4000))
+      .map((f) => `failure the app did not show: ${f.what}`);
+    return [...this.errors, ...unshown];
+  }
+}
+
+/** After the screen's entrance: a screenshot (E2E_SCREENSHOTS) and no serious axe violation. */
+export async function checkScreen(page: Page, name: string): Promise<void> {
+  await animationsSettled(page);
+  await shot(page, `journey-${name}`);
+  expect(await seriousViolations(page), name).toEqual([]);
+}
+
+/** The screen on top, once it alone shows (its entrance done, the one below hidden). */
+export async function shownScreen(page: Page) {
+  await expect.poll(() => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
+  return topScreen(page);
+}
+
+export const tab = (page: Page, index: number) => page.getByRole('tablist').getByRole('tab').nth(index);
+
+/** The picture of the page's largest paint so far ("" for a text). */
+function largestPaintUrl(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        new PerformanceObserver((list) => resolve((list.getEntries().at(-1) as LargestContentfulPaint | undefined)?.url ?? '')).observe({
+          type: 'largest-contentful-paint',
+          buffered: true,
+        });
+      }),
+  );
+}
+
+/** The app started for the first time: splash, the walkthrough's three pages, then the dashboard. */
+export async function freshStart(page: Page, name: string): Promise<void> {
+  const loads: string[] = [];
+  const asked = (r: Request) => loads.push(`asked ${new URL(r.url()).pathname}`);
+  const done = (r: Request) => loads.push(`done ${new URL(r.url()).pathname}`);
+  page.on('request', asked);
+  page.on('requestfinished', done);
+  await openPastSplash(page, undefined, { time: JOURNEY_START });
+  page.off('request', asked);
+  page.off('requestfinished', done);
+  const next = page.locator('.walkthrough__button');
+  await next.waitFor();
+  await checkScreen(page, `${name}-walkthrough`);
+  // The splash's artwork was the largest paint, and the walkthrough's picture did not replace it.
+  expect(await largestPaintUrl(page)).toMatch(/\/splash_background(_light)?\.gif$/);
+  // The app's script was asked for only once the splash's pictures had come.
+  const script = loads.findIndex((l) => /^asked \/assets\/index-[^/]+\.js$/.test(l));
+  const pictures = ['splash_background', 'ic_app_logo'].map((name) => loads.findIndex((l) => new RegExp(`^done .*/${name}(_light)?\\.gif$`).test(l)));
+  expect(pictures.every((p) => p >= 0 && p < script)).toBe(true);
+  const activeDot = () => page.locator('.walkthrough__dot--active').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
+  for (const position of [1, 2]) {
+    await next.click();
+    await expect.poll(activeDot).toBe(position);
+  }
+  await animationsSettled(page);
+  await next.click();
+  await page.getByRole('tablist').waitFor();
+  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+  await page.locator('.dashboard__body').first().waitFor();
+}
+
+/** Fills in and sends the sign-in form shown in `screen` as the seeded customer. */
+export async function signIn(page: Page, signInButton: string): Promise<void> {
+  const form = page.locator('form').filter({ has: page.locator('input[type=password]') }).last();
+  await form.locator('input[type=email], input[type=text]').first().fill('customer@example.com');
+  await form.locator('input[type=password]').fill('secret123');
+  await form.getByRole('button', { name: signInButton, exact: true }).click();
+}
+
+/** Answers Yes in the confirmation dialog of that title and waits for it to close. */
+export async function confirmYes(page: Page, title: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: title });
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => dialog.count()).toBe(0);
+}
+
+/** A booking of the seeded customer for tomorrow, made straight on the back end; gives its id. */
+export async function bookAsCustomer(serviceId: number): Promise<number> {
+  const tomorrow = new Date(Date.now() + 24 * 3600_000).toISOString().slice(0, 10);
+  const res = await fetch(`${appUrl()}api/booking-save`, {
+    method: 'POST',
+    headers: { authorization: 'Bearer tok-customer-2', 'content-type': 'application/json' },
+    body: JSON.stringify({ customer_id: 2, service_id: serviceId, date: `${tomorrow} 10:00:00`, address: '12 Elm Road, Springfield', quantity: 1 }),
+  });
+  const reply = (await res.json()) as { booking_id?: number };
+  if (!reply.booking_id) throw new Error(`booking-save refused: ${JSON.stringify(reply)}`);
+  return reply.booking_id;
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { control, requestsTo, setupBrowser } from './browser';
+import { checkScreen, freshStart, JourneyWatch, shownScreen, signIn, tab } from './journeySteps';
+
+const { phone } = setupBrowser();
+
+/** The local push stand-in's opened notification, as the push service hands it over. */
+const openNotification = (page: import('playwright-core').Page, data: Record<string, string>) =>
+  page.evaluate((detail) => window.dispatchEvent(new CustomEvent('localpushopened', { detail })), data);
+
+describe('journey: a push notification', () => {
+  it('signed in from the profile tab, the customer browses; the provider accepts a booking and its notification opens that booking on top', async () => {
+    const { page } = await phone();
+    const watch = await JourneyWatch.on(page);
+    await freshStart(page, 'push');
+
+    // A sign-in that no caller waits for opens the shell afresh.
+    await tab(page, 4).click();
+    await page.getByRole('tabpanel').getByRole('button', { name: 'Sign In' }).click();
+    await shownScreen(page);
+    await checkScreen(page, 'push-sign-in');
+    await signIn(page, 'Sign In');
+    await expect.poll(() => page.getByRole('tab', { name: 'Dashboard', selected: true }).count()).toBe(1);
+    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+
+    await tab(page, 2).click();
+    await page.locator('.app-category').filter({ hasText: 'Cleaning' }).click();
+    const list = await shownScreen(page);
+    await list.getByRole('heading', { name: 'Cleaning' }).waitFor();
+
+    await control('booking-status', { id: 101, status: 'accept' });
+    await openNotification(page, { ID: '101' });
+    const detail = await shownScreen(page);
+    await detail.getByText('#101', { exact: true }).waitFor();
+    await detail.getByTestId('price-card').waitFor();
+    expect((await requestsTo('booking-detail')).map((r) => r.body)).toEqual(['{"booking_id":"101","customer_id":2}']);
+    await checkScreen(page, 'push-booking');
+
+    // Back leads to the screen the notification opened over.
+    await detail.locator('.app-back-button').first().click();
+    await (await shownScreen(page)).getByRole('heading', { name: 'Cleaning' }).waitFor();
+    expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
+    expect(await watch.problems()).toEqual([]);
+  });
+});
