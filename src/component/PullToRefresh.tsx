@@ -11,21 +11,41 @@ const define = once(() => {
   defineRefresherContent();
 });
 
-/** Pull-to-refresh of the screen's content; the spinner turns until `onRefresh` has ended. */
-export function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<unknown> }) {
+/** How long a fixed spin turns. */
+const FIXED_SPIN_MS = 2000;
+
+export interface PullToRefreshProps {
+  onRefresh: () => Promise<unknown>;
+  /** The spinner turns 2 seconds from the pull, whatever the request does; otherwise until `onRefresh` has ended. */
+  fixedSpin?: boolean;
+}
+
+/** Pull-to-refresh of the screen's content; place it first inside the screen's content. */
+export function PullToRefresh({ onRefresh, fixedSpin = false }: PullToRefreshProps) {
   define();
   const refresher = useRef<HTMLElement>(null);
-  const latest = useRef(onRefresh);
-  latest.current = onRefresh;
+  const latest = useRef({ onRefresh, fixedSpin });
+  latest.current = { onRefresh, fixedSpin };
 
   useEffect(() => {
     const el = refresher.current;
     if (!el) return;
+    let spin: ReturnType<typeof setTimeout> | undefined;
     const refresh = (e: Event) => {
-      void latest.current().finally(() => (e as CustomEvent<{ complete(): void }>).detail.complete());
+      const { complete } = (e as CustomEvent<{ complete(): void }>).detail;
+      const running = latest.current.onRefresh();
+      if (!latest.current.fixedSpin) {
+        void running.finally(complete);
+        return;
+      }
+      clearTimeout(spin);
+      spin = setTimeout(complete, FIXED_SPIN_MS);
     };
     el.addEventListener('ionRefresh', refresh);
-    return () => el.removeEventListener('ionRefresh', refresh);
+    return () => {
+      clearTimeout(spin);
+      el.removeEventListener('ionRefresh', refresh);
+    };
   }, []);
 
   return createElement('ion-refresher', { ref: refresher, slot: 'fixed' }, createElement('ion-refresher-content'));

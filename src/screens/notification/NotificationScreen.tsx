@@ -1,8 +1,8 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { AppScaffold } from '../../component/AppScaffold';
 import { noDataFound } from '../../component/noDataFound';
+import { PullToRefresh } from '../../component/PullToRefresh';
 import { slideIn } from '../../kit/entrance';
 import { navigation } from '../../kit/navigation';
 import { useShown } from '../../kit/useShown';
@@ -114,16 +114,10 @@ export function NotificationScreen() {
     });
   };
 
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void init().finally(() => event.detail.complete());
-  };
-
   const empty = lists.unread.length === 0 && lists.read.length === 0;
   return (
     <AppScaffold title={language.lnlNotification}>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={init} />
       <main className="app-notifications">
         {lists.unread.length > 0 ? (
           <Section id="notifications-unread" title={language.lblUnreadNotification} items={lists.unread} onTap={open}>

@@ -1,12 +1,10 @@
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import type { RefresherEventDetail } from '@ionic/core/components';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { BackgroundComponent } from '../../../component/BackgroundComponent';
 import { LoaderWidget } from '../../../component/LoaderWidget';
+import { PullToRefresh } from '../../../component/PullToRefresh';
 import { AppEvents, eventBus } from '../../../kit/eventBus';
 import { language } from '../../../locale/language';
 import type { BookingStatusResponse } from '../../../model/bookingData';
@@ -18,12 +16,9 @@ import { BookingList, type BookingListView } from './bookingList';
 import './bookingFragment.css';
 
 // The core elements, so that they load with this tab only.
-defineRefresher();
-defineRefresherContent();
 defineInfiniteScroll();
 defineInfiniteScrollContent();
 
-const REFRESH_SPIN_MS = 2000;
 const TO_TOP_MS = 1000;
 
 /** Shown while a later page loads. */
@@ -54,11 +49,6 @@ export function BookingFragment() {
     };
   }, [bookings]);
 
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void bookings.reload();
-    setTimeout(() => e.detail.complete(), REFRESH_SPIN_MS);
-  };
-
   const changeStatus = (entry: BookingStatusResponse) => {
     const hadBookings = !bookings.isEmpty;
     void bookings.setStatus(entry.value ?? '');
@@ -68,9 +58,7 @@ export function BookingFragment() {
   const list = view.kind === 'list' ? view.bookings : [];
   return (
     <div ref={root} className="booking-tab">
-      <ion-refresher slot="fixed" onionRefresh={refresh}>
-        <ion-refresher-content />
-      </ion-refresher>
+      <PullToRefresh onRefresh={() => bookings.reload()} fixedSpin />
       <header className="booking-tab__top">
         <div className="booking-tab__bar">
           <h1 className="booking-tab__title">{language.booking}</h1>

@@ -1,6 +1,6 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer } from 'react';
 import { LoadingOverlay } from '../../../component/AppScaffold';
+import { PullToRefresh } from '../../../component/PullToRefresh';
 import { AppEvents, eventBus } from '../../../kit/eventBus';
 import { CategoryComponent } from '../component/CategoryComponent';
 import { CustomerRatingsComponent } from '../component/CustomerRatingsComponent';
@@ -11,14 +11,10 @@ import { useDashboard } from './useDashboard';
 import '../../../component/AppScaffold.css';
 import './DashboardFragment.css';
 
-/** The pull-down indicator spins this long, whatever the request does meanwhile. */
-const REFRESH_SPIN_MS = 2000;
-
 /** The home tab: slides, location, categories, services and the ratings banner, from one dashboard request. */
 export function DashboardFragment() {
   const { outcome, init } = useDashboard();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const spin = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => {
     const statusBarLater = setTimeout(transparentStatusBar, 1000);
@@ -26,16 +22,9 @@ export function DashboardFragment() {
     const stop = eventBus.on(AppEvents.streamUpdateDashboard, rebuild);
     return () => {
       clearTimeout(statusBarLater);
-      clearTimeout(spin.current);
       stop();
     };
   }, []);
-
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void init();
-    clearTimeout(spin.current);
-    spin.current = setTimeout(() => event.detail.complete(), REFRESH_SPIN_MS);
-  };
 
   const reply = outcome?.reply;
   return (
@@ -49,9 +38,7 @@ export function DashboardFragment() {
       ) : null}
       {reply ? (
         <>
-          <IonRefresher slot="fixed" onIonRefresh={refresh}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullToRefresh onRefresh={init} fixedSpin />
           <div className="app-home__entry">
             <SliderLocationComponent sliderList={reply.slider ?? []} notificationUnreadCount={reply.notificationUnreadCount ?? 0} onLocationChanged={init} />
           </div>
