@@ -1,9 +1,6 @@
-import { defineCustomElement } from '@ionic/core/components/ion-textarea.js';
 import type { KeyboardEvent, ReactNode } from 'react';
+import { IonTextarea } from '../kit/ionic/forms';
 import { inputDecoration } from './inputDecoration';
-
-// The core element, not the React wrapper: its code then loads with the screen that uses it.
-defineCustomElement();
 
 export interface AppTextAreaProps {
   value: string;
@@ -26,7 +23,7 @@ export function AppTextArea({ value, onChange, hint, prefixIcon, rows, autoGrow,
   const decoration = inputDecoration({ hint, prefixIcon });
   const classes = [decoration.className, className, error ? 'ion-touched ion-invalid' : ''].filter(Boolean).join(' ');
   return (
-    <ion-textarea
+    <IonTextarea
       className={classes}
       fill={decoration.fill}
       label={decoration.label}
@@ -37,11 +34,11 @@ export function AppTextArea({ value, onChange, hint, prefixIcon, rows, autoGrow,
       value={value}
       errorText={error}
       enterkeyhint={enterKeyHint}
-      onionInput={(e: CustomEvent<{ value?: string | null }>) => onChange(String(e.detail.value ?? ''))}
-      onionBlur={() => onBlur?.()}
+      onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+      onIonBlur={() => onBlur?.()}
       onKeyDown={onKeyDown}
     >
       {decoration.children}
-    </ion-textarea>
+    </IonTextarea>
   );
 }

@@ -1,4 +1,4 @@
-import { IonInput, IonInputPasswordToggle } from '../kit/ionicForms';
+import { IonInput, IonInputPasswordToggle } from '../kit/ionic/forms';
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { fieldError, type TextFieldType } from '../kit/fieldRules';
 import type { ValidatedForm } from '../kit/validatedForm';

@@ -1,9 +1,10 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark, checkmarkDone } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type MouseEvent } from 'react';
 import { chatMessageService } from '../services/chatMessageService';
 import { showConfirmDialog } from '../kit/ConfirmDialog';
+import { IonSpinner } from '../kit/ionic/spinner';
 import { primaryTextStyle } from '../kit/textStyles';
 import { language } from '../locale/language';
 import type { ChatMessageModel } from '../model/chatMessageModel';

@@ -1,7 +1,8 @@
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId, useState, type KeyboardEvent, type Ref } from 'react';
 import type { FieldKind } from '../kit/fieldChecks';
+import { IonInput } from '../kit/ionic/forms';
 import { language } from '../locale/language';
 import { inputDecoration } from './inputDecoration';
 import './buttons.css';

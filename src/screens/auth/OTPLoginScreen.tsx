@@ -1,4 +1,4 @@
-import { IonInputOtp } from '../../kit/ionicForms';
+import { IonInputOtp } from '../../kit/ionic/forms';
 import { useEffect, useRef, useState } from 'react';
 import { AppTextField } from '../../component/AppTextField';
 import { navigation, useScreen } from '../../kit/navigation';

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { IonCheckbox } from '../../kit/ionicForms';
+import { IonCheckbox } from '../../kit/ionic/forms';
 import { call } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { navigation, useScreen } from '../../kit/navigation';

@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { IonTextarea } from '../../kit/ionicForms';
+import { IonTextarea } from '../../kit/ionic/forms';
 import { send } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';

@@ -1,5 +1,5 @@
 import { IonIcon, IonPage } from '@ionic/react';
-import { IonInput } from '../../kit/ionicForms';
+import { IonInput } from '../../kit/ionic/forms';
 import { closeCircle, funnel, search as searchIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';

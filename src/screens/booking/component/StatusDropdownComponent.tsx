@@ -1,15 +1,10 @@
-import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { useEffect, useState } from 'react';
 import { inputDecoration } from '../../../component/inputDecoration';
+import { IonSelect, IonSelectOption } from '../../../kit/ionic/select';
 import { language } from '../../../locale/language';
 import { BookingStatusResponse } from '../../../model/bookingData';
 import { ALL_BOOKINGS, bookingStatus } from '../../../network/restApis';
 import './statusDropdownComponent.css';
-
-// The core elements, so that the select and its menus load with this screen only.
-defineSelect();
-defineSelectOption();
 
 /** The status list with "All" first, unless the server's list already has the entry of id 0. */
 export function withAllEntry(statuses: BookingStatusResponse[]): { entries: BookingStatusResponse[]; selected: BookingStatusResponse | null } {
@@ -43,7 +38,7 @@ export function StatusDropdownComponent({ onValueChanged }: StatusDropdownCompon
   const { entries, selected } = list;
   const decoration = inputDecoration();
   return (
-    <ion-select
+    <IonSelect
       className={`${decoration.className} status-dropdown`}
       fill={decoration.fill}
       style={decoration.style}
@@ -51,7 +46,7 @@ export function StatusDropdownComponent({ onValueChanged }: StatusDropdownCompon
       interface="popover"
       interfaceOptions={{ cssClass: 'status-dropdown__menu' }}
       value={selected ? entries.indexOf(selected) : undefined}
-      onionChange={(e: CustomEvent<{ value?: unknown }>) => {
+      onIonChange={(e) => {
         const entry = entries[Number(e.detail.value)];
         if (!entry) return;
         setList({ entries, selected: entry });
@@ -59,10 +54,10 @@ export function StatusDropdownComponent({ onValueChanged }: StatusDropdownCompon
       }}
     >
       {entries.map((entry, i) => (
-        <ion-select-option key={i} value={i}>
+        <IonSelectOption key={i} value={i}>
           {entry.label ?? ''}
-        </ion-select-option>
+        </IonSelectOption>
       ))}
-    </ion-select>
+    </IonSelect>
   );
 }

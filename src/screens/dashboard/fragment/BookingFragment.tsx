@@ -1,11 +1,10 @@
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { BackgroundComponent } from '../../../component/BackgroundComponent';
 import { LoaderWidget } from '../../../component/LoaderWidget';
 import { PullToRefresh } from '../../../component/PullToRefresh';
 import { AppEvents, eventBus } from '../../../kit/eventBus';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../../kit/ionic/lists';
 import { language } from '../../../locale/language';
 import type { BookingStatusResponse } from '../../../model/bookingData';
 import { statusBar } from '../../../platform/statusBar';
@@ -14,10 +13,6 @@ import { BookingItemComponent } from '../../booking/component/BookingItemCompone
 import { StatusDropdownComponent } from '../../booking/component/StatusDropdownComponent';
 import { BookingList, type BookingListView } from './bookingList';
 import './bookingFragment.css';
-
-// The core elements, so that they load with this tab only.
-defineInfiniteScroll();
-defineInfiniteScrollContent();
 
 const TO_TOP_MS = 1000;
 
@@ -84,13 +79,13 @@ export function BookingFragment() {
           ))}
         </ul>
       )}
-      <ion-infinite-scroll
+      <IonInfiniteScroll
         threshold="60px"
         disabled={view.kind !== 'list' || bookings.isLastPage}
-        onionInfinite={(e: CustomEvent) => void bookings.nextPage().finally(() => void (e.target as HTMLIonInfiniteScrollElement).complete())}
+        onIonInfinite={(e) => void bookings.nextPage().finally(() => void e.target.complete())}
       >
-        <ion-infinite-scroll-content loadingSpinner={null} />
-      </ion-infinite-scroll>
+        <IonInfiniteScrollContent loadingSpinner={null} />
+      </IonInfiniteScroll>
       <MoreLoader list={bookings} />
     </div>
   );
