@@ -2,7 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { addDays } from 'date-fns';
 import { locationOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { AppTextArea } from '../../../component/AppTextArea';
+import { AppTextField } from '../../../component/AppTextField';
+import { hideKeyboard } from '../../../kit/keyboard';
 import { navigation } from '../../../kit/navigation';
 import { toast } from '../../../kit/toast';
 import { language } from '../../../locale/language';
@@ -151,23 +152,21 @@ export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) 
         <DateTimeField text={dateText} onOpen={() => void selectDateAndTime()} error={required(dateText, touched.date)} />
 
         <div className="kit-text-bold booking-step__label">{language.lblYourAddress}</div>
-        <AppTextArea
+        <AppTextField
+          type="multiline"
           hint={language.lblEnterYourAddress}
           prefixIcon={<IonIcon icon={locationOutline} aria-hidden="true" />}
           className="booking-step__address"
           rows={1}
-          autoGrow
           value={address}
-          error={addressError}
+          error={addressError ?? null}
           enterKeyHint="done"
           onChange={setAddress}
           onBlur={() => setTouched((t) => ({ ...t, address: true }))}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter' || e.shiftKey) return;
+          onEnter={() => {
             // The keyboard's done key keeps the typed address.
-            e.preventDefault();
             service.address = address;
-            (e.target as HTMLElement).blur();
+            hideKeyboard();
           }}
         />
         <div className="booking-step__location-actions">
@@ -180,7 +179,7 @@ export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) 
         </div>
 
         <div className="kit-text-bold booking-step__label">{`${language.lblDescription}:`}</div>
-        <AppTextArea hint={language.lblEnterDescription} className="booking-step__description" rows={4} autoGrow value={description} onChange={setDescription} />
+        <AppTextField type="multiline" hint={language.lblEnterDescription} className="booking-step__description" rows={4} value={description} onChange={setDescription} />
       </form>
       <button type="button" className="app-button app-button--primary app-button--block booking-step__next" onClick={next}>
         {language.btnNext}
