@@ -27,7 +27,8 @@ import { useInDashboardTab } from '../dashboard/tabContext';
 import { AuthForm, EmailField, PasswordField, SubmitButton } from './authFields';
 import { AuthPage } from './AuthPage';
 import { showForgotPasswordDialog } from './ForgotPasswordScreen';
-import { hideKeyboard, useSingleRun } from '../../kit/singleRun';
+import { hideKeyboard } from '../../kit/keyboard';
+import { useSingleFlight } from '../../kit/useSingleFlight';
 
 /** What the fields start with: the remembered sign-in, else the demo account in our own build. */
 function initialFields(): { remember: boolean; email: string; password: string } {
@@ -59,7 +60,7 @@ export function SignInScreen({ isFromDashboard = false, isFromServiceBooking = f
   const [password, setPassword] = useState(initial.password);
   const passwordRef = useRef<HTMLIonInputElement>(null);
   const form = useValidatedForm();
-  const single = useSingleRun();
+  const { run: single } = useSingleFlight();
 
   useEffect(() => {
     void statusBar.apply({ iconsLight: appStore.isDarkMode });

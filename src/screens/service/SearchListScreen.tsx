@@ -1,4 +1,5 @@
 import { IonIcon, IonPage } from '@ionic/react';
+import { hideKeyboard } from '../../kit/keyboard';
 import { IonInput } from '../../kit/ionic/forms';
 import { closeCircle, funnel, search as searchIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -38,10 +39,6 @@ async function searchPage(props: SearchListScreenProps, subCategoryId: number | 
     const query = searchListQuery({ categoryId: props.categoryId, providerId: props.providerId, subCategoryId, page }, filterStore);
     return (await getSearchListServices(query)).data;
   });
-}
-
-function hideKeyboard(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 const LocationAction = observer(function LocationAction({ onDone }: { onDone: () => Promise<void> }) {

@@ -6,6 +6,7 @@ import { AppTextField } from '../../../component/AppTextField';
 import { hideKeyboard } from '../../../kit/keyboard';
 import { navigation } from '../../../kit/navigation';
 import { toast } from '../../../kit/toast';
+import { useSingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import type { ServiceDetailResponse } from '../../../model/serviceDetailResponse';
 import { preferences } from '../../../platform/preferences';
@@ -72,11 +73,9 @@ export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) 
   const [description, setDescription] = useState('');
   const [touched, setTouched] = useState({ date: false, address: false });
   const chosen = useRef({ date: start.selectedDate, time: start.pickedTime });
-  const picking = useRef(false);
+  const picking = useSingleFlight();
 
   const selectDateAndTime = async () => {
-    if (picking.current) return;
-    picking.current = true;
     try {
       const picked = await pickDateAndTime({
         first: start.createdAt,
@@ -95,7 +94,6 @@ export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) 
     } catch (e) {
       showFailure(e);
     } finally {
-      picking.current = false;
       setTouched((t) => ({ ...t, date: true }));
     }
   };
@@ -127,7 +125,7 @@ export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) 
   };
 
   const next = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     setTouched({ date: true, address: true });
     if (dateText.trim() === '' || address.trim() === '') return;
     keepDetails(data, address, description);
@@ -149,7 +147,7 @@ export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) 
         }}
       >
         <div className="kit-text-bold booking-step__label">{language.lblDateAndTime}</div>
-        <DateTimeField text={dateText} onOpen={() => void selectDateAndTime()} error={required(dateText, touched.date)} />
+        <DateTimeField text={dateText} onOpen={() => picking.run(selectDateAndTime)} error={required(dateText, touched.date)} />
 
         <div className="kit-text-bold booking-step__label">{language.lblYourAddress}</div>
         <AppTextField

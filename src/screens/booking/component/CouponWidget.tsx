@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { showCommonDialog } from '../../../component/AppCommonDialog';
 import { DashedRect } from '../../../component/DashedRect';
+import { hideKeyboard } from '../../../kit/keyboard';
 import { toast } from '../../../kit/toast';
 import { language } from '../../../locale/language';
 import type { CouponData } from '../../../model/serviceDetailResponse';
@@ -37,7 +38,7 @@ export const CouponWidget = observer(function CouponWidget({ couponData, applied
   const [code, setCode] = useState(appliedCouponData?.code ?? '');
 
   const choose = (index: number) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     setSelectedIndex(index);
     setCode(couponData[index].code ?? '');
   };
