@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Body } from '../../component/AppScaffold';
 import { BackWidget } from '../../component/BackWidget';
-import { LoaderWidget } from '../../component/LoaderWidget';
+import { CentredLoader, CentredText } from '../../component/CentredState';
 import { PullToRefresh } from '../../component/PullToRefresh';
 import { showAppDialog } from '../../kit/dialogs';
 import { language } from '../../locale/language';
@@ -50,13 +50,9 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({ booki
       <Body className="app-booking-detail__content">
         <PullToRefresh onRefresh={reload} fixedSpin />
         {error !== null ? (
-          <p className="app-booking-detail__error" role="alert">
-            {error}
-          </p>
+          <CentredText text={error} />
         ) : !shown ? (
-          <div className="app-booking-detail__loading">
-            <LoaderWidget />
-          </div>
+          <CentredLoader />
         ) : (
           <BookingDetailSections bookingId={bookingId} reply={reply} price={price} onChanged={() => void reload()} />
         )}

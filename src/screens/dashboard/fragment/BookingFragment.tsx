@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { BackgroundComponent } from '../../../component/BackgroundComponent';
+import { CentredLoader, CentredText } from '../../../component/CentredState';
 import { LoaderWidget } from '../../../component/LoaderWidget';
 import { PullToRefresh } from '../../../component/PullToRefresh';
 import { AppEvents, eventBus } from '../../../kit/eventBus';
@@ -63,11 +64,9 @@ export function BookingFragment() {
         </div>
       </header>
       {view.kind === 'loading' ? (
-        <div className="booking-tab__centre">
-          <LoaderWidget />
-        </div>
+        <CentredLoader />
       ) : view.kind === 'failed' ? (
-        <p className="booking-tab__centre booking-tab__failure">{view.text}</p>
+        <CentredText text={view.text} />
       ) : list.length === 0 ? (
         <BackgroundComponent text={language.lblNoBookingsFound} />
       ) : (

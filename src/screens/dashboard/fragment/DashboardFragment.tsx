@@ -1,5 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { LoadingOverlay } from '../../../component/AppScaffold';
+import { CentredText } from '../../../component/CentredState';
 import { PullToRefresh } from '../../../component/PullToRefresh';
 import { AppEvents, eventBus } from '../../../kit/eventBus';
 import { CategoryComponent } from '../component/CategoryComponent';
@@ -29,13 +30,7 @@ export function DashboardFragment() {
   const reply = outcome?.reply;
   return (
     <div className="app-home">
-      {outcome?.error !== undefined ? (
-        <div className="app-home__failure">
-          <p role="alert" dir="auto">
-            {outcome.error}
-          </p>
-        </div>
-      ) : null}
+      {outcome?.error !== undefined ? <CentredText text={outcome.error} cover /> : null}
       {reply ? (
         <>
           <PullToRefresh onRefresh={init} fixedSpin />
