@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { setStatusBarTransparent } from '../component/systemBars';
 import { navigation } from '../kit/navigation';
 import { crashReporter } from '../platform/crashReporter';
 import { isMobilePlatform, platformInfo } from '../platform/platformInfo';
 import { preferences } from '../platform/preferences';
-import { statusBar } from '../platform/statusBar';
 import { appStore } from '../store/appStore';
 import { applySystemBrightness } from '../store/systemBrightness';
 import { setCurrentPackageName } from '../utils/config';
@@ -28,7 +28,7 @@ export function screenAfterSplash(): 'MaintenanceModeScreen' | 'WalkThroughScree
  * `stillShown` lets a screen that was thrown away (a restart) stop before it navigates.
  */
 export async function runSplashSequence(stillShown: () => boolean = () => true): Promise<void> {
-  statusBar.apply({ iconsLight: appStore.isDarkMode }).catch(() => undefined);
+  setStatusBarTransparent();
   try {
     await appStore.setLanguage(preferences.getString(SELECTED_LANGUAGE_CODE, DEFAULT_LANGUAGE));
   } catch (e) {

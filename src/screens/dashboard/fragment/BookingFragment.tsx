@@ -4,11 +4,11 @@ import { BackgroundComponent } from '../../../component/BackgroundComponent';
 import { CentredLoader, CentredText } from '../../../component/CentredState';
 import { LoaderWidget } from '../../../component/LoaderWidget';
 import { PullToRefresh } from '../../../component/PullToRefresh';
+import { setStatusBarOverAccent } from '../../../component/systemBars';
 import { AppEvents, eventBus } from '../../../kit/eventBus';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../../kit/ionic/lists';
 import { language } from '../../../locale/language';
 import type { BookingStatusResponse } from '../../../model/bookingData';
-import { statusBar } from '../../../platform/statusBar';
 import { appStore } from '../../../store/appStore';
 import { BookingItemComponent } from '../../booking/component/BookingItemComponent';
 import { StatusDropdownComponent } from '../../booking/component/StatusDropdownComponent';
@@ -35,8 +35,7 @@ export function BookingFragment() {
   useEffect(() => {
     void bookings.reload();
     const frame = requestAnimationFrame(() => {
-      // Light icons over the black accent of the light theme, dark ones over the dark theme's mint.
-      if (appStore.isLoggedIn) statusBar.apply({ iconsLight: !appStore.isDarkMode }).catch(() => undefined);
+      if (appStore.isLoggedIn) setStatusBarOverAccent();
     });
     const stop = eventBus.on(AppEvents.updateBookingList, () => void bookings.reload());
     return () => {

@@ -1,11 +1,11 @@
 import { useEffect, useReducer } from 'react';
 import { LoadingOverlay } from '../../../component/AppScaffold';
 import { CentredText } from '../../../component/CentredState';
+import { setStatusBarTransparent } from '../../../component/systemBars';
 import { PullToRefresh } from '../../../component/PullToRefresh';
 import { AppEvents, eventBus } from '../../../kit/eventBus';
 import { CategoryComponent } from '../component/CategoryComponent';
 import { CustomerRatingsComponent } from '../component/CustomerRatingsComponent';
-import { transparentStatusBar } from '../component/homeStatusBar';
 import { ServiceListComponent } from '../component/ServiceListComponent';
 import { SliderLocationComponent } from '../component/SliderLocationComponent';
 import { useDashboard } from './useDashboard';
@@ -18,7 +18,7 @@ export function DashboardFragment() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    const statusBarLater = setTimeout(transparentStatusBar, 1000);
+    const statusBarLater = setTimeout(setStatusBarTransparent, 1000);
     // Own ratings edited or deleted elsewhere: the reply held here was changed in place.
     const stop = eventBus.on(AppEvents.streamUpdateDashboard, rebuild);
     return () => {
