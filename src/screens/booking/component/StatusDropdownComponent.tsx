@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { inputDecoration } from '../../../component/inputDecoration';
 import { IonSelect, IonSelectOption } from '../../../kit/ionic/select';
+import { useRequest } from '../../../kit/useRequest';
 import { language } from '../../../locale/language';
 import { BookingStatusResponse } from '../../../model/bookingData';
 import { ALL_BOOKINGS, bookingStatus } from '../../../network/restApis';
@@ -19,23 +20,14 @@ export interface StatusDropdownComponentProps {
 
 /** The booking-status filter; absent while the list has not come, and when it cannot be had. */
 export function StatusDropdownComponent({ onValueChanged }: StatusDropdownComponentProps) {
-  const [list, setList] = useState<{ entries: BookingStatusResponse[]; selected: BookingStatusResponse | null } | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    bookingStatus().then(
-      (statuses) => {
-        if (current) setList(withAllEntry(statuses));
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
+  const statuses = useRequest(bookingStatus);
+  const reply = statuses.status === 'done' ? statuses.data : null;
+  const list = useMemo(() => (reply ? withAllEntry(reply) : null), [reply]);
+  const [picked, setPicked] = useState<BookingStatusResponse | null>(null);
 
   if (!list) return null;
-  const { entries, selected } = list;
+  const { entries } = list;
+  const selected = picked ?? list.selected;
   const decoration = inputDecoration();
   return (
     <IonSelect
@@ -49,7 +41,7 @@ export function StatusDropdownComponent({ onValueChanged }: StatusDropdownCompon
       onIonChange={(e) => {
         const entry = entries[Number(e.detail.value)];
         if (!entry) return;
-        setList({ entries, selected: entry });
+        setPicked(entry);
         onValueChanged(entry);
       }}
     >

@@ -4,6 +4,7 @@ import { CentredText } from '../../../component/CentredState';
 import { setStatusBarTransparent } from '../../../component/systemBars';
 import { PullToRefresh } from '../../../component/PullToRefresh';
 import { AppEvents, eventBus } from '../../../kit/eventBus';
+import { errorText } from '../../../utils/errorText';
 import { CategoryComponent } from '../component/CategoryComponent';
 import { CustomerRatingsComponent } from '../component/CustomerRatingsComponent';
 import { ServiceListComponent } from '../component/ServiceListComponent';
@@ -14,7 +15,8 @@ import './DashboardFragment.css';
 
 /** The home tab: slides, location, categories, services and the ratings banner, from one dashboard request. */
 export function DashboardFragment() {
-  const { outcome, init } = useDashboard();
+  const dashboard = useDashboard();
+  const init = dashboard.again;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -27,10 +29,10 @@ export function DashboardFragment() {
     };
   }, []);
 
-  const reply = outcome?.reply;
+  const reply = dashboard.status === 'done' ? dashboard.data : undefined;
   return (
     <div className="app-home">
-      {outcome?.error !== undefined ? <CentredText text={outcome.error} cover /> : null}
+      {dashboard.status === 'failed' ? <CentredText text={errorText(dashboard.error)} cover /> : null}
       {reply ? (
         <>
           <PullToRefresh onRefresh={init} fixedSpin />
