@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { CachedImageWidget } from '../../../component/CachedImageWidget';
 import { Marquee } from '../../../component/Marquee';
 import { PriceWidget } from '../../../component/PriceWidget';
+import { slideIn } from '../../../kit/entrance';
 import { navigation } from '../../../kit/navigation';
 import { language } from '../../../locale/language';
 import type { BookingData } from '../../../model/bookingData';
@@ -55,8 +56,9 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
   const date = readServerDate(b.date);
   const handyman = b.handyman?.[0];
   const paid = b.paymentStatus === 'paid';
+  const entrance = slideIn(index, { durationMs: 500 });
   return (
-    <article className="booking-card" style={{ animationDelay: `${index * 50}ms` }}>
+    <article className={`booking-card ${entrance.className}`} style={entrance.style}>
       <button
         type="button"
         className="booking-card__open"

@@ -3,6 +3,7 @@ import { LoadingOverlay } from '../../../component/AppScaffold';
 import { CentredText } from '../../../component/CentredState';
 import { setStatusBarTransparent } from '../../../component/systemBars';
 import { PullToRefresh } from '../../../component/PullToRefresh';
+import { fadeIn } from '../../../kit/entrance';
 import { AppEvents, eventBus } from '../../../kit/eventBus';
 import { errorText } from '../../../utils/errorText';
 import { CategoryComponent } from '../component/CategoryComponent';
@@ -36,16 +37,16 @@ export function DashboardFragment() {
       {reply ? (
         <>
           <PullToRefresh onRefresh={init} fixedSpin />
-          <div className="app-home__entry">
+          <div {...fadeIn(0)}>
             <SliderLocationComponent sliderList={reply.slider ?? []} notificationUnreadCount={reply.notificationUnreadCount ?? 0} onLocationChanged={init} />
           </div>
-          <div className="app-home__entry">
+          <div {...fadeIn(1)}>
             <CategoryComponent categoryList={reply.category} />
           </div>
-          <div className="app-home__entry">
+          <div {...fadeIn(2)}>
             <ServiceListComponent serviceList={reply.service ?? []} />
           </div>
-          <div className="app-home__entry">
+          <div {...fadeIn(3)}>
             <CustomerRatingsComponent customerReviewList={reply.customerReview ?? []} />
           </div>
         </>
