@@ -3,7 +3,8 @@ import { useRef } from 'react';
 import { showAppDialog } from '../../kit/dialogs';
 import { IonDatetime } from '../../kit/ionic/datetime';
 import { language, languagePackCode } from '../../locale/language';
-import { atTime, deviceUses12Hour, readServerDate, timeOf, type TimeOfDay } from './bookingDates';
+import { atTime, deviceUses12Hour, timeOf, type TimeOfDay } from './bookingDates';
+import { readDate } from '../../utils/readDate';
 import '../../component/buttons.css';
 import './dateTimePicker.css';
 
@@ -24,7 +25,7 @@ function Picker({ title, presentation, value, first, last, close }: PickerProps)
   const ref = useRef<HTMLIonDatetimeElement>(null);
   const done = () => {
     const raw = ref.current?.value;
-    close(readServerDate(typeof raw === 'string' ? raw : undefined) ?? value);
+    close(readDate(typeof raw === 'string' ? raw : undefined) ?? value);
   };
   return (
     <div className="booking-picker">

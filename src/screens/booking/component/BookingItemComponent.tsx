@@ -13,9 +13,9 @@ import { appStore } from '../../../store/appStore';
 import { buildPaymentStatusWithMethod, calculateTotalAmount } from '../../../utils/bookingCalculations';
 import { datePatterns, formatDate } from '../../../utils/formatDate';
 import { bookingStatusColor } from '../../../utils/statusColors';
-import { readServerDate } from '../bookingDates';
 import { statusChipColors } from '../statusChipColors';
 import { showEditBookingDialog } from './EditBookingServiceDialog';
+import { readDate } from '../../../utils/readDate';
 import '../../../component/buttons.css';
 import './bookingColors.css';
 import './bookingItemComponent.css';
@@ -28,7 +28,7 @@ export function cardAmount(b: BookingData): number {
 
 /** A pending booking may be moved while its date lies ahead. */
 export function canEditDate(b: BookingData, now = new Date()): boolean {
-  const date = readServerDate(b.date);
+  const date = readDate(b.date);
   return b.status === 'pending' && date !== null && date.getTime() > now.getTime();
 }
 
@@ -53,7 +53,7 @@ export interface BookingItemComponentProps {
 export const BookingItemComponent = observer(function BookingItemComponent({ bookingData: b, index = 0 }: BookingItemComponentProps) {
   const chip = statusChipColors(bookingStatusColor(b.statusLabel), appStore.isDarkMode);
   const discount = b.discount ?? 0;
-  const date = readServerDate(b.date);
+  const date = readDate(b.date);
   const handyman = b.handyman?.[0];
   const paid = b.paymentStatus === 'paid';
   const entrance = slideIn(index, { durationMs: 500 });

@@ -16,10 +16,11 @@ import { showFailure } from '../../../utils/common';
 import { PERMISSION_STATUS } from '../../../utils/constants';
 import { datePatterns, formatDate } from '../../../utils/formatDate';
 import { Permissions } from '../../../utils/permissions';
-import { isPastBookingTime, pickedDateTimeText, readServerDate, timeOf, type TimeOfDay } from '../bookingDates';
+import { isPastBookingTime, pickedDateTimeText, timeOf, type TimeOfDay } from '../bookingDates';
 import { acceptDateTime, bookedService, keepDetails, takeCurrentPosition, takeMapAddress } from '../bookingInProgress';
 import { pickDateAndTime } from '../dateTimePicker';
 import { DateTimeField } from './DateTimeField';
+import { readDate } from '../../../utils/readDate';
 import '../../../component/buttons.css';
 import './bookingWizard.css';
 
@@ -48,7 +49,7 @@ interface Restored {
 /** What the booking in progress already holds; nothing without an accepted date-time. */
 function restore(data: ServiceDetailResponse): Restored {
   const service = bookedService(data);
-  const accepted = readServerDate(service.bookingDateTime);
+  const accepted = readDate(service.bookingDateTime);
   if (!service.bookingDateTime || !accepted) return { dateText: '', address: '', selectedDate: null, pickedTime: null };
   return {
     dateText: formatDate(service.bookingDateTime, datePatterns.dateTime),

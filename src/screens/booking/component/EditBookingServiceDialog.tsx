@@ -9,11 +9,12 @@ import { updateBooking } from '../../../network/restApis';
 import { withLoading } from '../../../store/loading';
 import { showFailure } from '../../../utils/common';
 import { datePatterns, formatDate } from '../../../utils/formatDate';
-import { atTime, pickedDateTimeText, readServerDate, serverDateTimeText, timeOf, type TimeOfDay } from '../bookingDates';
+import { atTime, pickedDateTimeText, serverDateTimeText, timeOf, type TimeOfDay } from '../bookingDates';
 import { dateEditBody } from '../dateEditRequest';
 import { pickDateAndTime } from '../dateTimePicker';
 import { ButtonPair } from './ButtonPair';
 import { DateTimeField } from './DateTimeField';
+import { readDate } from '../../../utils/readDate';
 import './editBookingServiceDialog.css';
 
 const LAST_DAY = new Date(3000, 0, 1);
@@ -25,7 +26,7 @@ interface Choice {
 }
 
 function startingChoice(booking: BookingData): Choice {
-  const date = readServerDate(booking.date);
+  const date = readDate(booking.date);
   if (!date) return { text: '', date: null, time: null };
   return { text: formatDate(booking.date, datePatterns.dateTime), date, time: timeOf(date) };
 }
