@@ -8,7 +8,7 @@ import { navigation } from '../../kit/navigation';
 import { toast } from '../../kit/toast';
 import { useSingleFlight } from '../../kit/useSingleFlight';
 import { language } from '../../locale/language';
-import { showFailure, whenNotTester } from '../../utils/common';
+import { showFailure, ifNotTester } from '../../utils/common';
 import { changePassword } from './changePassword';
 import '../../component/buttons.css';
 import './changePassword.css';
@@ -45,7 +45,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const confirm = (event?: FormEvent) => {
     event?.preventDefault();
     confirming.run(() =>
-      whenNotTester(async () => {
+      ifNotTester(async () => {
         const checked = passwordMessages(values);
         setMessages(checked);
         if (!passes(checked)) return;

@@ -16,7 +16,7 @@ import { saveUserData } from '../../network/restApis';
 import { imagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
 import { appStore } from '../../store/appStore';
 import { withLoading } from '../../store/loading';
-import { getGoogleLoginType, getMobileLoginType, showFailure, whenNotTester } from '../../utils/common';
+import { getGoogleLoginType, getMobileLoginType, showFailure, ifNotTester } from '../../utils/common';
 import { PlaceCascade, serverPlaces } from './placeCascade';
 import { showPictureSourceSheet } from './pictureSourceSheet';
 import { buildProfileUpdate, capitalised, sendProfileUpdate } from './profileUpdate';
@@ -100,7 +100,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   const save = (event?: FormEvent) => {
     event?.preventDefault();
     saving.run(() =>
-      whenNotTester(async () => {
+      ifNotTester(async () => {
         // Nothing goes out while a required field is empty: the server would take it as typed.
         if (!form.validate()) return;
         await update();
