@@ -17,4 +17,24 @@ export default tseslint.config(
       'no-console': ['warn', { allow: ['warn', 'error', 'info'] }],
     },
   },
+  {
+    // Only the app's frame comes from @ionic/react; see src/kit/ionic/control.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowTypeImports: true,
+              allowImportNames: ['IonApp', 'IonNav', 'IonPage', 'IonContent', 'IonHeader', 'IonToolbar', 'IonTitle', 'IonIcon', 'setupIonicReact', 'createAnimation'],
+              message: 'Other Ionic components would load with the first screen: take them from src/kit/ionic/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,4 +1,5 @@
 import { isRtlLanguage } from './locale/direction';
+import { contrast, mix, rgbHex, rgbOf, type Rgb } from './kit/colorMath';
 import { argbToCss } from './kit/cssColors';
 import { kitDefaults } from './kit/palette';
 import { primaryColor } from './model/materialYouModel';
@@ -46,42 +47,21 @@ export const AppTheme = {
   },
 };
 
-type Rgb = [number, number, number];
-
-function rgbOf(argb: number): Rgb {
-  return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
-}
-
-function hex([r, g, b]: Rgb): string {
-  return `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
-}
-
-function mix(a: Rgb, b: Rgb, weightOfB: number): Rgb {
-  return [0, 1, 2].map((i) => a[i] + (b[i] - a[i]) * weightOfB) as Rgb;
-}
-
-function luminance([r, g, b]: Rgb): number {
-  const lin = (c: number) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-}
+const BLACK: Rgb = [0, 0, 0];
+const WHITE: Rgb = [255, 255, 255];
 
 /** Ionic's primary colour variables for an accent: the colour, its text colour, shade and tint. */
 export function primaryColorVariables(argb: number): Record<string, string> {
   const rgb = rgbOf(argb);
-  const l = luminance(rgb);
   // Whichever of black and white stands out more on the accent.
-  const contrastIsBlack = (l + 0.05) / 0.05 >= 1.05 / (l + 0.05);
-  const contrast: Rgb = contrastIsBlack ? [0, 0, 0] : [255, 255, 255];
+  const onAccent: Rgb = contrast(rgb, BLACK) >= contrast(rgb, WHITE) ? BLACK : WHITE;
   return {
     '--ion-color-primary': argbToCss(argb | 0xff000000),
     '--ion-color-primary-rgb': rgb.join(', '),
-    '--ion-color-primary-contrast': hex(contrast),
-    '--ion-color-primary-contrast-rgb': contrast.join(', '),
-    '--ion-color-primary-shade': hex(mix(rgb, [0, 0, 0], 0.12)),
-    '--ion-color-primary-tint': hex(mix(rgb, [255, 255, 255], 0.1)),
+    '--ion-color-primary-contrast': rgbHex(onAccent),
+    '--ion-color-primary-contrast-rgb': onAccent.join(', '),
+    '--ion-color-primary-shade': rgbHex(mix(rgb, BLACK, 0.12)),
+    '--ion-color-primary-tint': rgbHex(mix(rgb, WHITE, 0.1)),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { LosslessNumber } from 'lossless-json';
 import { useRef, useState } from 'react';
+import { hideKeyboard } from '../kit/keyboard';
 import { argbToCss } from '../kit/cssColors';
 import { showConfirmDialog } from '../kit/ConfirmDialog';
 import { showAppDialog } from '../kit/dialogs';
@@ -104,7 +105,7 @@ export function AddReviewDialog({ close, ...opts }: AddReviewDialogProps) {
       toast(language.lblSelectRating);
       return;
     }
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    hideKeyboard();
     const body = buildReviewBody(opts, rating, review);
     busy.current = true;
     try {

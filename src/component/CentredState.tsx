@@ -1,22 +1,40 @@
+import type { ReactNode } from 'react';
 import { LoaderWidget } from './LoaderWidget';
 import './CentredState.css';
 
-/** The loading indicator in the middle of a screen's content, while its request runs. */
-export function CentredLoader() {
+export interface CentredProps {
+  /**
+   * Fills the nearest positioned box instead, for a view whose frame has no height of its own
+   * (a dashboard tab): the middle of the scroll area.
+   */
+  cover?: boolean;
+}
+
+/** Its content in the middle of the screen's content, or of what is left of a column below a bar. */
+export function Centred({ cover = false, children, testId }: CentredProps & { children: ReactNode; testId?: string }) {
   return (
-    <div className="app-centred" data-testid="centred-loader">
-      <LoaderWidget />
+    <div className={cover ? 'app-centred app-centred--cover' : 'app-centred'} data-testid={testId}>
+      {children}
     </div>
   );
 }
 
-/** A text in the middle of a screen's content, e.g. why its request failed. */
-export function CentredText({ text }: { text: string }) {
+/** The loading indicator in the middle of a screen's content, while its request runs. */
+export function CentredLoader(props: CentredProps) {
   return (
-    <div className="app-centred">
-      <p className="app-centred__text" role="status">
+    <Centred {...props} testId="centred-loader">
+      <LoaderWidget />
+    </Centred>
+  );
+}
+
+/** Why the screen's request failed, in the middle of its content; the text may be the server's, in its own direction. */
+export function CentredText({ text, ...props }: CentredProps & { text: string }) {
+  return (
+    <Centred {...props}>
+      <p className="app-centred__text" role="alert" dir="auto">
         {text}
       </p>
-    </div>
+    </Centred>
   );
 }

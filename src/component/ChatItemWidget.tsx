@@ -1,9 +1,12 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark, checkmarkDone } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type MouseEvent } from 'react';
 import { chatMessageService } from '../services/chatMessageService';
 import { showConfirmDialog } from '../kit/ConfirmDialog';
+import { hideKeyboard } from '../kit/keyboard';
+import { useSingleFlight } from '../kit/useSingleFlight';
+import { IonSpinner } from '../kit/ionic/spinner';
 import { primaryTextStyle } from '../kit/textStyles';
 import { language } from '../locale/language';
 import type { ChatMessageModel } from '../model/chatMessageModel';
@@ -21,7 +24,7 @@ export async function confirmDeleteMessage(message: ChatMessageModel): Promise<v
     title: language.dltMsg,
   });
   if (!yes) return;
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  hideKeyboard();
   // Nothing is shown afterwards, a failure included.
   chatMessageService.deleteSingleMessage(message.id ?? '', message.receiverId ?? '', message.senderId ?? '').catch(() => undefined);
 }
@@ -95,14 +98,8 @@ export const ChatItemWidget = observer(function ChatItemWidget({ chatMessage }: 
   const text = chatMessage.messageType === 'TEXT';
 
   // Touch screens send both the long press and a context menu: one question at a time.
-  const asking = useRef(false);
-  const ask = () => {
-    if (asking.current) return;
-    asking.current = true;
-    void confirmDeleteMessage(chatMessage).finally(() => {
-      asking.current = false;
-    });
-  };
+  const asking = useSingleFlight();
+  const ask = () => asking.run(() => confirmDeleteMessage(chatMessage));
   const cancel = () => {
     clearTimeout(timer.current);
     timer.current = undefined;

@@ -1,3 +1,4 @@
+import { fadeIn } from '../kit/entrance';
 import { language } from '../locale/language';
 import { appExit } from '../platform/appExit';
 import { platformInfo } from '../platform/platformInfo';
@@ -44,28 +45,32 @@ export function NewUpdateDialog({ close }: { close: (result?: unknown) => void }
     }
   };
 
+  // The parts fade in one after another.
   let item = 0;
-  const fade = () => ({ animationDelay: `${item++ * 60}ms` });
+  const part = (className: string) => {
+    const entrance = fadeIn(item++, { staggerMs: 60 });
+    return { className: `${className} ${entrance.className}`, style: entrance.style };
+  };
 
   return (
     <div className="new-update-dialog">
       <div className="new-update-dialog__box">
         <div className="new-update-dialog__band" />
-        <div className="new-update-dialog__item new-update-dialog__title-row" style={fade()}>
+        <div {...part('new-update-dialog__title-row')}>
           <h2 className="new-update-dialog__title">{language.lblNewUpdate}</h2>
           <span className="new-update-dialog__version">{versionName}</span>
         </div>
-        <p className="new-update-dialog__item new-update-dialog__question" style={fade()} lang="en" dir="ltr">
+        <p {...part('new-update-dialog__question')} lang="en" dir="ltr">
           {UPDATE_QUESTION}
         </p>
         {changeLogs.length > 0 && (
-          <ul className="new-update-dialog__item new-update-dialog__log" style={fade()}>
+          <ul {...part('new-update-dialog__log')}>
             {changeLogs.map((entry, i) => (
               <li key={i}>{entry ?? ''}</li>
             ))}
           </ul>
         )}
-        <div className="new-update-dialog__item new-update-dialog__buttons" style={fade()}>
+        <div {...part('new-update-dialog__buttons')}>
           <button type="button" className="new-update-dialog__cancel" onClick={cancel}>
             {language.lblCancel}
           </button>

@@ -1,32 +1,34 @@
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { createElement, useEffect, useRef } from 'react';
-import { once } from '../kit/once';
+import { useEffect, useRef } from 'react';
+import { IonRefresher, IonRefresherContent } from '../kit/ionic/lists';
 
-// Ionic's refresher used as its web component, so that it loads with the screens that show it
-// rather than with the first screen (the React wrappers all live in one shared module). It is
-// defined when first drawn, once the chunks it shares with the app have all run.
-const define = once(() => {
-  defineRefresher();
-  defineRefresherContent();
-});
+/** How long a fixed spin turns. */
+const FIXED_SPIN_MS = 2000;
 
-/** Pull-to-refresh of the screen's content; the spinner turns until `onRefresh` has ended. */
-export function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<unknown> }) {
-  define();
-  const refresher = useRef<HTMLElement>(null);
-  const latest = useRef(onRefresh);
-  latest.current = onRefresh;
+export interface PullToRefreshProps {
+  onRefresh: () => Promise<unknown>;
+  /** The spinner turns 2 seconds from the pull, whatever the request does; otherwise until `onRefresh` has ended. */
+  fixedSpin?: boolean;
+}
 
-  useEffect(() => {
-    const el = refresher.current;
-    if (!el) return;
-    const refresh = (e: Event) => {
-      void latest.current().finally(() => (e as CustomEvent<{ complete(): void }>).detail.complete());
-    };
-    el.addEventListener('ionRefresh', refresh);
-    return () => el.removeEventListener('ionRefresh', refresh);
-  }, []);
+/** Pull-to-refresh of the screen's content; place it first inside the screen's content. */
+export function PullToRefresh({ onRefresh, fixedSpin = false }: PullToRefreshProps) {
+  const spin = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(spin.current), []);
 
-  return createElement('ion-refresher', { ref: refresher, slot: 'fixed' }, createElement('ion-refresher-content'));
+  const refresh = (e: CustomEvent<{ complete(): void }>) => {
+    const { complete } = e.detail;
+    const running = onRefresh();
+    if (!fixedSpin) {
+      void running.finally(complete);
+      return;
+    }
+    clearTimeout(spin.current);
+    spin.current = setTimeout(complete, FIXED_SPIN_MS);
+  };
+
+  return (
+    <IonRefresher slot="fixed" onIonRefresh={refresh}>
+      <IonRefresherContent />
+    </IonRefresher>
+  );
 }

@@ -5,9 +5,19 @@ import { appStore } from '../store/appStore';
 
 const ignore = () => undefined;
 
+/** The status bar drawn over the page, with light icons (for a dark page) or dark ones. */
+export function setStatusBarIcons(light: boolean): void {
+  statusBar.apply({ iconsLight: light }).catch(ignore);
+}
+
 /** The status bar drawn over the page, with icons that read on the page's background. */
 export function setStatusBarTransparent(): void {
-  statusBar.apply({ iconsLight: appStore.isDarkMode }).catch(ignore);
+  setStatusBarIcons(appStore.isDarkMode);
+}
+
+/** The status bar drawn over the screen's accent-coloured top: light icons on the light theme's black, dark ones on the dark theme's mint. */
+export function setStatusBarOverAccent(): void {
+  setStatusBarIcons(!appStore.isDarkMode);
 }
 
 /** The status bar in the accent colour, above the screen's app bar. */

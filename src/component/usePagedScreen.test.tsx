@@ -54,9 +54,12 @@ describe('paged list screen', () => {
     });
     await act(async () => s.pending[0].resolve(full(1)));
     act(() => result.current.more());
+    // The page last asked for shows from the start of its request (the loader below the list).
+    expect(result.current.page).toBe(2);
     await act(async () => {
       void result.current.reload();
     });
+    expect(result.current.page).toBe(1);
     await act(async () => s.pending[1].resolve(full(21)));
     await act(async () => s.pending[2].resolve([100, 101]));
     expect(result.current.items).toEqual([100, 101]);
@@ -77,7 +80,7 @@ describe('paged list screen', () => {
     expect(result.current.items).toHaveLength(20);
   });
 
-  it('a failed first page is kept as the screen\'s failure until the next page 1', async () => {
+  it("a failed first page is kept as the screen's failure while page 1 is asked for again, until it comes", async () => {
     const s = scripted();
     const { result } = renderHook(() => usePagedScreen(s.fetchPage));
     await act(async () => {
@@ -88,6 +91,8 @@ describe('paged list screen', () => {
     await act(async () => {
       void result.current.reload();
     });
+    expect(String(result.current.firstPageError)).toBe('Error: Token Expired');
+    await act(async () => s.pending[1].resolve([1]));
     expect(result.current.firstPageError).toBeNull();
   });
 });

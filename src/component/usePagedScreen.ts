@@ -6,8 +6,10 @@ export interface PagedScreen<T> {
   readonly items: readonly T[];
   /** The first request has been answered or has failed. */
   readonly answered: boolean;
-  /** The failure of the last page-1 request, until the next page-1 request; else null. */
+  /** The failure of the last page-1 request, until a page-1 request succeeds; else null. */
   readonly firstPageError: unknown;
+  /** The page last asked for. */
+  readonly page: number;
   /** Counts the page-1 replies, for a grid whose entrance starts again with each. */
   readonly round: number;
   readonly isLastPage: boolean;
@@ -30,18 +32,18 @@ export function usePagedScreen<T>(fetchPage: (page: number) => Promise<readonly 
   const failed = useRef(onFailure);
   fetcher.current = fetchPage;
   failed.current = onFailure;
-  const [view, setView] = useState({ answered: false, firstPageError: null as unknown, round: 0, isLastPage: false });
+  const [view, setView] = useState({ answered: false, firstPageError: null as unknown, page: 1, round: 0, isLastPage: false });
   const mounted = useRef(true);
 
   const run = useCallback(async (ticket: ReturnType<PagedList['first']> | null) => {
     if (!ticket) return;
     const page = ticket.page;
-    if (page === 1) setView((v) => ({ ...v, firstPageError: null }));
+    setView((v) => (v.page === page ? v : { ...v, page }));
     try {
       const received = await fetcher.current(page);
       if (!mounted.current || !ticket.isCurrent()) return;
       paging.current.isLastPage = fillPage(items.current, page, received);
-      setView((v) => ({ answered: true, firstPageError: null, round: page === 1 ? v.round + 1 : v.round, isLastPage: paging.current.isLastPage }));
+      setView((v) => ({ ...v, answered: true, firstPageError: page === 1 ? null : v.firstPageError, round: page === 1 ? v.round + 1 : v.round, isLastPage: paging.current.isLastPage }));
     } catch (error) {
       if (!mounted.current || !ticket.isCurrent()) return;
       ticket.fail();

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { dialogStore, isDismissible, type DialogEntry } from './dialogs';
+import './entrance.css';
 import './kit.css';
 
 function DialogFrame({ entry, top }: { entry: DialogEntry; top: boolean }) {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { toastStore } from './toast';
+import './entrance.css';
 import './kit.css';
 
 export const ToastHost = observer(function ToastHost() {

@@ -1,7 +1,7 @@
 import { kitDefaults } from './palette';
 
-/** The kinds of the kit's text field; each brings its own check. */
-export type TextFieldType = 'email' | 'password' | 'name' | 'phone' | 'multiline' | 'other';
+/** The kinds of the kit's text field; each brings its own check and keyboard. */
+export type TextFieldType = 'email' | 'password' | 'name' | 'phone' | 'number' | 'multiline' | 'other';
 
 // The kit's own texts: the same in every language.
 export const fieldTexts = {
@@ -19,8 +19,9 @@ export function isEmailValid(text: string): boolean {
 }
 
 /**
- * The check of a field by its type, on the text trimmed: empty gives the required message,
- * a malformed e-mail and a short password their own; a multi-line field has no check.
+ * The check of a field by its type, on the text trimmed: empty gives the required message (the
+ * screen's own when it names one), a malformed e-mail and a short password their own; name,
+ * phone and number fields only need a value; a multi-line field has no check.
  */
 export function fieldError(type: TextFieldType, text: string, requiredMessage?: string): string | null {
   if (type === 'multiline') return null;

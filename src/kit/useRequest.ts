@@ -1,32 +1,45 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type RequestState<T> =
   | { readonly status: 'pending' }
   | { readonly status: 'failed'; readonly error: unknown }
   | { readonly status: 'done'; readonly data: T };
 
+export interface RequestOptions {
+  /** On `again()`, what is shown stays until the new request settles (no loader in between). */
+  keepWhileReloading?: boolean;
+}
+
 /**
  * Starts the request when the view mounts and again only when a key changes, never on a
  * re-render; a reply that arrives after the view went away or after a newer start is dropped.
- * `again()` starts it afresh (a screen's explicit trigger).
+ * `again()` starts it afresh (a screen's explicit trigger) and settles with it, never failing.
  */
-export function useRequest<T>(request: () => Promise<T>, keys: readonly unknown[] = []): RequestState<T> & { again(): void } {
+export function useRequest<T>(request: () => Promise<T>, keys: readonly unknown[] = [], { keepWhileReloading = false }: RequestOptions = {}): RequestState<T> & { again(): Promise<void> } {
   const [state, setState] = useState<RequestState<T>>({ status: 'pending' });
-  const [round, setRound] = useState(0);
+  const latest = useRef(request);
+  latest.current = request;
+  const ticket = useRef(0);
+
+  const start = useCallback(async (keep: boolean) => {
+    const mine = ++ticket.current;
+    if (!keep) setState((s) => (s.status === 'pending' ? s : { status: 'pending' }));
+    try {
+      const data = await latest.current();
+      if (mine === ticket.current) setState({ status: 'done', data });
+    } catch (error) {
+      if (mine === ticket.current) setState({ status: 'failed', error });
+    }
+  }, []);
 
   useEffect(() => {
-    let current = true;
-    setState({ status: 'pending' });
-    request().then(
-      (data) => current && setState({ status: 'done', data }),
-      (error: unknown) => current && setState({ status: 'failed', error }),
-    );
-    return () => {
-      current = false;
-    };
+    void start(false);
+    const requests = ticket;
+    return () => void ++requests.current;
     // The request is read when a key changes; a new function each render must not restart it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [round, ...keys]);
+  }, [start, ...keys]);
 
-  return { ...state, again: () => setRound((n) => n + 1) };
+  const again = useCallback(() => start(keepWhileReloading), [start, keepWhileReloading]);
+  return { ...state, again };
 }

@@ -18,13 +18,18 @@ describe('useSingleFlight', () => {
       calls += 1;
       return first.promise;
     };
-    act(() => result.current.run(action));
-    act(() => result.current.run(action));
+    let outcome!: Promise<void>;
+    act(() => void (outcome = result.current.run(action)));
+    act(() => void result.current.run(action));
     expect([calls, result.current.running]).toEqual([1, true]);
 
-    await act(async () => first.reject(new Error('refused')));
+    await act(async () => {
+      first.reject(new Error('refused'));
+      // The failure is passed on, not swallowed.
+      await expect(outcome).rejects.toThrow('refused');
+    });
     expect(result.current.running).toBe(false);
-    act(() => result.current.run(() => (calls += 1)));
+    await act(() => result.current.run(() => (calls += 1)));
     expect(calls).toBe(2);
   });
 });

@@ -1,24 +1,29 @@
 import { useCallback, useRef, useState } from 'react';
 
-/**
- * Runs one action at a time: a tap while the last one still runs does nothing. `running` lets
- * the view say so (aria-busy, a disabled look).
- */
-export function useSingleFlight(): { run: (action: () => Promise<unknown> | unknown) => void; running: boolean } {
+export interface SingleFlight {
+  /**
+   * Runs the action unless the last one still runs (a second tap while a request runs does
+   * nothing). The promise settles as the action does, so a failure the action did not handle
+   * still reaches the crash reporter when nobody awaits it.
+   */
+  run(action: () => Promise<unknown> | unknown): Promise<void>;
+  /** For the view to say so: aria-busy, a disabled look. */
+  running: boolean;
+}
+
+/** Runs one action at a time. */
+export function useSingleFlight(): SingleFlight {
   const busy = useRef(false);
   const [running, setRunning] = useState(false);
-  const run = useCallback((action: () => Promise<unknown> | unknown) => {
+  const run = useCallback(async (action: () => Promise<unknown> | unknown) => {
     if (busy.current) return;
     busy.current = true;
     setRunning(true);
-    const done = () => {
+    try {
+      await action();
+    } finally {
       busy.current = false;
       setRunning(false);
-    };
-    try {
-      Promise.resolve(action()).then(done, done);
-    } catch {
-      done();
     }
   }, []);
   return { run, running };

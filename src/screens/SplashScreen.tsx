@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
+import { setStatusBarTransparent } from '../component/systemBars';
 import { navigation } from '../kit/navigation';
 import { crashReporter } from '../platform/crashReporter';
 import { isMobilePlatform, platformInfo } from '../platform/platformInfo';
 import { preferences } from '../platform/preferences';
-import { statusBar } from '../platform/statusBar';
 import { appStore } from '../store/appStore';
 import { applySystemBrightness } from '../store/systemBrightness';
 import { setCurrentPackageName } from '../utils/config';
@@ -32,7 +32,7 @@ export async function runSplashSequence(stillShown: () => boolean = () => true):
   const next = screenAfterSplash();
   navigation.prefetch(...new Set([next, 'DashboardScreen'] as const));
   if (next === 'WalkThroughScreen') for (const picture of WALK_THROUGH_PICTURES) new Image().src = assetUrl(picture);
-  statusBar.apply({ iconsLight: appStore.isDarkMode }).catch(() => undefined);
+  setStatusBarTransparent();
   try {
     await appStore.setLanguage(preferences.getString(SELECTED_LANGUAGE_CODE, DEFAULT_LANGUAGE));
   } catch (e) {

@@ -52,7 +52,7 @@ describe('ifNotTester', () => {
   ])('signed in as %s', (email, runs, text) => {
     runInAction(() => (appStore.userEmail = email));
     const action = vi.fn();
-    ifNotTester(action);
+    void ifNotTester(action);
     expect(action).toHaveBeenCalledTimes(runs);
     expect(toastStore.current?.text).toBe(text);
   });

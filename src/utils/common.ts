@@ -32,13 +32,8 @@ function refusedToTester(): boolean {
   return true;
 }
 
-/** Refuses the action for the demo account. */
-export function ifNotTester(action: () => unknown): void {
-  if (!refusedToTester()) void action();
-}
-
-/** `ifNotTester` for a caller that waits: settles when the action has ended, at once for the demo account. */
-export async function whenNotTester(action: () => unknown): Promise<void> {
+/** Refuses the action for the demo account; settles when the action has ended, at once when refused. */
+export async function ifNotTester(action: () => unknown): Promise<void> {
   if (!refusedToTester()) await action();
 }
 

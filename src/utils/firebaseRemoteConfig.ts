@@ -7,6 +7,7 @@ import { push } from '../platform/push';
 import { remoteConfig, type RemoteConfigPort } from '../platform/remoteConfig';
 import { HAS_IN_REVIEW, IN_MAINTENANCE_MODE, PLAYERID, USER_CHANGE_LOG } from './constants';
 import { errorText } from './errorText';
+import { readWholeNumber } from './toInt';
 
 /** The remote-configuration record; empty until one is loaded. */
 export let remoteConfigDataModel = new RemoteConfigDataModel();
@@ -37,27 +38,20 @@ export async function setupFirebaseRemoteConfig(): Promise<RemoteConfigPort> {
   return remoteConfig;
 }
 
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
-function wholeNumber(text: string | null | undefined): number | undefined {
-  const t = (text ?? '').trim();
-  return WHOLE_NUMBER.test(t) ? Number(t) : undefined;
-}
-
 /** Whether the record announces a build newer than the installed one on this platform. */
 export function isUpdateDue(platform: AppPlatform, record: RemoteConfigDataModel, installedBuild: string): boolean {
   if (platform === 'android') {
     if (!record.android) return false;
-    return (wholeNumber(record.android.versionCode) ?? 0) > (wholeNumber(installedBuild) ?? 0);
+    return (readWholeNumber(record.android.versionCode) ?? 0) > (readWholeNumber(installedBuild) ?? 0);
   }
   if (platform === 'ios') {
     if (!record.iOS) return false;
     const remote = record.iOS.versionCode ?? '';
     // A record without a build, or an older build, must never lock anybody out.
     if (remote === '') return false;
-    const r = wholeNumber(remote);
-    const i = wholeNumber(installedBuild);
-    if (r !== undefined && i !== undefined) return r > i;
+    const r = readWholeNumber(remote);
+    const i = readWholeNumber(installedBuild);
+    if (r !== null && i !== null) return r > i;
     return remote !== installedBuild;
   }
   return false;

@@ -1,4 +1,6 @@
-import { format as formatWithPattern, isValid, parseISO } from 'date-fns';
+import { format as formatWithPattern, isValid } from 'date-fns';
+import { readDate } from './readDate';
+import { readWholeNumber } from './toInt';
 
 /** Date patterns used across the app. */
 export const datePatterns = {
@@ -16,8 +18,6 @@ export interface FormatDateOptions {
   isFromMicrosecondsSinceEpoch?: boolean;
 }
 
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
 /**
  * Formats a server date text with a pattern (English names). A date-only or zone-less
  * text is local time; one with "Z" or an offset is shown in local time. A text that is no
@@ -29,15 +29,10 @@ export function formatDate(
   { isFromMicrosecondsSinceEpoch = false }: FormatDateOptions = {},
 ): string {
   if (isFromMicrosecondsSinceEpoch) {
-    const text = (dateTime ?? '').trim();
-    const millis = WHOLE_NUMBER.test(text) ? Number(text) : 0;
-    const date = new Date(millis);
+    const date = new Date(readWholeNumber(dateTime) ?? 0);
     return isValid(date) ? formatWithPattern(date, pattern) : formatWithPattern(new Date(0), pattern);
   }
-  const text = (dateTime ?? '').trim();
-  if (text === '') return '';
-  // parseISO, unlike Date.parse, reads "2024-03-05" and "2024-03-05 10:00:00" as local time.
-  const date = parseISO(text);
-  if (!isValid(date)) return dateTime ?? '';
-  return formatWithPattern(date, pattern);
+  const date = readDate(dateTime);
+  if (date) return formatWithPattern(date, pattern);
+  return (dateTime ?? '').trim() === '' ? '' : (dateTime ?? '');
 }

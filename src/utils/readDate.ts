@@ -1,6 +1,9 @@
 import { format, isValid, parseISO } from 'date-fns';
 
-/** A server date text as a date (local time unless it names a zone), or null when it is none. */
+/**
+ * A server date text as a date, or null when it is none. parseISO, unlike Date.parse, reads
+ * "2024-03-05" and "2024-03-05 10:00:00" as local time; a text with "Z" or an offset keeps its zone.
+ */
 export function readDate(text: string | null | undefined): Date | null {
   const trimmed = (text ?? '').trim();
   if (trimmed === '') return null;

@@ -1,6 +1,7 @@
 import { loadStripe } from '@stripe/stripe-js/pure';
 import { useEffect, useRef, useState } from 'react';
 import { showAppDialog } from '../../kit/dialogs';
+import { useSingleFlight } from '../../kit/useSingleFlight';
 import type { CardSheetOutcome, CardSheetParams, CardSheetPort } from './ports';
 import './localSheet.css';
 
@@ -13,7 +14,7 @@ function CardSheet({ stripe, params, close }: { stripe: Stripe; params: CardShee
       style: { base: { color: params.dark ? '#ffffff' : '#2e3033', fontSize: '16px' } },
     }),
   );
-  const [busy, setBusy] = useState(false);
+  const paying = useSingleFlight();
   const [error, setError] = useState('');
 
   useEffect(() => {
@@ -21,14 +22,13 @@ function CardSheet({ stripe, params, close }: { stripe: Stripe; params: CardShee
     return () => card.unmount();
   }, [card]);
 
-  const pay = async () => {
-    setBusy(true);
-    setError('');
-    const { error: failure, paymentIntent } = await stripe.confirmCardPayment(params.clientSecret, { payment_method: { card } });
-    setBusy(false);
-    if (failure) setError(failure.message ?? '');
-    else if (paymentIntent?.status === 'succeeded' || paymentIntent?.status === 'processing') close({ status: 'paid' });
-  };
+  const pay = () =>
+    paying.run(async () => {
+      setError('');
+      const { error: failure, paymentIntent } = await stripe.confirmCardPayment(params.clientSecret, { payment_method: { card } });
+      if (failure) setError(failure.message ?? '');
+      else if (paymentIntent?.status === 'succeeded' || paymentIntent?.status === 'processing') close({ status: 'paid' });
+    });
 
   return (
     <div className="local-gateway">
@@ -41,7 +41,7 @@ function CardSheet({ stripe, params, close }: { stripe: Stripe; params: CardShee
         </p>
       ) : null}
       <div className="local-gateway__actions">
-        <button type="button" className="local-gateway__button" disabled={busy} onClick={() => void pay()}>
+        <button type="button" className="local-gateway__button" disabled={paying.running} onClick={pay}>
           {params.amountText}
         </button>
       </div>

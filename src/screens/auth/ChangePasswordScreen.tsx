@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type FormEvent } from 'react';
 import { AppScaffold } from '../../component/AppScaffold';
-import { FormTextField } from '../../component/FormTextField';
-import { checkField, FIELD_REQUIRED } from '../../kit/fieldChecks';
+import { AppTextField } from '../../component/AppTextField';
+import { fieldError, fieldTexts } from '../../kit/fieldRules';
 import { hideKeyboard } from '../../kit/keyboard';
 import { navigation } from '../../kit/navigation';
 import { toast } from '../../kit/toast';
 import { useSingleFlight } from '../../kit/useSingleFlight';
 import { language } from '../../locale/language';
-import { showFailure, whenNotTester } from '../../utils/common';
+import { showFailure, ifNotTester } from '../../utils/common';
 import { changePassword } from './changePassword';
 import '../../component/buttons.css';
 import './changePassword.css';
@@ -24,9 +24,9 @@ type Messages = Record<keyof Passwords, string | null>;
 /** The messages the three fields show; the re-entered one must equal the new one as typed. */
 export function passwordMessages({ oldPassword, newPassword, reenter }: Passwords): Messages {
   return {
-    oldPassword: checkField('password', oldPassword),
-    newPassword: checkField('password', newPassword),
-    reenter: reenter !== newPassword ? language.passwordNotMatch : reenter.trim() === '' ? FIELD_REQUIRED : null,
+    oldPassword: fieldError('password', oldPassword),
+    newPassword: fieldError('password', newPassword),
+    reenter: reenter !== newPassword ? language.passwordNotMatch : reenter.trim() === '' ? fieldTexts.required : null,
   };
 }
 
@@ -45,7 +45,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const confirm = (event?: FormEvent) => {
     event?.preventDefault();
     confirming.run(() =>
-      whenNotTester(async () => {
+      ifNotTester(async () => {
         const checked = passwordMessages(values);
         setMessages(checked);
         if (!passes(checked)) return;
@@ -67,33 +67,33 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
     <AppScaffold title={language.changePassword}>
       <form className="change-password" onSubmit={confirm} noValidate>
         <p className="change-password__intro">{language.lblChangePwdTitle}</p>
-        <FormTextField
-          kind="password"
+        <AppTextField
+          type="password"
           hint={language.hintOldPasswordTxt}
           value={values.oldPassword}
-          onValue={edit('oldPassword')}
-          error={messages?.oldPassword}
+          onChange={edit('oldPassword')}
+          error={messages?.oldPassword ?? null}
           autocomplete="current-password"
           enterKeyHint="next"
           onEnter={() => void newRef.current?.setFocus()}
         />
-        <FormTextField
-          kind="password"
+        <AppTextField
+          type="password"
           hint={language.hintNewPasswordTxt}
           value={values.newPassword}
-          onValue={edit('newPassword')}
-          error={messages?.newPassword}
+          onChange={edit('newPassword')}
+          error={messages?.newPassword ?? null}
           autocomplete="new-password"
           enterKeyHint="next"
           onEnter={() => void reenterRef.current?.setFocus()}
           inputRef={newRef}
         />
-        <FormTextField
-          kind="password"
+        <AppTextField
+          type="password"
           hint={language.hintReenterPasswordTxt}
           value={values.reenter}
-          onValue={edit('reenter')}
-          error={messages?.reenter}
+          onChange={edit('reenter')}
+          error={messages?.reenter ?? null}
           autocomplete="new-password"
           enterKeyHint="done"
           onEnter={confirm}

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { IonSearchbar } from '../../kit/ionicForms';
+import { IonSearchbar } from '../../kit/ionic/forms';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { showAppDialog } from '../../kit/dialogs';

@@ -4,19 +4,19 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type FormEvent } from 'react';
 import { AppScaffold } from '../../component/AppScaffold';
 import { AppSelectField } from '../../component/AppSelectField';
-import { FormTextField } from '../../component/FormTextField';
+import { AppTextField } from '../../component/AppTextField';
 import { CachedImageWidget } from '../../component/CachedImageWidget';
-import { checkField } from '../../kit/fieldChecks';
 import { hideKeyboard } from '../../kit/keyboard';
 import { useScreen } from '../../kit/navigation';
 import { toast } from '../../kit/toast';
 import { useSingleFlight } from '../../kit/useSingleFlight';
+import { useValidatedForm } from '../../kit/validatedForm';
 import { language } from '../../locale/language';
 import { saveUserData } from '../../network/restApis';
 import { imagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
 import { appStore } from '../../store/appStore';
 import { withLoading } from '../../store/loading';
-import { getGoogleLoginType, getMobileLoginType, showFailure, whenNotTester } from '../../utils/common';
+import { getGoogleLoginType, getMobileLoginType, showFailure, ifNotTester } from '../../utils/common';
 import { PlaceCascade, serverPlaces } from './placeCascade';
 import { showPictureSourceSheet } from './pictureSourceSheet';
 import { buildProfileUpdate, capitalised, sendProfileUpdate } from './profileUpdate';
@@ -57,7 +57,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
     contactNumber: appStore.userContactNumber,
     address: appStore.address,
   }));
-  const [touched, setTouched] = useState({ firstName: false, contactNumber: false });
+  const form = useValidatedForm();
   const [picture, setPicture] = useState<PickedImage | null>(null);
   const pictureUrl = usePictureUrl(picture);
   const saving = useSingleFlight();
@@ -67,14 +67,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
     return () => cancelAnimationFrame(frame);
   }, [cascade]);
 
-  const errors = {
-    firstName: checkField('name', fields.firstName, { requiredText: language.requiredText }),
-    contactNumber: checkField('phone', fields.contactNumber, { requiredText: language.phnrequiredtext }),
-  };
-  const edit = (name: keyof typeof fields) => (value: string) => {
-    setFields((f) => ({ ...f, [name]: value }));
-    if (name in touched) setTouched((t) => ({ ...t, [name]: true }));
-  };
+  const edit = (name: keyof typeof fields) => (value: string) => setFields((f) => ({ ...f, [name]: value }));
 
   const pick = async () => {
     const source: ImageSource | undefined = await showPictureSourceSheet();
@@ -107,10 +100,9 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   const save = (event?: FormEvent) => {
     event?.preventDefault();
     saving.run(() =>
-      whenNotTester(async () => {
+      ifNotTester(async () => {
         // Nothing goes out while a required field is empty: the server would take it as typed.
-        setTouched({ firstName: true, contactNumber: true });
-        if (errors.firstName || errors.contactNumber) return;
+        if (!form.validate()) return;
         await update();
       }),
     );
@@ -133,14 +125,24 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
             </button>
           )}
         </div>
-        <FormTextField kind="name" hint={language.hintFirstNameTxt} value={fields.firstName} onValue={edit('firstName')} error={touched.firstName ? errors.firstName : null} autocomplete="name" enterKeyHint="next" />
-        <FormTextField kind="email" hint={language.hintEmailTxt} value={fields.email} onValue={edit('email')} readOnly />
-        <FormTextField
-          kind="phone"
+        <AppTextField
+          form={form}
+          type="name"
+          hint={language.hintFirstNameTxt}
+          value={fields.firstName}
+          onChange={edit('firstName')}
+          requiredMessage={language.requiredText}
+          autocomplete="name"
+          enterKeyHint="next"
+        />
+        <AppTextField type="email" hint={language.hintEmailTxt} value={fields.email} onChange={edit('email')} readOnly />
+        <AppTextField
+          form={form}
+          type="phone"
           hint={language.hintContactNumberTxt}
           value={fields.contactNumber}
-          onValue={edit('contactNumber')}
-          error={touched.contactNumber ? errors.contactNumber : null}
+          onChange={edit('contactNumber')}
+          requiredMessage={language.phnrequiredtext}
           readOnly={getMobileLoginType()}
           maxLength={CONTACT_MAX_LENGTH}
           autocomplete="tel"
@@ -154,7 +156,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
         {cascade.cityList.length > 0 ? (
           <AppSelectField hint={language.selectCity} options={cascade.cityList} value={cascade.selectedCity?.id ?? null} onChoose={(id) => cascade.chooseCity(id)} />
         ) : null}
-        <FormTextField kind="multiline" hint={language.hintAddress} value={fields.address} onValue={edit('address')} />
+        <AppTextField type="multiline" hint={language.hintAddress} value={fields.address} onChange={edit('address')} rows={2} maxRows={5} />
         <button type="submit" className="app-button app-button--primary app-button--block" aria-busy={saving.running || undefined}>
           {language.saveChanges}
         </button>

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { showCommonDialog } from '../../component/AppCommonDialog';
 import { LoaderWidget } from '../../component/LoaderWidget';
-import { hideKeyboard, useSingleRun } from '../../kit/singleRun';
+import { hideKeyboard } from '../../kit/keyboard';
+import { useSingleFlight } from '../../kit/useSingleFlight';
 import { toast } from '../../kit/toast';
 import { useValidatedForm } from '../../kit/validatedForm';
 import { language } from '../../locale/language';
@@ -25,7 +26,7 @@ export function isDemoReset(typed: string): boolean {
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ close }: { close: () => void }) {
   const [email, setEmail] = useState('');
   const form = useValidatedForm();
-  const single = useSingleRun();
+  const { run: single } = useSingleFlight();
 
   const forgotPwd = () =>
     single(async () => {

@@ -1,8 +1,9 @@
-import { IonInputOtp } from '../../kit/ionicForms';
+import { IonInputOtp } from '../../kit/ionic/forms';
 import { useEffect, useRef, useState } from 'react';
 import { AppTextField } from '../../component/AppTextField';
 import { navigation, useScreen } from '../../kit/navigation';
-import { hideKeyboard, useSingleRun } from '../../kit/singleRun';
+import { hideKeyboard } from '../../kit/keyboard';
+import { useSingleFlight } from '../../kit/useSingleFlight';
 import { toast } from '../../kit/toast';
 import { useValidatedForm } from '../../kit/validatedForm';
 import { language } from '../../locale/language';
@@ -37,7 +38,7 @@ export function OTPLoginScreen() {
   const verificationId = useRef('');
   const phoneNumber = useRef('');
   const form = useValidatedForm();
-  const single = useSingleRun();
+  const { run: single } = useSingleFlight();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => appStore.setLoading(false));

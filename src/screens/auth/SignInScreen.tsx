@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { IonCheckbox } from '../../kit/ionicForms';
+import { IonCheckbox } from '../../kit/ionic/forms';
 import { call } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { setStatusBarIcons, setStatusBarTransparent } from '../../component/systemBars';
 import { navigation, useScreen } from '../../kit/navigation';
 import type { SignInScreenProps } from '../../kit/routes';
 import { toast } from '../../kit/toast';
@@ -12,10 +13,8 @@ import { loginUser, saveUserData } from '../../network/restApis';
 import { preferences } from '../../platform/preferences';
 import { push } from '../../platform/push';
 import { readSecret } from '../../platform/secrets';
-import { statusBar } from '../../platform/statusBar';
 import { authService } from '../../services/authServices';
 import { USER_NOT_FOUND, userService } from '../../services/userService';
-import { appStore } from '../../store/appStore';
 import { withLoading } from '../../store/loading';
 import { isVelmorProduct, showFailure } from '../../utils/common';
 import { appConfig } from '../../utils/config';
@@ -27,7 +26,8 @@ import { useInDashboardTab } from '../dashboard/tabContext';
 import { AuthForm, EmailField, PasswordField, SubmitButton } from './authFields';
 import { AuthPage } from './AuthPage';
 import { showForgotPasswordDialog } from './ForgotPasswordScreen';
-import { hideKeyboard, useSingleRun } from '../../kit/singleRun';
+import { hideKeyboard } from '../../kit/keyboard';
+import { useSingleFlight } from '../../kit/useSingleFlight';
 
 /** What the fields start with: the remembered sign-in, else the demo account in our own build. */
 function initialFields(): { remember: boolean; email: string; password: string } {
@@ -59,16 +59,16 @@ export function SignInScreen({ isFromDashboard = false, isFromServiceBooking = f
   const [password, setPassword] = useState(initial.password);
   const passwordRef = useRef<HTMLIonInputElement>(null);
   const form = useValidatedForm();
-  const single = useSingleRun();
+  const { run: single } = useSingleFlight();
 
   useEffect(() => {
-    void statusBar.apply({ iconsLight: appStore.isDarkMode });
+    setStatusBarTransparent();
     const frame = requestAnimationFrame(() => {
       if (preferences.getString(PLAYERID) === '') void saveOneSignalPlayerId();
     });
     return () => {
       cancelAnimationFrame(frame);
-      void statusBar.apply({ iconsLight: true });
+      setStatusBarIcons(true);
     };
   }, []);
 
@@ -77,7 +77,7 @@ export function SignInScreen({ isFromDashboard = false, isFromServiceBooking = f
       void navigation.replaceAll('DashboardScreen');
       return;
     }
-    if (isFromDashboard) void statusBar.apply({ iconsLight: true });
+    if (isFromDashboard) setStatusBarIcons(true);
     // Inside a dashboard tab the tab shows its content once signed in; there is nothing to close.
     if (!inTab && navigation.depth > 1) screen?.close(true);
   };

@@ -5,7 +5,8 @@ import { AppTextField } from '../../component/AppTextField';
 import { SelectedItemWidget } from '../../component/SelectedItemWidget';
 import { finish, navigation, useScreen } from '../../kit/navigation';
 import type { SignUpScreenProps } from '../../kit/routes';
-import { hideKeyboard, useSingleRun } from '../../kit/singleRun';
+import { hideKeyboard } from '../../kit/keyboard';
+import { useSingleFlight } from '../../kit/useSingleFlight';
 import { useValidatedForm } from '../../kit/validatedForm';
 import { language } from '../../locale/language';
 import { createUser } from '../../network/restApis';
@@ -31,7 +32,7 @@ export function SignUpScreen({ phoneNumber, verificationId, otpCode }: SignUpScr
   const emailRef = useRef<HTMLIonInputElement>(null);
   const passwordRef = useRef<HTMLIonInputElement>(null);
   const form = useValidatedForm();
-  const single = useSingleRun();
+  const { run: single } = useSingleFlight();
 
   const registerWithOTP = () =>
     single(async () => {

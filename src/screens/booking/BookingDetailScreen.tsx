@@ -1,9 +1,10 @@
-import { IonHeader, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Body } from '../../component/AppScaffold';
 import { BackWidget } from '../../component/BackWidget';
-import { LoaderWidget } from '../../component/LoaderWidget';
+import { CentredLoader, CentredText } from '../../component/CentredState';
+import { PullToRefresh } from '../../component/PullToRefresh';
 import { showAppDialog } from '../../kit/dialogs';
 import { language } from '../../locale/language';
 import type { BookingDetailResponse } from '../../model/bookingData';
@@ -47,23 +48,11 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({ booki
         </IonToolbar>
       </IonHeader>
       <Body className="app-booking-detail__content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            const done = e.detail;
-            void reload().then(() => setTimeout(() => done.complete(), 2000));
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={reload} fixedSpin />
         {error !== null ? (
-          <p className="app-booking-detail__error" role="alert">
-            {error}
-          </p>
+          <CentredText text={error} />
         ) : !shown ? (
-          <div className="app-booking-detail__loading">
-            <LoaderWidget />
-          </div>
+          <CentredLoader />
         ) : (
           <BookingDetailSections bookingId={bookingId} reply={reply} price={price} onChanged={() => void reload()} />
         )}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deviceTimeText, isPastBookingTime, readServerDate, serverDateTimeText } from './bookingDates';
+import { deviceTimeText, isPastBookingTime, serverDateTimeText } from './bookingDates';
 
 describe('the booking time rule', () => {
   // The clock stands at 5 March 2030, 10:05:30 local time.
@@ -20,16 +20,6 @@ describe('dates', () => {
   it('sends the hour on the 24-hour clock, so half past midnight stays on its day', () => {
     expect(serverDateTimeText(new Date(2030, 2, 5, 0, 30))).toBe('2030-03-05 00:30:00.000');
     expect(serverDateTimeText(new Date(2030, 2, 5, 23, 59))).toBe('2030-03-05 23:59:00.000');
-  });
-
-  it.each([
-    ['2030-03-05 10:00:00', new Date(2030, 2, 5, 10).getTime()],
-    ['2030-03-05', new Date(2030, 2, 5).getTime()],
-    ['next Tuesday', null],
-    ['', null],
-    [null, null],
-  ])('reads %j as %s', (text, millis) => {
-    expect(readServerDate(text)?.getTime() ?? null).toBe(millis);
   });
 
   it.each([

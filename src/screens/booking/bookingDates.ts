@@ -1,4 +1,4 @@
-import { format, isSameDay, isValid, parseISO } from 'date-fns';
+import { format, isSameDay } from 'date-fns';
 
 /** An hour (0-23) and a minute of a day. */
 export interface TimeOfDay {
@@ -18,14 +18,6 @@ export function atTime(date: Date, time: TimeOfDay): Date {
 
 export function serverDateTimeText(date: Date): string {
   return format(date, SERVER_DATE_TIME);
-}
-
-/** A server date-time read as local time, or null when it is no date. */
-export function readServerDate(text: string | null | undefined): Date | null {
-  const trimmed = (text ?? '').trim();
-  if (trimmed === '') return null;
-  const date = parseISO(trimmed);
-  return isValid(date) ? date : null;
 }
 
 export const timeOf = (date: Date): TimeOfDay => ({ hour: date.getHours(), minute: date.getMinutes() });

@@ -1,13 +1,12 @@
-import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { format } from 'date-fns';
 import { useRef } from 'react';
 import { showAppDialog } from '../../kit/dialogs';
+import { IonDatetime } from '../../kit/ionic/datetime';
 import { language, languagePackCode } from '../../locale/language';
-import { atTime, deviceUses12Hour, readServerDate, timeOf, type TimeOfDay } from './bookingDates';
+import { atTime, deviceUses12Hour, timeOf, type TimeOfDay } from './bookingDates';
+import { readDate } from '../../utils/readDate';
 import '../../component/buttons.css';
 import './dateTimePicker.css';
-
-defineCustomElement();
 
 const DAY = 'yyyy-MM-dd';
 const LOCAL = "yyyy-MM-dd'T'HH:mm:ss";
@@ -26,12 +25,12 @@ function Picker({ title, presentation, value, first, last, close }: PickerProps)
   const ref = useRef<HTMLIonDatetimeElement>(null);
   const done = () => {
     const raw = ref.current?.value;
-    close(readServerDate(typeof raw === 'string' ? raw : undefined) ?? value);
+    close(readDate(typeof raw === 'string' ? raw : undefined) ?? value);
   };
   return (
     <div className="booking-picker">
       <h2 className="kit-text-bold booking-picker__title">{title}</h2>
-      <ion-datetime
+      <IonDatetime
         ref={ref}
         className="booking-picker__datetime"
         presentation={presentation}

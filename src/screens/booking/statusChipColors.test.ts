@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contrast, statusChipColors } from './statusChipColors';
+import { contrast } from '../../kit/colorMath';
+import { statusChipColors } from './statusChipColors';
 
 const rgb = (text: string) => text.match(/\d+/g)!.map(Number) as unknown as [number, number, number];
 const statuses = [0xffea2f2f, 0xff00968a, 0xfffd6922, 0xffffbd49, 0xffff0303, 0xff8d0e06, 0xffc41520, 0xff3cae5c];

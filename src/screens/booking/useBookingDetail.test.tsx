@@ -6,48 +6,31 @@ import { useBookingDetail } from './useBookingDetail';
 
 type Pending = { resolve: (r: BookingDetailResponse) => void; reject: (e: Error) => void };
 const pending: Pending[] = [];
+const asked: unknown[] = [];
 vi.mock('../../network/restApis', () => ({
-  getBookingDetail: () => new Promise((resolve, reject) => pending.push({ resolve, reject })),
+  getBookingDetail: (request: unknown) => {
+    asked.push(request);
+    return new Promise((resolve, reject) => pending.push({ resolve, reject }));
+  },
 }));
 
 const reply = (status: string) => BookingDetailResponse.fromJson(parseJson(`{"booking_detail": {"status": "${status}", "quantity": 1}}`));
 const statusOf = (r: BookingDetailResponse | null) => r?.bookingDetail?.status;
 
 describe('booking detail requests', () => {
-  it('the newest request wins; the last reply stays while another runs; a failure is shown', async () => {
+  it('asks for the booking; the last reply stays while another runs; a failure is shown as its text', async () => {
     const { result } = renderHook(() => useBookingDetail(104));
+    expect(asked.at(-1)).toMatchObject({ booking_id: '104' });
     await act(async () => pending[0].resolve(reply('on_going')));
     expect(statusOf(result.current.reply)).toBe('on_going');
 
-    let first!: Promise<void>;
-    let second!: Promise<void>;
-    act(() => {
-      first = result.current.reload();
-      second = result.current.reload();
-    });
-    // Both run: the first reply stays on screen meanwhile.
+    let again!: Promise<void>;
+    act(() => void (again = result.current.reload()));
     expect(statusOf(result.current.reply)).toBe('on_going');
     await act(async () => {
-      pending[2].resolve(reply('in_progress'));
-      await second;
-      pending[1].resolve(reply('hold'));
-      await first;
-    });
-    expect(statusOf(result.current.reply)).toBe('in_progress');
-
-    await act(async () => {
-      const again = result.current.reload();
-      pending[3].reject(new Error('Your internet is not working'));
+      pending[1].reject(new Error('Your internet is not working'));
       await again;
     });
-    expect(result.current.error).toBe('Your internet is not working');
-  });
-
-  it('drops a reply that arrives after the screen has gone', async () => {
-    const { result, unmount } = renderHook(() => useBookingDetail(9));
-    const request = pending.at(-1) as Pending;
-    unmount();
-    await act(async () => request.resolve(reply('accept')));
-    expect(result.current.reply).toBeNull();
+    expect([result.current.reply, result.current.error]).toEqual([null, 'Your internet is not working']);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRequest } from '../../kit/useRequest';
 import type { BookingDetailResponse } from '../../model/bookingData';
 import { getBookingDetail } from '../../network/restApis';
 import { appStore } from '../../store/appStore';
@@ -15,29 +15,10 @@ export interface BookingDetailState {
 
 /** The booking's detail, asked for when the screen opens and on every `reload`; the newest request wins. */
 export function useBookingDetail(bookingId: number): BookingDetailState {
-  const [reply, setReply] = useState<BookingDetailResponse | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const latest = useRef(0);
-
-  const reload = useCallback(async () => {
-    const ticket = ++latest.current;
-    try {
-      const next = await getBookingDetail({ booking_id: String(bookingId), customer_id: appStore.userId });
-      if (ticket !== latest.current) return;
-      setReply(next);
-      setError(null);
-    } catch (e) {
-      if (ticket !== latest.current) return;
-      setError(errorText(e));
-    }
-  }, [bookingId]);
-
-  useEffect(() => {
-    void reload();
-    const requests = latest;
-    // A reply that comes after the screen has gone is dropped.
-    return () => void ++requests.current;
-  }, [reload]);
-
-  return { reply, error, reload };
+  const detail = useRequest(() => getBookingDetail({ booking_id: String(bookingId), customer_id: appStore.userId }), [bookingId], { keepWhileReloading: true });
+  return {
+    reply: detail.status === 'done' ? detail.data : null,
+    error: detail.status === 'failed' ? errorText(detail.error) : null,
+    reload: detail.again,
+  };
 }

@@ -1,14 +1,14 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { IonTextarea } from '../../kit/ionicForms';
 import { send } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { BackWidget } from '../../component/BackWidget';
+import { Centred, CentredLoader } from '../../component/CentredState';
 import { ChatItemWidget } from '../../component/ChatItemWidget';
 import { useDocumentPages } from '../../component/documentPages';
 import { inputDecoration } from '../../component/inputDecoration';
-import { LoaderWidget } from '../../component/LoaderWidget';
 import { LoadMoreOnScroll } from '../../component/LoadMoreOnScroll';
+import { IonTextarea } from '../../kit/ionic/forms';
 import { toast } from '../../kit/toast';
 import { language } from '../../locale/language';
 import { ChatMessageModel } from '../../model/chatMessageModel';
@@ -44,17 +44,13 @@ const Conversation = observer(function Conversation({ partnerUid, content }: { p
   }, [newest, content]);
 
   if (pages.loadingFirst) {
-    return (
-      <div className="chat-screen__centered">
-        <LoaderWidget />
-      </div>
-    );
+    return <CentredLoader />;
   }
   if (pages.docs.length === 0) {
     return (
-      <div className="chat-screen__centered">
+      <Centred>
         <p className="chat-screen__empty">{language.lblNoChatsFound}</p>
-      </div>
+      </Centred>
     );
   }
   const messages = pages.docs.map((d) => messageOf(d, ownUid)).filter((m): m is ChatMessageModel => m !== null);

@@ -2,7 +2,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { add, locate, remove } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar, Body } from '../../component/AppScaffold';
-import { AppTextArea } from '../../component/AppTextArea';
+import { AppTextField } from '../../component/AppTextField';
 import { useScreen } from '../../kit/navigation';
 import { toast } from '../../kit/toast';
 import { language, languagePackCode } from '../../locale/language';
@@ -143,7 +143,7 @@ export function MapScreen() {
               <IonIcon icon={locate} aria-hidden="true" />
             </button>
             <div className="map-screen__panel">
-              <AppTextArea hint={language.hintAddress} className="map-screen__address" rows={2} autoGrow value={address} onChange={setAddressText} />
+              <AppTextField type="multiline" hint={language.hintAddress} className="map-screen__address" rows={2} value={address} onChange={setAddressText} />
               <button type="button" className="app-button app-button--primary app-button--block" onClick={done}>
                 {language.setAddress.toLocaleUpperCase(languagePackCode())}
               </button>

@@ -1,11 +1,12 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { AppScaffold } from '../../component/AppScaffold';
 import { noDataFound } from '../../component/noDataFound';
+import { PullToRefresh } from '../../component/PullToRefresh';
 import { slideIn } from '../../kit/entrance';
 import { navigation } from '../../kit/navigation';
 import { useShown } from '../../kit/useShown';
+import { useSingleFlight } from '../../kit/useSingleFlight';
 import { language } from '../../locale/language';
 import type { NotificationData } from '../../model/notificationListResponse';
 import { getBookingDetail, getNotification } from '../../network/restApis';
@@ -76,9 +77,9 @@ const EmptyWhenIdle = observer(function EmptyWhenIdle() {
 /** The signed-in customer's notifications, unread first; a tap opens the booking it is about. */
 export function NotificationScreen() {
   const [lists, setLists] = useState<Lists>({ unread: [], read: [] });
-  const [markingAll, setMarkingAll] = useState(false);
+  const marking = useSingleFlight();
+  const opening = useSingleFlight();
   const shown = useShown(() => init());
-  const opening = useRef(false);
 
   const init = useCallback(async () => {
     try {
@@ -89,45 +90,35 @@ export function NotificationScreen() {
     }
   }, [shown]);
 
-  const markAllRead = async () => {
-    if (markingAll) return;
-    setMarkingAll(true);
-    try {
-      await withLoading(async () => {
-        await getNotification(MARK_ALL_READ);
-        await init();
-      });
-    } catch (e) {
-      showFailure(e);
-    } finally {
-      if (shown.current) setMarkingAll(false);
-    }
-  };
+  const markAllRead = () =>
+    marking.run(async () => {
+      try {
+        await withLoading(async () => {
+          await getNotification(MARK_ALL_READ);
+          await init();
+        });
+      } catch (e) {
+        showFailure(e);
+      }
+    });
 
   const open = (notification: NotificationData) => {
     const bookingId = notificationBookingId(notification);
-    if (bookingId === null || opening.current) return;
-    opening.current = true;
-    readNotification(bookingId);
-    void navigation.push('BookingDetailScreen', { bookingId }).finally(() => {
-      opening.current = false;
+    if (bookingId === null) return;
+    opening.run(() => {
+      readNotification(bookingId);
+      return navigation.push('BookingDetailScreen', { bookingId });
     });
-  };
-
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void init().finally(() => event.detail.complete());
   };
 
   const empty = lists.unread.length === 0 && lists.read.length === 0;
   return (
     <AppScaffold title={language.lnlNotification}>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={init} />
       <main className="app-notifications">
         {lists.unread.length > 0 ? (
           <Section id="notifications-unread" title={language.lblUnreadNotification} items={lists.unread} onTap={open}>
-            <button type="button" className="app-text-button app-notifications__mark" disabled={markingAll} onClick={() => void markAllRead()}>
+            <button type="button" className="app-text-button app-notifications__mark" disabled={marking.running} onClick={markAllRead}>
               {language.markAsRead}
             </button>
           </Section>

@@ -1,17 +1,15 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppScaffold } from '../../component/AppScaffold';
 import { BackgroundComponent } from '../../component/BackgroundComponent';
 import { CentredLoader, CentredText } from '../../component/CentredState';
 import { EndOfList } from '../../component/EndOfList';
-import { LoaderWidget } from '../../component/LoaderWidget';
+import { MoreLoader } from '../../component/MoreLoader';
 import { usePagedScreen } from '../../component/usePagedScreen';
 import { useScreenWidth } from '../../kit/screenSize';
 import { Staggered } from '../../kit/Staggered';
 import { language } from '../../locale/language';
 import type { ServiceData } from '../../model/serviceData';
 import { getWishlist } from '../../network/restApisCatalogue';
-import { appStore } from '../../store/appStore';
 import { showFailure } from '../../utils/common';
 import { PER_PAGE_ITEM } from '../../utils/constants';
 import { errorText } from '../../utils/errorText';
@@ -20,15 +18,6 @@ import './FavouriteServiceScreen.css';
 
 /** One page of favourites on its own (the screen keeps the list). */
 const favouritesPage = (page: number) => getWishlist(page, () => undefined, []);
-
-/** Below a later page while it loads; the first page has the screen's own loader. */
-const MoreLoader = observer(function MoreLoader() {
-  return appStore.isLoading ? (
-    <div className="favourites__more">
-      <LoaderWidget />
-    </div>
-  ) : null;
-});
 
 /** The signed-in customer's favourite services, 20 a page; a heart tap reloads from page 1. */
 export function FavouriteServiceScreen() {
@@ -56,7 +45,7 @@ export function FavouriteServiceScreen() {
           {(service) => <ServiceComponent serviceData={service} width={width} isFromFavourite onUpdate={() => void reload()} />}
         </Staggered>
         <EndOfList onReached={favourites.more} />
-        <MoreLoader />
+        <MoreLoader page={favourites.page} />
       </div>
     );
   return <AppScaffold title={language.lblFavorite}>{body}</AppScaffold>;

@@ -1,5 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
-import { IonInput } from '../../kit/ionicForms';
+import { hideKeyboard } from '../../kit/keyboard';
+import { IonInput } from '../../kit/ionic/forms';
 import { closeCircle, funnel, search as searchIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -38,10 +39,6 @@ async function searchPage(props: SearchListScreenProps, subCategoryId: number | 
     const query = searchListQuery({ categoryId: props.categoryId, providerId: props.providerId, subCategoryId, page }, filterStore);
     return (await getSearchListServices(query)).data;
   });
-}
-
-function hideKeyboard(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 const LocationAction = observer(function LocationAction({ onDone }: { onDone: () => Promise<void> }) {

@@ -5,6 +5,7 @@ import { Body } from '../../component/AppScaffold';
 import { BackWidget } from '../../component/BackWidget';
 import { CentredLoader, CentredText } from '../../component/CentredState';
 import { setStatusBarTransparent } from '../../component/systemBars';
+import { fadeIn } from '../../kit/entrance';
 import { navigation } from '../../kit/navigation';
 import { toast } from '../../kit/toast';
 import { useRequest } from '../../kit/useRequest';
@@ -46,9 +47,10 @@ function ServicePage({ reply, service, serviceId }: { reply: ServiceDetailRespon
     }
   };
 
+  const entrance = fadeIn(0);
   return (
     <>
-      <div className="service-detail">
+      <div className={`service-detail ${entrance.className}`} style={entrance.style}>
         <ServiceDetailHeaderComponent serviceDetail={service} />
         <DescriptionSection description={service.description ?? ''} />
         <AvailableAtSection

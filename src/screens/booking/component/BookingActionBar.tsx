@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react';
 import { showConfirmDialog } from '../../../kit/ConfirmDialog';
 import { navigation } from '../../../kit/navigation';
+import { useSingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import type { BookingDetailResponse } from '../../../model/bookingData';
 import { actionButtons, bookingUpdateBody, statusAfter, type ActionButton } from '../bookingUpdate';
@@ -32,8 +32,8 @@ const labelOf = (button: ActionButton, buttons: ActionButton[]) => (button === '
 /** The customer's status actions at the foot of the booking detail; one at a time. */
 export function BookingActionBar({ data, onChanged, now = () => new Date() }: BookingActionBarProps) {
   const booking = data.bookingDetail;
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  // One action at a time: a second tap while one runs does nothing.
+  const action = useSingleFlight();
   if (!booking) return null;
   const buttons = actionButtons(booking);
   if (buttons.length === 0) return null;
@@ -60,23 +60,12 @@ export function BookingActionBar({ data, onChanged, now = () => new Date() }: Bo
     payNow: () => void navigation.push('PaymentScreen', { data }),
   };
 
-  const tap = async (button: ActionButton) => {
-    // One action at a time: a second tap while one runs does nothing.
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await run[button]();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const tap = (button: ActionButton) => action.run(run[button]);
 
   return (
     <div className="app-action-bar" data-testid="action-bar">
       {buttons.map((button) => (
-        <button key={button} type="button" className={`app-button app-action-bar__button app-action-bar__button--${button}`} disabled={busy} onClick={() => void tap(button)}>
+        <button key={button} type="button" className={`app-button app-action-bar__button app-action-bar__button--${button}`} disabled={action.running} onClick={() => tap(button)}>
           {labelOf(button, buttons)}
         </button>
       ))}

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { CachedImageWidget } from '../../../component/CachedImageWidget';
 import { Marquee } from '../../../component/Marquee';
 import { PriceWidget } from '../../../component/PriceWidget';
+import { slideIn } from '../../../kit/entrance';
 import { navigation } from '../../../kit/navigation';
 import { language } from '../../../locale/language';
 import type { BookingData } from '../../../model/bookingData';
@@ -12,9 +13,9 @@ import { appStore } from '../../../store/appStore';
 import { buildPaymentStatusWithMethod, calculateTotalAmount } from '../../../utils/bookingCalculations';
 import { datePatterns, formatDate } from '../../../utils/formatDate';
 import { bookingStatusColor } from '../../../utils/statusColors';
-import { readServerDate } from '../bookingDates';
 import { statusChipColors } from '../statusChipColors';
 import { showEditBookingDialog } from './EditBookingServiceDialog';
+import { readDate } from '../../../utils/readDate';
 import '../../../component/buttons.css';
 import './bookingColors.css';
 import './bookingItemComponent.css';
@@ -27,7 +28,7 @@ export function cardAmount(b: BookingData): number {
 
 /** A pending booking may be moved while its date lies ahead. */
 export function canEditDate(b: BookingData, now = new Date()): boolean {
-  const date = readServerDate(b.date);
+  const date = readDate(b.date);
   return b.status === 'pending' && date !== null && date.getTime() > now.getTime();
 }
 
@@ -52,11 +53,12 @@ export interface BookingItemComponentProps {
 export const BookingItemComponent = observer(function BookingItemComponent({ bookingData: b, index = 0 }: BookingItemComponentProps) {
   const chip = statusChipColors(bookingStatusColor(b.statusLabel), appStore.isDarkMode);
   const discount = b.discount ?? 0;
-  const date = readServerDate(b.date);
+  const date = readDate(b.date);
   const handyman = b.handyman?.[0];
   const paid = b.paymentStatus === 'paid';
+  const entrance = slideIn(index, { durationMs: 500 });
   return (
-    <article className="booking-card" style={{ animationDelay: `${index * 50}ms` }}>
+    <article className={`booking-card ${entrance.className}`} style={entrance.style}>
       <button
         type="button"
         className="booking-card__open"

@@ -2,9 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { addDays } from 'date-fns';
 import { locationOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { AppTextArea } from '../../../component/AppTextArea';
+import { AppTextField } from '../../../component/AppTextField';
+import { hideKeyboard } from '../../../kit/keyboard';
 import { navigation } from '../../../kit/navigation';
 import { toast } from '../../../kit/toast';
+import { useSingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import type { ServiceDetailResponse } from '../../../model/serviceDetailResponse';
 import { preferences } from '../../../platform/preferences';
@@ -14,10 +16,11 @@ import { showFailure } from '../../../utils/common';
 import { PERMISSION_STATUS } from '../../../utils/constants';
 import { datePatterns, formatDate } from '../../../utils/formatDate';
 import { Permissions } from '../../../utils/permissions';
-import { isPastBookingTime, pickedDateTimeText, readServerDate, timeOf, type TimeOfDay } from '../bookingDates';
+import { isPastBookingTime, pickedDateTimeText, timeOf, type TimeOfDay } from '../bookingDates';
 import { acceptDateTime, bookedService, keepDetails, takeCurrentPosition, takeMapAddress } from '../bookingInProgress';
 import { pickDateAndTime } from '../dateTimePicker';
 import { DateTimeField } from './DateTimeField';
+import { readDate } from '../../../utils/readDate';
 import '../../../component/buttons.css';
 import './bookingWizard.css';
 
@@ -46,7 +49,7 @@ interface Restored {
 /** What the booking in progress already holds; nothing without an accepted date-time. */
 function restore(data: ServiceDetailResponse): Restored {
   const service = bookedService(data);
-  const accepted = readServerDate(service.bookingDateTime);
+  const accepted = readDate(service.bookingDateTime);
   if (!service.bookingDateTime || !accepted) return { dateText: '', address: '', selectedDate: null, pickedTime: null };
   return {
     dateText: formatDate(service.bookingDateTime, datePatterns.dateTime),
@@ -71,11 +74,9 @@ export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) 
   const [description, setDescription] = useState('');
   const [touched, setTouched] = useState({ date: false, address: false });
   const chosen = useRef({ date: start.selectedDate, time: start.pickedTime });
-  const picking = useRef(false);
+  const picking = useSingleFlight();
 
   const selectDateAndTime = async () => {
-    if (picking.current) return;
-    picking.current = true;
     try {
       const picked = await pickDateAndTime({
         first: start.createdAt,
@@ -94,7 +95,6 @@ export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) 
     } catch (e) {
       showFailure(e);
     } finally {
-      picking.current = false;
       setTouched((t) => ({ ...t, date: true }));
     }
   };
@@ -126,7 +126,7 @@ export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) 
   };
 
   const next = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     setTouched({ date: true, address: true });
     if (dateText.trim() === '' || address.trim() === '') return;
     keepDetails(data, address, description);
@@ -148,26 +148,24 @@ export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) 
         }}
       >
         <div className="kit-text-bold booking-step__label">{language.lblDateAndTime}</div>
-        <DateTimeField text={dateText} onOpen={() => void selectDateAndTime()} error={required(dateText, touched.date)} />
+        <DateTimeField text={dateText} onOpen={() => picking.run(selectDateAndTime)} error={required(dateText, touched.date)} />
 
         <div className="kit-text-bold booking-step__label">{language.lblYourAddress}</div>
-        <AppTextArea
+        <AppTextField
+          type="multiline"
           hint={language.lblEnterYourAddress}
           prefixIcon={<IonIcon icon={locationOutline} aria-hidden="true" />}
           className="booking-step__address"
           rows={1}
-          autoGrow
           value={address}
-          error={addressError}
+          error={addressError ?? null}
           enterKeyHint="done"
           onChange={setAddress}
           onBlur={() => setTouched((t) => ({ ...t, address: true }))}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter' || e.shiftKey) return;
+          onEnter={() => {
             // The keyboard's done key keeps the typed address.
-            e.preventDefault();
             service.address = address;
-            (e.target as HTMLElement).blur();
+            hideKeyboard();
           }}
         />
         <div className="booking-step__location-actions">
@@ -180,7 +178,7 @@ export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) 
         </div>
 
         <div className="kit-text-bold booking-step__label">{`${language.lblDescription}:`}</div>
-        <AppTextArea hint={language.lblEnterDescription} className="booking-step__description" rows={4} autoGrow value={description} onChange={setDescription} />
+        <AppTextField type="multiline" hint={language.lblEnterDescription} className="booking-step__description" rows={4} value={description} onChange={setDescription} />
       </form>
       <button type="button" className="app-button app-button--primary app-button--block booking-step__next" onClick={next}>
         {language.btnNext}

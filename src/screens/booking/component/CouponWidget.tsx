@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { showCommonDialog } from '../../../component/AppCommonDialog';
 import { DashedRect } from '../../../component/DashedRect';
+import { hideKeyboard } from '../../../kit/keyboard';
 import { toast } from '../../../kit/toast';
 import { language } from '../../../locale/language';
 import type { CouponData } from '../../../model/serviceDetailResponse';
 import { appStore } from '../../../store/appStore';
 import { datePatterns, formatDate } from '../../../utils/formatDate';
-import { readServerDate } from '../bookingDates';
 import { ButtonPair } from './ButtonPair';
+import { readDate } from '../../../utils/readDate';
 import '../../../component/buttons.css';
 import './bookingColors.css';
 import './couponWidget.css';
@@ -37,7 +38,7 @@ export const CouponWidget = observer(function CouponWidget({ couponData, applied
   const [code, setCode] = useState(appliedCouponData?.code ?? '');
 
   const choose = (index: number) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     setSelectedIndex(index);
     setCode(couponData[index].code ?? '');
   };
@@ -55,7 +56,7 @@ export const CouponWidget = observer(function CouponWidget({ couponData, applied
 
   const empty = couponData.length === 0;
   const shown = couponData[selectedIndex ?? 0];
-  const expiry = shown && readServerDate(shown.expireDate) ? formatDate(shown.expireDate, datePatterns.bookingDate) : '';
+  const expiry = shown && readDate(shown.expireDate) ? formatDate(shown.expireDate, datePatterns.bookingDate) : '';
   return (
     <div className="coupon-widget">
       {empty ? (

@@ -1,6 +1,7 @@
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { inputDecoration } from '../../../component/inputDecoration';
+import { IonInput } from '../../../kit/ionic/forms';
 import { language } from '../../../locale/language';
 
 export interface DateTimeFieldProps {

@@ -1,18 +1,20 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { showCommonDialog } from '../../../component/AppCommonDialog';
 import { LoadingOverlay } from '../../../component/AppScaffold';
 import { toast } from '../../../kit/toast';
+import { useSingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import type { BookingData } from '../../../model/bookingData';
 import { updateBooking } from '../../../network/restApis';
 import { withLoading } from '../../../store/loading';
 import { showFailure } from '../../../utils/common';
 import { datePatterns, formatDate } from '../../../utils/formatDate';
-import { atTime, pickedDateTimeText, readServerDate, serverDateTimeText, timeOf, type TimeOfDay } from '../bookingDates';
+import { atTime, pickedDateTimeText, serverDateTimeText, timeOf, type TimeOfDay } from '../bookingDates';
 import { dateEditBody } from '../dateEditRequest';
 import { pickDateAndTime } from '../dateTimePicker';
 import { ButtonPair } from './ButtonPair';
 import { DateTimeField } from './DateTimeField';
+import { readDate } from '../../../utils/readDate';
 import './editBookingServiceDialog.css';
 
 const LAST_DAY = new Date(3000, 0, 1);
@@ -24,7 +26,7 @@ interface Choice {
 }
 
 function startingChoice(booking: BookingData): Choice {
-  const date = readServerDate(booking.date);
+  const date = readDate(booking.date);
   if (!date) return { text: '', date: null, time: null };
   return { text: formatDate(booking.date, datePatterns.dateTime), date, time: timeOf(date) };
 }
@@ -38,40 +40,37 @@ export interface EditBookingServiceDialogProps {
 export function EditBookingServiceDialog({ data, close }: EditBookingServiceDialogProps) {
   const [initial] = useState(() => startingChoice(data));
   const [choice, setChoice] = useState<Choice>(initial);
-  const busy = useRef(false);
+  // The pickers and the request, one at a time.
+  const busy = useSingleFlight();
 
-  const selectDateAndTime = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const picked = await pickDateAndTime({ first: new Date(), last: LAST_DAY, initialDate: choice.date, initialTime: choice.time });
-      if (picked) setChoice({ text: pickedDateTimeText(picked.day, picked.time), date: picked.day, time: picked.time });
-    } catch (e) {
-      showFailure(e);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const selectDateAndTime = () =>
+    busy.run(async () => {
+      try {
+        const picked = await pickDateAndTime({ first: new Date(), last: LAST_DAY, initialDate: choice.date, initialTime: choice.time });
+        if (picked) setChoice({ text: pickedDateTimeText(picked.day, picked.time), date: picked.day, time: picked.time });
+      } catch (e) {
+        showFailure(e);
+      }
+    });
 
-  const submit = async () => {
-    if (choice.text === initial.text || !choice.date || !choice.time) {
+  const submit = () => {
+    const { date, time } = choice;
+    if (choice.text === initial.text || !date || !time) {
       toast(language.lblSelectDate);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    const finalDate = atTime(choice.date, choice.time);
-    try {
-      await withLoading(() => updateBooking(dateEditBody(data, finalDate)));
-      data.date = serverDateTimeText(finalDate);
-      toast(language.lblDateTimeUpdated);
-      close();
-    } catch (e) {
-      // The dialog stays with the chosen date, so Confirm can be tried again.
-      showFailure(e);
-    } finally {
-      busy.current = false;
-    }
+    busy.run(async () => {
+      const finalDate = atTime(date, time);
+      try {
+        await withLoading(() => updateBooking(dateEditBody(data, finalDate)));
+        data.date = serverDateTimeText(finalDate);
+        toast(language.lblDateTimeUpdated);
+        close();
+      } catch (e) {
+        // The dialog stays with the chosen date, so Confirm can be tried again.
+        showFailure(e);
+      }
+    });
   };
 
   return (
@@ -81,9 +80,9 @@ export function EditBookingServiceDialog({ data, close }: EditBookingServiceDial
       </p>
       <div className="edit-booking__box">
         <div className="kit-text-bold edit-booking__label">{`${language.lblDateAndTime} `}</div>
-        <DateTimeField text={choice.text} onOpen={() => void selectDateAndTime()} />
+        <DateTimeField text={choice.text} onOpen={selectDateAndTime} />
       </div>
-      <ButtonPair plain={{ label: language.lblCancel, onClick: close }} main={{ label: language.confirm, onClick: () => void submit() }} />
+      <ButtonPair plain={{ label: language.lblCancel, onClick: close }} main={{ label: language.confirm, onClick: submit }} />
       <LoadingOverlay className="edit-booking__loader" testId="edit-booking-loader" />
     </div>
   );

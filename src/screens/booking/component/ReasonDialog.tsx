@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { LoadingOverlay } from '../../../component/AppScaffold';
 import { showCommonDialog } from '../../../component/AppCommonDialog';
+import { useSingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import type { BookingDetailResponse } from '../../../model/bookingData';
 import { bookingUpdateBody } from '../bookingUpdate';
@@ -28,26 +29,22 @@ function actionOf(bookingStatus: string | null | undefined, status: 'hold' | und
 export function ReasonDialog({ data, status, close, now = () => new Date() }: ReasonDialogProps) {
   const [reason, setReason] = useState('');
   const [touched, setTouched] = useState(false);
-  const busy = useRef(false);
+  const sending = useSingleFlight();
   // A reason of blanks says nothing; the server refuses it too.
   const invalid = reason.trim() === '';
 
-  const submit = async () => {
+  const submit = () => {
     setTouched(true);
-    if (invalid || busy.current) return;
-    const booking = data.bookingDetail;
-    const action = actionOf(booking?.status, status);
-    if (!booking || !action) return;
-    const body = bookingUpdateBody(action, booking, now(), reason);
-    if (!body) return;
-    busy.current = true;
-    try {
-      if (!(await sendBookingUpdate(body))) return;
+    if (invalid) return;
+    sending.run(async () => {
+      const booking = data.bookingDetail;
+      const action = actionOf(booking?.status, status);
+      if (!booking || !action) return;
+      const body = bookingUpdateBody(action, booking, now(), reason);
+      if (!body || !(await sendBookingUpdate(body))) return;
       if (action === 'hold') emitStartTimer('hold');
       close(true);
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const showError = touched && invalid;
@@ -57,7 +54,7 @@ export function ReasonDialog({ data, status, close, now = () => new Date() }: Re
       noValidate
       onSubmit={(e) => {
         e.preventDefault();
-        void submit();
+        submit();
       }}
     >
       <textarea

@@ -1,15 +1,11 @@
-import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { inputDecoration } from '../../../component/inputDecoration';
+import { IonSelect, IonSelectOption } from '../../../kit/ionic/select';
+import { useRequest } from '../../../kit/useRequest';
 import { language } from '../../../locale/language';
 import { BookingStatusResponse } from '../../../model/bookingData';
 import { ALL_BOOKINGS, bookingStatus } from '../../../network/restApis';
 import './statusDropdownComponent.css';
-
-// The core elements, so that the select and its menus load with this screen only.
-defineSelect();
-defineSelectOption();
 
 /** The status list with "All" first, unless the server's list already has the entry of id 0. */
 export function withAllEntry(statuses: BookingStatusResponse[]): { entries: BookingStatusResponse[]; selected: BookingStatusResponse | null } {
@@ -24,26 +20,17 @@ export interface StatusDropdownComponentProps {
 
 /** The booking-status filter; absent while the list has not come, and when it cannot be had. */
 export function StatusDropdownComponent({ onValueChanged }: StatusDropdownComponentProps) {
-  const [list, setList] = useState<{ entries: BookingStatusResponse[]; selected: BookingStatusResponse | null } | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    bookingStatus().then(
-      (statuses) => {
-        if (current) setList(withAllEntry(statuses));
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
+  const statuses = useRequest(bookingStatus);
+  const reply = statuses.status === 'done' ? statuses.data : null;
+  const list = useMemo(() => (reply ? withAllEntry(reply) : null), [reply]);
+  const [picked, setPicked] = useState<BookingStatusResponse | null>(null);
 
   if (!list) return null;
-  const { entries, selected } = list;
+  const { entries } = list;
+  const selected = picked ?? list.selected;
   const decoration = inputDecoration();
   return (
-    <ion-select
+    <IonSelect
       className={`${decoration.className} status-dropdown`}
       fill={decoration.fill}
       style={decoration.style}
@@ -51,18 +38,18 @@ export function StatusDropdownComponent({ onValueChanged }: StatusDropdownCompon
       interface="popover"
       interfaceOptions={{ cssClass: 'status-dropdown__menu' }}
       value={selected ? entries.indexOf(selected) : undefined}
-      onionChange={(e: CustomEvent<{ value?: unknown }>) => {
+      onIonChange={(e) => {
         const entry = entries[Number(e.detail.value)];
         if (!entry) return;
-        setList({ entries, selected: entry });
+        setPicked(entry);
         onValueChanged(entry);
       }}
     >
       {entries.map((entry, i) => (
-        <ion-select-option key={i} value={i}>
+        <IonSelectOption key={i} value={i}>
           {entry.label ?? ''}
-        </ion-select-option>
+        </IonSelectOption>
       ))}
-    </ion-select>
+    </IonSelect>
   );
 }

@@ -1,10 +1,10 @@
+import { setStatusBarTransparent } from '../../../component/systemBars';
 import { ViewAllLabel } from '../../../component/ViewAllLabel';
 import { scaleIn } from '../../../kit/entrance';
 import { navigation } from '../../../kit/navigation';
 import { language } from '../../../locale/language';
 import type { CategoryData } from '../../../model/serviceData';
 import { CategoryWidget } from './CategoryWidget';
-import { transparentStatusBar } from './homeStatusBar';
 import './homeSections.css';
 
 /** A category's services. */
@@ -15,7 +15,7 @@ export function openCategory(category: CategoryData): void {
 /** The home tab's categories: a heading with "View All" and the tiles, three a row. */
 export function CategoryComponent({ categoryList }: { categoryList?: readonly CategoryData[] | null }) {
   if (!categoryList || categoryList.length === 0) return null;
-  const viewAll = () => void navigation.push('CategoryScreen').then(transparentStatusBar);
+  const viewAll = () => void navigation.push('CategoryScreen').then(setStatusBarTransparent);
   return (
     <section className="app-home-section">
       <ViewAllLabel label={language.category} list={categoryList} onTap={viewAll} />

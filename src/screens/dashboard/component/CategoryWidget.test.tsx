@@ -1,23 +1,8 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { colorFromText } from '../../../kit/textColor';
 import { CategoryData } from '../../../model/serviceData';
 import { appStore } from '../../../store/appStore';
 import { CategoryWidget } from './CategoryWidget';
-
-describe('colour from text', () => {
-  it.each([
-    ['#1E88E5', 0xff1e88e5],
-    ['1e88e5', 0xff1e88e5],
-    ['#801E88E5', 0x801e88e5],
-    ['#FFF', null],
-    ['blue', null],
-    ['', null],
-    [null, null],
-  ])('%j reads %s', (text, argb) => {
-    expect(colorFromText(text)).toBe(argb);
-  });
-});
 
 describe('category tile', () => {
   afterEach(() => appStore.setDarkMode(false));

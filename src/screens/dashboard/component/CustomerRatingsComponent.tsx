@@ -1,17 +1,18 @@
 import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { setStatusBarIcons, setStatusBarTransparent } from '../../../component/systemBars';
 import { navigation } from '../../../kit/navigation';
 import { language } from '../../../locale/language';
 import type { DashboardCustomerReview } from '../../../model/dashboardResponse';
 import { appStore } from '../../../store/appStore';
-import { lightPageStatusBar, transparentStatusBar } from './homeStatusBar';
 import './CustomerRatingsComponent.css';
 
 async function signInFirst(): Promise<void> {
-  lightPageStatusBar();
+  // Dark icons, for the sign-in screen's light page.
+  setStatusBarIcons(false);
   const signedIn = await navigation.push('SignInScreen', { returnExpected: false });
-  setTimeout(transparentStatusBar, 1000);
+  setTimeout(setStatusBarTransparent, 1000);
   if (signedIn === true) await navigation.replaceAll('DashboardScreen');
 }
 

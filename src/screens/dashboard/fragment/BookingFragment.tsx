@@ -1,76 +1,50 @@
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import type { RefresherEventDetail } from '@ionic/core/components';
-import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackgroundComponent } from '../../../component/BackgroundComponent';
-import { LoaderWidget } from '../../../component/LoaderWidget';
+import { CentredLoader, CentredText } from '../../../component/CentredState';
+import { EndOfList } from '../../../component/EndOfList';
+import { MoreLoader } from '../../../component/MoreLoader';
+import { PullToRefresh } from '../../../component/PullToRefresh';
+import { setStatusBarOverAccent } from '../../../component/systemBars';
 import { AppEvents, eventBus } from '../../../kit/eventBus';
 import { language } from '../../../locale/language';
 import type { BookingStatusResponse } from '../../../model/bookingData';
-import { statusBar } from '../../../platform/statusBar';
 import { appStore } from '../../../store/appStore';
+import { errorText } from '../../../utils/errorText';
 import { BookingItemComponent } from '../../booking/component/BookingItemComponent';
 import { StatusDropdownComponent } from '../../booking/component/StatusDropdownComponent';
-import { BookingList, type BookingListView } from './bookingList';
+import { useBookingList } from './bookingList';
 import './bookingFragment.css';
 
-// The core elements, so that they load with this tab only.
-defineRefresher();
-defineRefresherContent();
-defineInfiniteScroll();
-defineInfiniteScrollContent();
-
-const REFRESH_SPIN_MS = 2000;
 const TO_TOP_MS = 1000;
-
-/** Shown while a later page loads. */
-const MoreLoader = observer(function MoreLoader({ list }: { list: BookingList }) {
-  return appStore.isLoading && list.page > 1 ? (
-    <div className="booking-tab__more">
-      <LoaderWidget />
-    </div>
-  ) : null;
-});
 
 /** The customer's bookings, 20 a page, filtered by status; reloads when a booking changes anywhere. */
 export function BookingFragment() {
   const root = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState<BookingListView>({ kind: 'loading' });
-  const [bookings] = useState(() => new BookingList(setView));
+  const bookings = useBookingList();
+  const { reload } = bookings;
 
   useEffect(() => {
-    void bookings.reload();
+    void reload();
     const frame = requestAnimationFrame(() => {
-      // Light icons over the black accent of the light theme, dark ones over the dark theme's mint.
-      if (appStore.isLoggedIn) statusBar.apply({ iconsLight: !appStore.isDarkMode }).catch(() => undefined);
+      if (appStore.isLoggedIn) setStatusBarOverAccent();
     });
-    const stop = eventBus.on(AppEvents.updateBookingList, () => void bookings.reload());
+    const stop = eventBus.on(AppEvents.updateBookingList, () => void reload());
     return () => {
       cancelAnimationFrame(frame);
       stop();
     };
-  }, [bookings]);
-
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void bookings.reload();
-    setTimeout(() => e.detail.complete(), REFRESH_SPIN_MS);
-  };
+  }, [reload]);
 
   const changeStatus = (entry: BookingStatusResponse) => {
-    const hadBookings = !bookings.isEmpty;
+    const hadBookings = bookings.items.length > 0;
     void bookings.setStatus(entry.value ?? '');
     if (hadBookings) void root.current?.closest('ion-content')?.scrollToTop(TO_TOP_MS);
   };
 
-  const list = view.kind === 'list' ? view.bookings : [];
+  const list = bookings.items;
   return (
     <div ref={root} className="booking-tab">
-      <ion-refresher slot="fixed" onionRefresh={refresh}>
-        <ion-refresher-content />
-      </ion-refresher>
+      <PullToRefresh onRefresh={reload} fixedSpin />
       <header className="booking-tab__top">
         <div className="booking-tab__bar">
           <h1 className="booking-tab__title">{language.booking}</h1>
@@ -79,31 +53,25 @@ export function BookingFragment() {
           <StatusDropdownComponent onValueChanged={changeStatus} />
         </div>
       </header>
-      {view.kind === 'loading' ? (
-        <div className="booking-tab__centre">
-          <LoaderWidget />
-        </div>
-      ) : view.kind === 'failed' ? (
-        <p className="booking-tab__centre booking-tab__failure">{view.text}</p>
+      {!bookings.answered ? (
+        <CentredLoader />
+      ) : bookings.firstPageError ? (
+        <CentredText text={errorText(bookings.firstPageError)} />
       ) : list.length === 0 ? (
         <BackgroundComponent text={language.lblNoBookingsFound} />
       ) : (
-        <ul className="booking-tab__list">
-          {list.map((b, i) => (
-            <li key={`${b.id ?? 'x'}-${i}`}>
-              <BookingItemComponent bookingData={b} index={i % 20} />
-            </li>
-          ))}
-        </ul>
+        <>
+          <ul className="booking-tab__list">
+            {list.map((b, i) => (
+              <li key={`${b.id ?? 'x'}-${i}`}>
+                <BookingItemComponent bookingData={b} index={i % 20} />
+              </li>
+            ))}
+          </ul>
+          <EndOfList onReached={bookings.more} />
+        </>
       )}
-      <ion-infinite-scroll
-        threshold="60px"
-        disabled={view.kind !== 'list' || bookings.isLastPage}
-        onionInfinite={(e: CustomEvent) => void bookings.nextPage().finally(() => void (e.target as HTMLIonInfiniteScrollElement).complete())}
-      >
-        <ion-infinite-scroll-content loadingSpinner={null} />
-      </ion-infinite-scroll>
-      <MoreLoader list={bookings} />
+      <MoreLoader page={bookings.page} />
     </div>
   );
 }

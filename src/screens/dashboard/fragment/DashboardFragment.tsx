@@ -1,67 +1,52 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer } from 'react';
 import { LoadingOverlay } from '../../../component/AppScaffold';
+import { CentredText } from '../../../component/CentredState';
+import { setStatusBarTransparent } from '../../../component/systemBars';
+import { PullToRefresh } from '../../../component/PullToRefresh';
+import { fadeIn } from '../../../kit/entrance';
 import { AppEvents, eventBus } from '../../../kit/eventBus';
+import { errorText } from '../../../utils/errorText';
 import { CategoryComponent } from '../component/CategoryComponent';
 import { CustomerRatingsComponent } from '../component/CustomerRatingsComponent';
-import { transparentStatusBar } from '../component/homeStatusBar';
 import { ServiceListComponent } from '../component/ServiceListComponent';
 import { SliderLocationComponent } from '../component/SliderLocationComponent';
 import { useDashboard } from './useDashboard';
 import '../../../component/AppScaffold.css';
 import './DashboardFragment.css';
 
-/** The pull-down indicator spins this long, whatever the request does meanwhile. */
-const REFRESH_SPIN_MS = 2000;
-
 /** The home tab: slides, location, categories, services and the ratings banner, from one dashboard request. */
 export function DashboardFragment() {
-  const { outcome, init } = useDashboard();
+  const dashboard = useDashboard();
+  const init = dashboard.again;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const spin = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => {
-    const statusBarLater = setTimeout(transparentStatusBar, 1000);
+    const statusBarLater = setTimeout(setStatusBarTransparent, 1000);
     // Own ratings edited or deleted elsewhere: the reply held here was changed in place.
     const stop = eventBus.on(AppEvents.streamUpdateDashboard, rebuild);
     return () => {
       clearTimeout(statusBarLater);
-      clearTimeout(spin.current);
       stop();
     };
   }, []);
 
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void init();
-    clearTimeout(spin.current);
-    spin.current = setTimeout(() => event.detail.complete(), REFRESH_SPIN_MS);
-  };
-
-  const reply = outcome?.reply;
+  const reply = dashboard.status === 'done' ? dashboard.data : undefined;
   return (
     <div className="app-home">
-      {outcome?.error !== undefined ? (
-        <div className="app-home__failure">
-          <p role="alert" dir="auto">
-            {outcome.error}
-          </p>
-        </div>
-      ) : null}
+      {dashboard.status === 'failed' ? <CentredText text={errorText(dashboard.error)} cover /> : null}
       {reply ? (
         <>
-          <IonRefresher slot="fixed" onIonRefresh={refresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-          <div className="app-home__entry">
+          <PullToRefresh onRefresh={init} fixedSpin />
+          <div {...fadeIn(0)}>
             <SliderLocationComponent sliderList={reply.slider ?? []} notificationUnreadCount={reply.notificationUnreadCount ?? 0} onLocationChanged={init} />
           </div>
-          <div className="app-home__entry">
+          <div {...fadeIn(1)}>
             <CategoryComponent categoryList={reply.category} />
           </div>
-          <div className="app-home__entry">
+          <div {...fadeIn(2)}>
             <ServiceListComponent serviceList={reply.service ?? []} />
           </div>
-          <div className="app-home__entry">
+          <div {...fadeIn(3)}>
             <CustomerRatingsComponent customerReviewList={reply.customerReview ?? []} />
           </div>
         </>

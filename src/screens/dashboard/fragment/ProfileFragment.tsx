@@ -9,13 +9,13 @@ import { LoadingOverlay } from '../../../component/AppScaffold';
 import { CachedImageWidget } from '../../../component/CachedImageWidget';
 import { logout } from '../../../component/LogoutDialog';
 import { SettingItemWidget } from '../../../component/SettingItemWidget';
+import { setStatusBarOverAccent } from '../../../component/systemBars';
 import { trailing } from '../../../component/trailing';
 import { navigation } from '../../../kit/navigation';
 import { useSingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import { launchCall } from '../../../platform/launchers';
 import { platformInfo } from '../../../platform/platformInfo';
-import { statusBar } from '../../../platform/statusBar';
 import { appStore } from '../../../store/appStore';
 import { checkIfLink } from '../../../utils/checkIfLink';
 import { doIfLoggedIn, getUserLoginType } from '../../../utils/common';
@@ -76,8 +76,7 @@ export const ProfileFragment = observer(function ProfileFragment() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       appStore.setLoading(false);
-      // Light icons on the black bar of the light theme, dark ones on the mint bar of the dark theme.
-      statusBar.apply({ iconsLight: !appStore.isDarkMode }).catch(() => undefined);
+      setStatusBarOverAccent();
     });
     return () => cancelAnimationFrame(frame);
   }, []);

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { BackWidget } from '../../../component/BackWidget';
+import { Centred, CentredLoader } from '../../../component/CentredState';
 import { useDocumentPages } from '../../../component/documentPages';
-import { LoaderWidget } from '../../../component/LoaderWidget';
 import { LoadMoreOnScroll } from '../../../component/LoadMoreOnScroll';
 import { noDataFound } from '../../../component/noDataFound';
 import { navigation } from '../../../kit/navigation';
@@ -15,10 +15,6 @@ import { UserItemBuilder } from '../../chat/component/UserItemBuilder';
 import '../../chat/chat.css';
 
 const SignInScreen = lazy(() => import('../../auth/SignInScreen').then((m) => ({ default: m.SignInScreen })));
-
-function Centered({ children }: { children: ReactNode }) {
-  return <div className="chat-list__centered">{children}</div>;
-}
 
 /** The partner of a contact document ("" when it has none, or cannot be read). */
 function contactUidOf(doc: DocumentSnapshot): string {
@@ -33,14 +29,8 @@ function contactUidOf(doc: DocumentSnapshot): string {
 function Contacts({ uid }: { uid: string }) {
   const query = useMemo(() => chatMessageService.fetchChatListQuery(uid), [uid]);
   const pages = useDocumentPages(query, { live: false });
-  if (pages.loadingFirst) {
-    return (
-      <Centered>
-        <LoaderWidget />
-      </Centered>
-    );
-  }
-  if (pages.docs.length === 0) return <Centered>{noDataFound()}</Centered>;
+  if (pages.loadingFirst) return <CentredLoader />;
+  if (pages.docs.length === 0) return <Centred>{noDataFound()}</Centred>;
   return (
     <>
       <ul className="chat-list">
@@ -70,9 +60,7 @@ export const UserChatListScreen = observer(function UserChatListScreen() {
       </header>
       {/* The chat uid arrives from the sign-in's background look-up: until then there is nothing to list. */}
       {appStore.uid === '' ? (
-        <Centered>
-          <LoaderWidget />
-        </Centered>
+        <CentredLoader />
       ) : (
         <Contacts uid={appStore.uid} />
       )}

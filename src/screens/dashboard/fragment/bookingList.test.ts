@@ -1,11 +1,9 @@
+import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastStore } from '../../../kit/toast';
 import { BookingData } from '../../../model/bookingData';
-import type { PageTicket } from '../../../utils/pagedList';
-import type { BookingListView } from './bookingList';
 
-// The list against a scripted list operation: each request waits until the test answers it,
-// doing what the operation does (page 1 replaces, the last-page report, the ticket's end).
+// The list against a scripted list operation: each request waits until the test answers it.
 interface Request {
   page: number;
   status: string;
@@ -15,94 +13,79 @@ interface Request {
 const requests: Request[] = [];
 const api = vi.hoisted(() => ({ getBookingList: vi.fn(), ALL_BOOKINGS: 'All' }));
 vi.mock('../../../network/restApis', () => api);
-const { BookingList } = await import('./bookingList');
+const { useBookingList } = await import('./bookingList');
 
 let nextId = 1;
-const tick = () => new Promise((r) => setTimeout(r, 0));
 api.getBookingList.mockImplementation(
-  (page: number, list: BookingData[], onLast: (last: boolean) => void, status: string, ticket: PageTicket) =>
+  (page: number, list: BookingData[], _onLast: unknown, status: string) =>
     new Promise((resolve, reject) => {
       requests.push({
         page,
         status,
-        answer: async (count) => {
-          if (ticket.isCurrent()) {
-            if (page === 1) list.length = 0;
+        answer: (count) =>
+          act(async () => {
             for (let i = 0; i < count; i++) list.push(new BookingData({ id: nextId++, status }));
-            onLast(count !== 20);
-          }
-          ticket.end();
-          resolve(list);
-          await tick();
-        },
-        fail: async (text) => {
-          if (ticket.isCurrent()) ticket.fail();
-          ticket.end();
-          reject(new Error(text));
-          await tick();
-        },
+            resolve(list);
+          }),
+        fail: (text) => act(async () => reject(new Error(text))),
       });
     }),
 );
 
-let views: BookingListView[];
-const shown = () => {
-  const v = views[views.length - 1];
-  return v?.kind === 'list' ? v.bookings.length : v?.kind === 'failed' ? v.text : v?.kind;
-};
 const asked = () => requests.map((r) => `${r.status}:${r.page}`);
 
 beforeEach(() => {
   requests.length = 0;
-  views = [];
   toastStore.hide();
 });
 
+function start() {
+  const { result } = renderHook(() => useBookingList());
+  act(() => void result.current.reload());
+  return result;
+}
+
 describe('bookings list', () => {
   it('pages at the end of the list until a page holds fewer than 20; a second end while one loads asks nothing', async () => {
-    const list = new BookingList((v) => views.push(v));
-    void list.reload();
+    const list = start();
     await requests[0].answer(20);
-    void list.nextPage();
-    void list.nextPage();
+    act(() => list.current.more());
+    act(() => list.current.more());
     expect(asked()).toEqual(['All:1', 'All:2']);
     await requests[1].answer(20);
-    void list.nextPage();
+    act(() => list.current.more());
     await requests[2].answer(0);
-    expect([shown(), list.isLastPage]).toEqual([40, true]);
-    await list.nextPage();
+    expect([list.current.items.length, list.current.isLastPage]).toEqual([40, true]);
+    act(() => list.current.more());
     expect(asked()).toEqual(['All:1', 'All:2', 'All:3']);
   });
 
   it('a failed later page keeps the list, is told as a toast and asked for again at the next end', async () => {
-    const list = new BookingList((v) => views.push(v));
-    void list.reload();
+    const list = start();
     await requests[0].answer(20);
-    void list.nextPage();
+    act(() => list.current.more());
     await requests[1].fail('Your internet is not working');
-    expect([shown(), toastStore.current?.text]).toEqual([20, 'Your internet is not working']);
-    void list.nextPage();
+    expect([list.current.items.length, toastStore.current?.text]).toEqual([20, 'Your internet is not working']);
+    act(() => list.current.more());
     expect(asked()).toEqual(['All:1', 'All:2', 'All:2']);
   });
 
-  it('a failed first page shows its text in place of the list', async () => {
-    const list = new BookingList((v) => views.push(v));
-    void list.reload();
+  it('a failed first page takes the place of the list, without a toast', async () => {
+    const list = start();
     await requests[0].fail('Token Expired');
-    expect(shown()).toBe('Token Expired');
+    expect([String(list.current.firstPageError), toastStore.current]).toEqual(['Error: Token Expired', null]);
   });
 
-  it('a new status starts again at page 1; the old status\'s late page is dropped, its failure too', async () => {
-    const list = new BookingList((v) => views.push(v));
-    void list.reload();
+  it("a new status starts again at page 1; the old status's late page is dropped, its failure too", async () => {
+    const list = start();
     await requests[0].answer(20);
-    void list.nextPage();
-    void list.setStatus('completed');
-    void list.setStatus('in_progress');
+    act(() => list.current.more());
+    act(() => void list.current.setStatus('completed'));
+    act(() => void list.current.setStatus('in_progress'));
     expect(asked()).toEqual(['All:1', 'All:2', 'completed:1', 'in_progress:1']);
     await requests[3].answer(2);
     await requests[1].answer(20);
     await requests[2].fail('Busy');
-    expect([shown(), views.length, toastStore.current]).toEqual([2, 2, null]);
+    expect([list.current.items.map((b) => b.status), list.current.firstPageError, toastStore.current]).toEqual([['in_progress', 'in_progress'], null, null]);
   });
 });

@@ -7,7 +7,7 @@ import { clearPreferences, deleteAccountCompletely } from '../../../network/rest
 import { commonLaunchUrl } from '../../../platform/launchers';
 import { platformInfo } from '../../../platform/platformInfo';
 import { withLoading } from '../../../store/loading';
-import { showFailure, whenNotTester } from '../../../utils/common';
+import { showFailure, ifNotTester } from '../../../utils/common';
 
 /**
  * Deletes the account at the server (the whole deletion: the chat account and its record stay),
@@ -29,7 +29,7 @@ export async function deleteAccount(): Promise<void> {
 export async function confirmDeleteAccount(): Promise<void> {
   let confirmed = false;
   await deleteDialog(() => (confirmed = true), language.lblDeleteAccountConformation, language.lblDeleteAccount);
-  if (confirmed) await whenNotTester(deleteAccount);
+  if (confirmed) await ifNotTester(deleteAccount);
 }
 
 /** The app's page in the store of the platform it runs on. */

@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline, chatbubbleOutline, logoWhatsapp } from 'ionicons/icons';
-import { useState, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { toast } from '../../../kit/toast';
+import { useSingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import type { BookingData } from '../../../model/bookingData';
 import type { ServiceData } from '../../../model/serviceData';
@@ -31,17 +32,10 @@ const only = (action: () => void) => (e: MouseEvent) => {
 
 /** A handyman assigned to a booking: who they are, buttons to call, chat or write on WhatsApp, and their rating. */
 export function BookingDetailHandymanWidget({ handymanData, serviceData, bookingData, onUpdate, onTap }: BookingDetailHandymanWidgetProps) {
-  const [busy, setBusy] = useState(false);
+  const chatting = useSingleFlight();
   const number = handymanData.contactNumber ?? '';
 
-  const chat = async () => {
-    setBusy(true);
-    try {
-      await openHandymanChat(handymanData);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const chat = () => chatting.run(() => openHandymanChat(handymanData));
   const rate = async () => {
     if (await rateHandyman(handymanData, serviceData, bookingData)) onUpdate?.();
   };
@@ -58,7 +52,7 @@ export function BookingDetailHandymanWidget({ handymanData, serviceData, booking
             {language.lblCall}
           </button>
         ) : null}
-        <button type="button" className="app-button person-card__action person-card__action--plain" disabled={busy} onClick={only(() => void chat())}>
+        <button type="button" className="app-button person-card__action person-card__action--plain" disabled={chatting.running} onClick={only(chat)}>
           <IonIcon icon={chatbubbleOutline} aria-hidden="true" />
           {language.lblchat}
         </button>

@@ -4,6 +4,7 @@ import { DisabledRatingBarWidget } from '../../../component/DisabledRatingBarWid
 import { ImageBorder } from '../../../component/ImageBorder';
 import { Marquee } from '../../../component/Marquee';
 import { PriceWidget } from '../../../component/PriceWidget';
+import { hideKeyboard } from '../../../kit/keyboard';
 import { navigation } from '../../../kit/navigation';
 import type { ServiceData } from '../../../model/serviceData';
 import { FavouriteHeart } from './FavouriteHeart';
@@ -21,10 +22,6 @@ export interface ServiceComponentProps {
 }
 
 const stop = (e: MouseEvent) => e.stopPropagation();
-
-function hideKeyboard(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /** One service in a grid: picture, category, price, rating, name and provider; a tap opens its page. */
 export function ServiceComponent({ serviceData, width, onUpdate, isFromFavourite = false }: ServiceComponentProps) {

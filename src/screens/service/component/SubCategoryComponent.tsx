@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CentredText } from '../../../component/CentredState';
+import { hideKeyboard } from '../../../kit/keyboard';
 import { AppEvents, eventBus } from '../../../kit/eventBus';
 import { useRequest } from '../../../kit/useRequest';
 import { language } from '../../../locale/language';
@@ -17,10 +18,6 @@ export function subCategoryChips(list: readonly CategoryData[]): CategoryData[] 
   if (list.length === 0) return [];
   if (list.some((c) => c.id === ALL_SUB_CATEGORIES)) return [...list];
   return [new CategoryData({ id: ALL_SUB_CATEGORIES, name: 'All' }), ...list];
-}
-
-function hideKeyboard(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 const Chips = observer(function Chips({ chips }: { chips: CategoryData[] }) {
