@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
-import { createElement, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PullToRefresh } from './PullToRefresh';
 
@@ -10,7 +11,7 @@ function deferred() {
 }
 
 /** Inside the content it refreshes, where Ionic wants it. */
-const inContent = (refresher: ReactNode) => render(createElement('ion-content', null, refresher));
+const inContent = (refresher: ReactNode) => render(<IonContent>{refresher}</IonContent>);
 
 /** Pulls the refresher down as Ionic does: an ionRefresh event whose detail completes the spin. */
 function pull(container: HTMLElement): ReturnType<typeof vi.fn> {
