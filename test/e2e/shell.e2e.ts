@@ -79,7 +79,7 @@ describe('dashboard shell', () => {
 
     // Signed in now, the chat tab shows its own content too.
     await tab(page, 'Chat').click();
-    await panel(page).locator('.chat-list, .chat-list__centered').first().waitFor();
+    await panel(page).locator('.chat-list, .chat-tab .app-centred').first().waitFor();
     expect(await panel(page).getByLabel('Email', { exact: true }).count()).toBe(0);
   });
 
