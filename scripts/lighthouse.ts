@@ -36,6 +36,8 @@ interface Measured {
   lcp: number;
   tbt: number;
   cls: number;
+  /** Speed index: how soon the page looked complete; it is a tenth of the score. */
+  si: number;
   /** LCP as it happened in the unthrottled run (the simulated one models the network, not the splash's wait). */
   observedLcp: number;
 }
@@ -59,12 +61,13 @@ async function measure(url: string, keepStorage: boolean, name: string): Promise
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
+    si: value('speed-index'),
     observedLcp: Number((lhr.audits.metrics?.details as { items?: { observedLargestContentfulPaint?: number }[] } | undefined)?.items?.[0]?.observedLargestContentfulPaint ?? NaN),
   };
 }
 
 const row = (name: string, m: Measured) =>
-  `${name.padEnd(12)} score ${String(m.score).padStart(3)}   FCP ${(m.fcp / 1000).toFixed(2)} s   LCP ${(m.lcp / 1000).toFixed(2)} s   TBT ${Math.round(m.tbt)} ms   CLS ${m.cls.toFixed(3)}   (LCP observed unthrottled ${(m.observedLcp / 1000).toFixed(2)} s)`;
+  `${name.padEnd(12)} score ${String(m.score).padStart(3)}   FCP ${(m.fcp / 1000).toFixed(2)} s   LCP ${(m.lcp / 1000).toFixed(2)} s   TBT ${Math.round(m.tbt)} ms   CLS ${m.cls.toFixed(3)}   SI ${(m.si / 1000).toFixed(2)} s   (LCP observed unthrottled ${(m.observedLcp / 1000).toFixed(2)} s)`;
 
 async function run(): Promise<void> {
   const outDir = resolve(`dist-e2e/lighthouse-${process.pid}`);

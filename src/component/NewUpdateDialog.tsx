@@ -2,19 +2,12 @@ import { fadeIn } from '../kit/entrance';
 import { language } from '../locale/language';
 import { appExit } from '../platform/appExit';
 import { platformInfo } from '../platform/platformInfo';
-import { commonLaunchUrl } from '../platform/launchers';
+import { commonLaunchUrl, storeAddress } from '../platform/launchers';
 import { remoteConfigDataModel, versionRecordOfPlatform } from '../utils/firebaseRemoteConfig';
 import { assetUrl } from '../utils/assets';
 import './newUpdateDialog.css';
 
 export const UPDATE_QUESTION = 'An Update to Quorvel is available. Would you like to update?';
-
-/** The store page of the app: Google Play with the package name, else the App Store. */
-export function storeAddress(packageName: string): string {
-  return platformInfo.platform === 'android'
-    ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}`
-    : 'https://apps.apple.com/';
-}
 
 /** Announces the new version from the remote configuration and leads to the store. */
 export function NewUpdateDialog({ close }: { close: (result?: unknown) => void }) {

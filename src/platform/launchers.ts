@@ -51,3 +51,10 @@ export function launchUrlCustomTab(address: string | null | undefined, toolbarCo
   if (isBlank(address) || !isWebUrl(address)) return;
   launcher.openInAppTab(address, { toolbarColor }).catch(() => undefined);
 }
+
+/** The store page of the app: Google Play with the package name, else the App Store. */
+export function storeAddress(packageName: string): string {
+  return platformInfo.platform === 'android'
+    ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}`
+    : 'https://apps.apple.com/';
+}

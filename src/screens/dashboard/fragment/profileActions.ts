@@ -1,10 +1,9 @@
-import { storeAddress } from '../../../component/NewUpdateDialog';
 import { deleteDialog } from '../../../component/deleteDialog';
 import { navigation } from '../../../kit/navigation';
 import { toast } from '../../../kit/toast';
 import { language } from '../../../locale/language';
 import { clearPreferences, deleteAccountCompletely } from '../../../network/restApis';
-import { commonLaunchUrl } from '../../../platform/launchers';
+import { commonLaunchUrl, storeAddress } from '../../../platform/launchers';
 import { platformInfo } from '../../../platform/platformInfo';
 import { withLoading } from '../../../store/loading';
 import { showFailure, ifNotTester } from '../../../utils/common';
