@@ -43,7 +43,8 @@ export function seedCategories(): CategoryRow[] {
 
 const sub = (id: number, categoryId: number, name: string, description: string): SubCategoryRow => ({
   ...category(id, name, '', description),
-  image: `/images/subcategory/${id}.svg`,
+  // Named by the category first, so a sub-category shows its trade's icon.
+  image: `/images/subcategory/${categoryId}-${id}.svg`,
   category_id: categoryId,
 });
 
