@@ -76,6 +76,39 @@ describe('profile', () => {
     await expect.poll(() => page.locator('.profile-header img').getAttribute('src')).toMatch(/\/images\/uploads\/2-/);
   });
 
+  it('a large picture is scaled to 1800 pixels at most before it is sent', async () => {
+    const { page } = await phone({ preferences: pastWalkthrough });
+    await recordToasts(page);
+    await openPastSplash(page);
+    await openProfileTab(page);
+    await signIn(page, 'customer@example.com', 'secret123');
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect.poll(() => page.getByLabel('Full Name').inputValue()).toBe('Maya');
+    const large = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 3600;
+      canvas.height = 2400;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#3a7';
+      context.fillRect(0, 0, 3600, 2400);
+      return canvas.toDataURL('image/png').split(',')[1];
+    });
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery / Camera' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name: 'large.png', mimeType: 'image/png', buffer: Buffer.from(large, 'base64') });
+    await expect.poll(() => page.locator('.edit-profile__image').getAttribute('src')).toMatch(/^blob:/);
+    await row(page, 'Save Changes').click();
+    await expect.poll(() => toasts(page)).toContain('Profile updated successfully');
+
+    const [saved] = await requestsTo('update-profile');
+    expect(saved.parts?.at(-1)).toMatchObject({ name: 'profile_image', filename: expect.stringMatching(/^picture-\d+\.png$/) });
+    const header = page.locator('.profile-header img');
+    await expect.poll(() => header.getAttribute('src')).toMatch(/\/images\/uploads\/2-/);
+    await expect.poll(() => header.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1800, 1200]);
+  });
+
   it('changes the password, signs in again with the new one, then deletes the account', async () => {
     const { page } = await phone({ preferences: { ...pastWalkthrough, theme_mode_index: { t: 'int', v: 1 } }, colorScheme: 'dark' });
     await recordToasts(page);
