@@ -8,11 +8,11 @@ import { toast } from '../kit/toast';
 import { language } from '../locale/language';
 import type { RatingData } from '../model/ratingData';
 import { jsonDouble } from '../model/json';
-import { errorText } from '../network/networkUtils';
 import { deleteHandymanReview, handymanRating, updateReview } from '../network/restApis';
 import { appStore } from '../store/appStore';
 import { withLoading } from '../store/loading';
 import { getRatingBarColor } from '../utils/bookingCalculations';
+import { showFailure } from '../utils/common';
 import { DialogTitleBar } from './AppCommonDialog';
 import { LoadingOverlay } from './AppScaffold';
 import { RatingBar } from './RatingBar';
@@ -118,7 +118,7 @@ export function AddReviewDialog({ close, ...opts }: AddReviewDialogProps) {
         toast(reply.message);
       }
     } catch (e) {
-      toast(errorText(e));
+      showFailure(e);
       finish(opts.returnEditedReview ? undefined : false);
     }
   };
@@ -139,7 +139,7 @@ export function AddReviewDialog({ close, ...opts }: AddReviewDialogProps) {
       toast(reply.message);
       finish(true);
     } catch (e) {
-      toast(errorText(e));
+      showFailure(e);
     } finally {
       busy.current = false;
     }

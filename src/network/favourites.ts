@@ -1,7 +1,8 @@
 import { toast } from '../kit/toast';
 import type { BaseResponseModel } from '../model/userData';
 import { appStore } from '../store/appStore';
-import { errorSomethingWentWrong, errorText } from '../utils/errorText';
+import { showFailure } from '../utils/common';
+import { errorSomethingWentWrong } from '../utils/errorText';
 import { addWishList, removeWishList } from './restApisCatalogue';
 
 async function favouriteAction(send: () => Promise<BaseResponseModel>): Promise<boolean> {
@@ -11,7 +12,7 @@ async function favouriteAction(send: () => Promise<BaseResponseModel>): Promise<
     toast(reply.message);
     return true;
   } catch (e) {
-    toast(errorText(e));
+    showFailure(e);
     return false;
   }
 }

@@ -1,4 +1,3 @@
-import { toast } from '../kit/toast';
 import { RemoteConfigDataModel, type VersionInfo } from '../model/remoteConfigDataModel';
 import { parseJson } from '../model/json';
 import { platformInfo, type AppPlatform } from '../platform/platformInfo';
@@ -6,7 +5,7 @@ import { preferences } from '../platform/preferences';
 import { push } from '../platform/push';
 import { remoteConfig, type RemoteConfigPort } from '../platform/remoteConfig';
 import { HAS_IN_REVIEW, IN_MAINTENANCE_MODE, PLAYERID, USER_CHANGE_LOG } from './constants';
-import { errorText } from './errorText';
+import { showFailure } from './common';
 import { readWholeNumber } from './toInt';
 
 /** The remote-configuration record; empty until one is loaded. */
@@ -69,6 +68,6 @@ export async function saveOneSignalPlayerId(): Promise<void> {
     if (!state) throw new Error('The push service gave no device state');
     if (state.userId) await preferences.setString(PLAYERID, state.userId);
   } catch (e) {
-    toast(errorText(e));
+    showFailure(e);
   }
 }
