@@ -1,4 +1,5 @@
 import type { ScreenProps } from '../kit/routes';
+import { toInt } from './toInt';
 
 export type PushRoute =
   | { name: 'BookingDetailScreen'; props: ScreenProps<'BookingDetailScreen'> }
@@ -6,9 +7,9 @@ export type PushRoute =
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || value === 'null';
 
-/** Digits only give their value; any other text gives 0. The value is only ever used as a number. */
+/** Digits only give their value; any other text, or a number too large to hold exactly, gives 0. */
 function wholeNumber(text: string): number {
-  const value = /^[0-9]+$/.test(text) ? Number(text) : 0;
+  const value = toInt(text);
   return Number.isSafeInteger(value) ? value : 0;
 }
 
