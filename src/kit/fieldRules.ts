@@ -10,12 +10,15 @@ export const fieldTexts = {
   passwordLength: (min: number) => `Minimum password length should be ${min}`,
 };
 
-// A run of letters, digits and . ! # $ % & ' * + , - / = ? ^ _ { | } ~ `, the at sign, a run of
-// letters and digits, a dot and a run of letters, at the start of the text.
-const EMAIL = /^[A-Za-z0-9.!#$%&'*+,\-/=?^_`{|}~]+@[A-Za-z0-9]+\.[A-Za-z]+/;
+/**
+ * An e-mail address at the start of the text, as the server checks it: a run of letters, digits
+ * and . ! # $ % & ' * + , - / = ? ^ _ { | } ~ `, the at sign, a run of letters and digits, a dot
+ * and a run of letters. Whatever follows is not looked at.
+ */
+export const EMAIL_START = /^[A-Za-z0-9.!#$%&'*+,\-/=?^_`{|}~]+@[A-Za-z0-9]+\.[A-Za-z]+/;
 
 export function isEmailValid(text: string): boolean {
-  return EMAIL.test(text.trim());
+  return EMAIL_START.test(text.trim());
 }
 
 /**

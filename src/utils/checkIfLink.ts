@@ -1,11 +1,11 @@
 import { argbToCss } from '../kit/cssColors';
+import { EMAIL_START } from '../kit/fieldRules';
 import { navigation } from '../kit/navigation';
 import { primaryColor } from '../model/materialYouModel';
 import { parseHtmlString } from '../network/networkUtils';
 import { launchCall, launchMail, launchUrlCustomTab } from '../platform/launchers';
 
-// Both patterns are the server-side ones: the e-mail test only looks at the start of the text.
-const EMAIL_START = new RegExp(String.raw`^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_` + '`' + String.raw`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+`);
+// The server's own pattern of a phone number.
 const PHONE = /(^(?:[+0]9)?[0-9]{10,12}$)/;
 
 /**
