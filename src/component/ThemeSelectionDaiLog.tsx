@@ -1,5 +1,6 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { showAppDialog } from '../kit/dialogs';
+import { useSingleFlight } from '../kit/useSingleFlight';
 import { language } from '../locale/language';
 import { platformBrightnessIsDark } from '../platform/platformInfo';
 import { preferences } from '../platform/preferences';
@@ -17,25 +18,23 @@ export function ThemeSelectionDaiLog({ close }: ThemeSelectionDaiLogProps) {
   // The option texts keep the language that was in use when the dialog opened.
   const [options] = useState(() => [language.appThemeLight, language.appThemeDark, language.appThemeDefault]);
   const [selected, setSelected] = useState(() => preferences.getInt(THEME_MODE_INDEX, THEME_MODE_LIGHT));
-  const saving = useRef(false);
+  const saving = useSingleFlight();
   const [title] = useState(() => language.chooseTheme);
   const name = useId();
 
-  const choose = async (index: number) => {
-    if (saving.current) return;
-    setSelected(index);
-    const dark = index === THEME_MODE_SYSTEM ? platformBrightnessIsDark() : index === THEME_MODE_DARK;
-    void appStore.setDarkMode(dark);
-    saving.current = true;
-    try {
-      await preferences.setInt(THEME_MODE_INDEX, index);
-    } catch {
-      // The theme has switched for this run; the dialog stays open so the choice can be made again.
-      saving.current = false;
-      return;
-    }
-    close();
-  };
+  const choose = (index: number) =>
+    saving.run(async () => {
+      setSelected(index);
+      const dark = index === THEME_MODE_SYSTEM ? platformBrightnessIsDark() : index === THEME_MODE_DARK;
+      void appStore.setDarkMode(dark);
+      try {
+        await preferences.setInt(THEME_MODE_INDEX, index);
+      } catch {
+        // The theme has switched for this run; the dialog stays open so the choice can be made again.
+        return;
+      }
+      close();
+    });
 
   return (
     <div className="app-theme-dialog">
