@@ -1,11 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, type MouseEvent } from 'react';
+import type { HtmlWidgetProps } from '../kit/routes';
 import { commonLaunchUrl } from '../platform/launchers';
 import { AppBar } from './AppScaffold';
 import { sanitizeHtml } from './htmlSanitizer';
 import './HtmlWidget.css';
-
-import type { HtmlWidgetProps } from '../kit/routes';
 
 /** A page of server HTML under an app bar. The markup is sanitised; its links open outside the app. */
 export function HtmlWidget({ content, title }: HtmlWidgetProps) {
