@@ -1,4 +1,4 @@
-import type { ChatMessageModel } from '../model/chatMessageModel';
+import { ChatMessageModel } from '../model/chatMessageModel';
 import { UserData } from '../model/userData';
 import {
   DbTimestamp, documentDb,
@@ -168,6 +168,11 @@ export const chatMessageService: ChatMessageService = chatHolder.value;
 /** The chat screen starts each conversation with a new message service. */
 export function renewChatMessageService(): void {
   chatHolder.reset();
+}
+
+/** A new unread text message, stamped now, with the text as typed. */
+export function textMessage(senderId: string, receiverId: string, text: string): ChatMessageModel {
+  return new ChatMessageModel({ senderId, receiverId, message: text, isMessageRead: false, createdAt: Date.now(), messageType: 'TEXT' });
 }
 
 /**
