@@ -55,10 +55,10 @@ export class ChatMessageService extends BaseService {
     });
   }
 
-  /** How many messages of the own copy addressed to the own user are unread, live; errors are dropped. */
+  /** How many messages of the own copy addressed to the own user are unread, live. */
   getUnReadCount(otherUid: string, ownUid: string): SnapshotStream<number> {
     const unread = this.conversation(ownUid, otherUid).where('isMessageRead', '==', false).where('receiverId', '==', ownUid);
-    return { listen: (onNext) => unread.onSnapshot((snapshot) => onNext(snapshot.size), () => undefined) };
+    return stream(unread, (snapshot, emit) => emit(snapshot.size));
   }
 
   /**
