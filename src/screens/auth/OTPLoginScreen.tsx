@@ -84,17 +84,16 @@ export function OTPLoginScreen() {
     void navigation.push('SignUpScreen', { phoneNumber: username(), verificationId: verificationId.current, otpCode: typedCode.current });
   };
 
+  /** The sign-in of a known number; runs within the code check's loading. */
   const otpLogin = async () => {
     const body = { username: username(), password: '', player_id: preferences.getString(PLAYERID), login_type: LOGIN_TYPE_MOBILE };
     try {
-      await withLoading(async () => {
-        const reply = await loginUser(body, { isSocialLogin: true });
-        const user = await withChatRecord(reply, phoneNumber.current, language.lblOnlyUserCanLoggedInHere);
-        if (!user) return;
-        void saveUserData(user).catch(showFailure);
-        toast(language.loginSuccessfully);
-        void navigation.replaceAll('DashboardScreen');
-      });
+      const reply = await loginUser(body, { isSocialLogin: true });
+      const user = await withChatRecord(reply, phoneNumber.current, language.lblOnlyUserCanLoggedInHere);
+      if (!user) return;
+      void saveUserData(user).catch(showFailure);
+      toast(language.loginSuccessfully);
+      void navigation.replaceAll('DashboardScreen');
     } catch (e) {
       showFailure(e);
     }
