@@ -13,20 +13,9 @@ export class NativeAppSettings implements AppSettingsPort {
   }
 }
 
-/** A browser has no settings page of the app; tests count the calls. */
-export class LocalAppSettings implements AppSettingsPort {
-  opened = 0;
-  async open(): Promise<void> {
-    this.opened += 1;
-  }
+/** A browser has no settings page of the app. */
+class NoAppSettings implements AppSettingsPort {
+  async open(): Promise<void> {}
 }
 
-let current: AppSettingsPort = Capacitor.isNativePlatform() ? new NativeAppSettings() : new LocalAppSettings();
-
-export const appSettings: AppSettingsPort = {
-  open: () => current.open(),
-};
-
-export function installAppSettings(impl: AppSettingsPort): void {
-  current = impl;
-}
+export const appSettings: AppSettingsPort = Capacitor.isNativePlatform() ? new NativeAppSettings() : new NoAppSettings();

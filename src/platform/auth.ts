@@ -1,5 +1,5 @@
-import type { Auth, AuthError as SdkAuthError, User } from 'firebase/auth';
-import { firebaseApp } from './firebaseApp';
+import type { AuthError as SdkAuthError, User } from 'firebase/auth';
+import { firebaseSdk } from './firebaseApp';
 import { appConfig, hasFirebaseConfig } from '../utils/config';
 
 /** An account of the authentication service. */
@@ -51,8 +51,6 @@ function toAccount(user: User): AuthAccount {
   return { uid: user.uid, email: user.email, photoURL: user.photoURL };
 }
 
-type Sdk = typeof import('firebase/auth');
-
 function isSdkError(e: unknown): e is SdkAuthError {
   return e instanceof Error && typeof (e as Partial<SdkAuthError>).code === 'string';
 }
@@ -72,15 +70,7 @@ async function mapped<T>(work: () => Promise<T>): Promise<T> {
 
 /** Firebase Authentication through the web SDK, loaded on first use. */
 export class FirebaseAuthPort implements AuthPort {
-  private loaded?: Promise<{ sdk: Sdk; auth: Auth }>;
-
-  private load(): Promise<{ sdk: Sdk; auth: Auth }> {
-    this.loaded ??= Promise.all([import('firebase/auth'), firebaseApp()]).then(([sdk, app]) => ({ sdk, auth: sdk.getAuth(app) }));
-    this.loaded.catch(() => {
-      this.loaded = undefined;
-    });
-    return this.loaded;
-  }
+  private readonly load = firebaseSdk(() => import('firebase/auth'), (sdk, app) => ({ sdk, auth: sdk.getAuth(app) }));
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthAccount | null> {
     const { sdk, auth } = await this.load();

@@ -92,23 +92,4 @@ export class CapacitorImagePicker implements ImagePickerPort {
   }
 }
 
-/** For tests: hands out `next` (null: cancelled) and records the sources asked for. */
-export class LocalImagePicker implements ImagePickerPort {
-  next: PickedImage | null | Error = null;
-  readonly asked: { source: ImageSource; maxSize: number }[] = [];
-  async pick(source: ImageSource, maxSize: number): Promise<PickedImage | null> {
-    this.asked.push({ source, maxSize });
-    if (this.next instanceof Error) throw this.next;
-    return this.next;
-  }
-}
-
-let current: ImagePickerPort = new CapacitorImagePicker();
-
-export const imagePicker: ImagePickerPort = {
-  pick: (source, maxSize) => current.pick(source, maxSize),
-};
-
-export function installImagePicker(impl: ImagePickerPort): void {
-  current = impl;
-}
+export const imagePicker: ImagePickerPort = new CapacitorImagePicker();

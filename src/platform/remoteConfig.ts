@@ -1,5 +1,5 @@
 import type { RemoteConfig } from 'firebase/remote-config';
-import { firebaseApp } from './firebaseApp';
+import { firebaseSdk } from './firebaseApp';
 import { appConfig, hasFirebaseConfig } from '../utils/config';
 
 export interface RemoteConfigPort {
@@ -16,23 +16,15 @@ type Sdk = typeof import('firebase/remote-config');
 
 /** Firebase Remote Config through the web SDK, loaded on first use. */
 export class FirebaseRemoteConfig implements RemoteConfigPort {
-  private loaded?: Promise<{ sdk: Sdk; rc: RemoteConfig }>;
   private ready?: { sdk: Sdk; rc: RemoteConfig };
   private minimumFetchIntervalMs?: number;
 
-  private load(): Promise<{ sdk: Sdk; rc: RemoteConfig }> {
-    this.loaded ??= (async () => {
-      const [sdk, app] = await Promise.all([import('firebase/remote-config'), firebaseApp()]);
-      const rc = sdk.getRemoteConfig(app);
-      if (this.minimumFetchIntervalMs !== undefined) rc.settings.minimumFetchIntervalMillis = this.minimumFetchIntervalMs;
-      this.ready = { sdk, rc };
-      return this.ready;
-    })();
-    this.loaded.catch(() => {
-      this.loaded = undefined;
-    });
-    return this.loaded;
-  }
+  private readonly load = firebaseSdk(() => import('firebase/remote-config'), (sdk, app) => {
+    const rc = sdk.getRemoteConfig(app);
+    if (this.minimumFetchIntervalMs !== undefined) rc.settings.minimumFetchIntervalMillis = this.minimumFetchIntervalMs;
+    this.ready = { sdk, rc };
+    return this.ready;
+  });
 
   setMinimumFetchInterval(ms: number): void {
     // The SDK's own fetch timeout stays: a timeout of zero would fail every fetch.

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { colorPaletteOutline, contrastOutline, imagesOutline, languageOutline, refreshCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppScaffold } from '../component/AppScaffold';
 import { AppSwitch } from '../component/AppSwitch';
 import { SettingItemWidget } from '../component/SettingItemWidget';
@@ -10,6 +10,7 @@ import { trailing } from '../component/trailing';
 import { restartApp } from '../kit/appRestart';
 import { showConfirmDialog } from '../kit/ConfirmDialog';
 import { navigation } from '../kit/navigation';
+import { useRequest } from '../kit/useRequest';
 import { language } from '../locale/language';
 import { dynamicColor } from '../platform/dynamicColor';
 import { preferences } from '../platform/preferences';
@@ -55,19 +56,10 @@ const MaterialYouRow = observer(function MaterialYouRow() {
   );
 });
 
+/** Offered once the platform says it has dynamic colours; not while it is asked, nor when asking fails. */
 function useDynamicColourOffered(): boolean {
-  const [offered, setOffered] = useState(false);
-  useEffect(() => {
-    let live = true;
-    dynamicColor.isAndroid12OrLater().then(
-      (yes) => live && setOffered(yes),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return offered;
+  const asked = useRequest(() => dynamicColor.isAndroid12OrLater());
+  return asked.status === 'done' && asked.data;
 }
 
 /** The app's own settings: language, theme, the home slider, the update prompt and dynamic colours. */

@@ -1,12 +1,12 @@
 import { toast } from '../kit/toast';
 import { LoginResponse, UserData } from '../model/userData';
-import { errorText } from '../network/networkUtils';
 import { loginUser, saveUserData } from '../network/restApisAccount';
 import { auth, type AuthAccount, type AuthError } from '../platform/auth';
 import { preferences } from '../platform/preferences';
 import { appStore } from '../store/appStore';
 import { LOGIN_TYPE, LOGIN_TYPE_MOBILE, PLAYERID } from '../utils/constants';
 import { USER_TYPE_USER } from '../utils/requestKeys';
+import { showFailure } from '../utils/common';
 import { lazyGlobal } from '../utils/lazyGlobal';
 import { chatUserDocument, userService } from './userService';
 
@@ -96,7 +96,7 @@ export class AuthServices {
           record.uid = signedIn.uid;
           this.setRegisterData(signedIn, true, data, record).catch(() => undefined);
         },
-        (refused: unknown) => toast(errorText(refused)),
+        showFailure,
       );
       throw error;
     }

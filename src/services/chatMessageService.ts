@@ -1,4 +1,4 @@
-import type { ChatMessageModel } from '../model/chatMessageModel';
+import { ChatMessageModel } from '../model/chatMessageModel';
 import { UserData } from '../model/userData';
 import {
   DbTimestamp, documentDb,
@@ -55,10 +55,10 @@ export class ChatMessageService extends BaseService {
     });
   }
 
-  /** How many messages of the own copy addressed to the own user are unread, live; errors are dropped. */
+  /** How many messages of the own copy addressed to the own user are unread, live. */
   getUnReadCount(otherUid: string, ownUid: string): SnapshotStream<number> {
     const unread = this.conversation(ownUid, otherUid).where('isMessageRead', '==', false).where('receiverId', '==', ownUid);
-    return { listen: (onNext) => unread.onSnapshot((snapshot) => onNext(snapshot.size), () => undefined) };
+    return stream(unread, (snapshot, emit) => emit(snapshot.size));
   }
 
   /**
@@ -168,6 +168,11 @@ export const chatMessageService: ChatMessageService = chatHolder.value;
 /** The chat screen starts each conversation with a new message service. */
 export function renewChatMessageService(): void {
   chatHolder.reset();
+}
+
+/** A new unread text message, stamped now, with the text as typed. */
+export function textMessage(senderId: string, receiverId: string, text: string): ChatMessageModel {
+  return new ChatMessageModel({ senderId, receiverId, message: text, isMessageRead: false, createdAt: Date.now(), messageType: 'TEXT' });
 }
 
 /**

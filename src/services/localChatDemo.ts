@@ -1,8 +1,7 @@
-import { ChatMessageModel } from '../model/chatMessageModel';
 import { localAuth } from '../platform/auth';
 import { DbTimestamp, localDocumentDb, type DocumentData } from '../platform/documentDb';
 import { appConfig } from '../utils/config';
-import { sendChatMessage } from './chatMessageService';
+import { sendChatMessage, textMessage } from './chatMessageService';
 
 // The demo and the browser tests run without a Firebase project: chat accounts and records
 // then live in the local stand-ins, which start empty. This loads the test back end's chat
@@ -61,7 +60,7 @@ export function loadChatSeed(seed: ChatSeed): boolean {
 
 const control: LocalChatControl = {
   addPartnerMessage: (partnerUid, customerUid, text) =>
-    sendChatMessage(new ChatMessageModel({ senderId: partnerUid, receiverId: customerUid, message: text, isMessageRead: false, createdAt: Date.now(), messageType: 'TEXT' })),
+    sendChatMessage(textMessage(partnerUid, customerUid, text)),
 };
 
 /**

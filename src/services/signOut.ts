@@ -1,9 +1,10 @@
 import { navigation } from '../kit/navigation';
 import { toast } from '../kit/toast';
-import { errorInternetNotAvailable, errorText } from '../network/networkUtils';
+import { errorInternetNotAvailable } from '../network/networkUtils';
 import { clearPreferences, logoutApi } from '../network/restApisAccount';
 import { connectivity } from '../platform/connectivity';
 import { withLoading } from '../store/loading';
+import { showFailure } from '../utils/common';
 
 /**
  * Signs out: the server's sign-out runs beside the local reset, then the dashboard opens
@@ -21,7 +22,7 @@ export async function signOut(headers: Record<string, string>): Promise<void> {
       await clearPreferences();
     });
   } catch (e) {
-    toast(errorText(e));
+    showFailure(e);
     return;
   }
   await navigation.replaceAll('DashboardScreen');

@@ -1,5 +1,5 @@
 import type { Firestore } from 'firebase/firestore';
-import { firebaseApp } from '../firebaseApp';
+import { firebaseSdk } from '../firebaseApp';
 import {
   isDocumentTimestamp, isServerTimestamp,
   type DocumentData, type DocumentDbBackend, type QueryShape, type StoredDocument, type Unsubscribe,
@@ -9,15 +9,7 @@ type Sdk = typeof import('firebase/firestore');
 
 /** Cloud Firestore through the web SDK, loaded on first use. */
 export class FirestoreBackend implements DocumentDbBackend {
-  private loaded?: Promise<{ sdk: Sdk; db: Firestore }>;
-
-  private load(): Promise<{ sdk: Sdk; db: Firestore }> {
-    this.loaded ??= Promise.all([import('firebase/firestore'), firebaseApp()]).then(([sdk, app]) => ({ sdk, db: sdk.getFirestore(app) }));
-    this.loaded.catch(() => {
-      this.loaded = undefined;
-    });
-    return this.loaded;
-  }
+  private readonly load = firebaseSdk(() => import('firebase/firestore'), (sdk, app) => ({ sdk, db: sdk.getFirestore(app) }));
 
   private toSdk(sdk: Sdk, value: unknown): unknown {
     if (isServerTimestamp(value)) return sdk.serverTimestamp();

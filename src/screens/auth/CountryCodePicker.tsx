@@ -36,7 +36,7 @@ function CountryList({ countries, onPick }: { countries: DialCountry[]; onPick: 
 export interface CountryCodePickerProps {
   /** The initial selection (ISO code, dial code or name). */
   initialSelection: string;
-  /** Each selection's dial code: at the start, when the language changes, on every choice. */
+  /** Each selection's dial code: the initial one at the start, then every choice. */
   onChanged(dialCode: string): void;
 }
 

@@ -17,7 +17,7 @@ import { USER_EMAIL } from '../../utils/constants';
 import { AuthForm, EmailField, SubmitButton } from './authFields';
 
 /** The demo account may not reset its password: neither the stored nor the typed e-mail may be its. */
-export function isDemoReset(typed: string): boolean {
+function isDemoReset(typed: string): boolean {
   const demo = appConfig.demoEmail;
   return preferences.getString(USER_EMAIL) === demo || typed.trim() === demo;
 }

@@ -11,7 +11,7 @@ import { loginUser, saveUserData } from '../../network/restApis';
 import { auth } from '../../platform/auth';
 import { preferences } from '../../platform/preferences';
 import { authService } from '../../services/authServices';
-import { USER_NOT_FOUND, userService } from '../../services/userService';
+import { USER_NOT_FOUND } from '../../services/userService';
 import { appStore } from '../../store/appStore';
 import { withLoading } from '../../store/loading';
 import { showFailure } from '../../utils/common';
@@ -20,6 +20,7 @@ import { errorText } from '../../utils/errorText';
 import { USER_TYPE_USER } from '../../utils/requestKeys';
 import { AuthForm, SubmitButton } from './authFields';
 import { AuthPage } from './AuthPage';
+import { withChatRecord } from './chatRecord';
 import { CountryCodePicker } from './CountryCodePicker';
 
 export const SENDING_OTP = 'Sending OTP';
@@ -83,31 +84,16 @@ export function OTPLoginScreen() {
     void navigation.push('SignUpScreen', { phoneNumber: username(), verificationId: verificationId.current, otpCode: typedCode.current });
   };
 
+  /** The sign-in of a known number; runs within the code check's loading. */
   const otpLogin = async () => {
     const body = { username: username(), password: '', player_id: preferences.getString(PLAYERID), login_type: LOGIN_TYPE_MOBILE };
     try {
-      await withLoading(async () => {
-        const reply = await loginUser(body, { isSocialLogin: true });
-        const user = reply.data;
-        if (!user) return;
-        user.password = phoneNumber.current;
-        try {
-          user.uid = (await userService.getUser(user.email ?? '')).uid ?? '';
-        } catch (e) {
-          if (errorText(e) !== USER_NOT_FOUND) throw e;
-          // A number the server knows, without a chat record: registered in the background.
-          if (user.userType === USER_TYPE_USER) await authService.registerUserWhenUserNotFound(reply, phoneNumber.current);
-          else toast(language.lblOnlyUserCanLoggedInHere);
-          return;
-        }
-        if (user.userType !== USER_TYPE_USER) {
-          toast(language.lblOnlyUserCanLoggedInHere);
-          return;
-        }
-        void saveUserData(user).catch(showFailure);
-        toast(language.loginSuccessfully);
-        void navigation.replaceAll('DashboardScreen');
-      });
+      const reply = await loginUser(body, { isSocialLogin: true });
+      const user = await withChatRecord(reply, phoneNumber.current, language.lblOnlyUserCanLoggedInHere);
+      if (!user) return;
+      void saveUserData(user).catch(showFailure);
+      toast(language.loginSuccessfully);
+      void navigation.replaceAll('DashboardScreen');
     } catch (e) {
       showFailure(e);
     }

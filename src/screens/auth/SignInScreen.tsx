@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { setStatusBarIcons, setStatusBarTransparent } from '../../component/systemBars';
 import { navigation, useScreen } from '../../kit/navigation';
 import type { SignInScreenProps } from '../../kit/routes';
-import { toast } from '../../kit/toast';
 import { useValidatedForm } from '../../kit/validatedForm';
 import { language } from '../../locale/language';
 import type { LoginResponse } from '../../model/userData';
@@ -13,18 +12,15 @@ import { loginUser, saveUserData } from '../../network/restApis';
 import { preferences } from '../../platform/preferences';
 import { push } from '../../platform/push';
 import { readSecret } from '../../platform/secrets';
-import { authService } from '../../services/authServices';
-import { USER_NOT_FOUND, userService } from '../../services/userService';
 import { withLoading } from '../../store/loading';
 import { isVelmorProduct, showFailure } from '../../utils/common';
 import { appConfig } from '../../utils/config';
 import { HAS_IN_REVIEW, IS_REMEMBERED, PLAYERID, USER_EMAIL, USER_PASSWORD } from '../../utils/constants';
-import { errorText } from '../../utils/errorText';
 import { saveOneSignalPlayerId } from '../../utils/firebaseRemoteConfig';
-import { USER_TYPE_USER } from '../../utils/requestKeys';
 import { useInDashboardTab } from '../dashboard/tabContext';
 import { AuthForm, EmailField, PasswordField, SubmitButton } from './authFields';
 import { AuthPage } from './AuthPage';
+import { withChatRecord } from './chatRecord';
 import { showForgotPasswordDialog } from './ForgotPasswordScreen';
 import { hideKeyboard } from '../../kit/keyboard';
 import { useSingleFlight } from '../../kit/useSingleFlight';
@@ -82,28 +78,10 @@ export function SignInScreen({ isFromDashboard = false, isFromServiceBooking = f
     if (!inTab && navigation.depth > 1) screen?.close(true);
   };
 
-  /** The chat record's part of a sign-in; false when the customer must stay on this screen. */
+  /** False when the customer must stay on this screen. */
   const finishSignIn = async (reply: LoginResponse, typedPassword: string): Promise<boolean> => {
-    const user = reply.data;
+    const user = await withChatRecord(reply, typedPassword, language.cantLogin);
     if (!user) return false;
-    user.password = typedPassword;
-    try {
-      const record = await userService.getUser(user.email ?? '');
-      user.uid = record.uid ?? '';
-    } catch (e) {
-      if (errorText(e) !== USER_NOT_FOUND) throw e;
-      if (user.userType !== USER_TYPE_USER) {
-        toast(language.cantLogin);
-        return false;
-      }
-      // Known to the server without a chat record: the record is made in the background.
-      await authService.registerUserWhenUserNotFound(reply, typedPassword);
-      return false;
-    }
-    if (user.userType !== USER_TYPE_USER) {
-      toast(language.cantLogin);
-      return false;
-    }
     await saveUserData(user);
     return true;
   };

@@ -6,12 +6,12 @@ import { withLoading } from '../../store/loading';
 import { USER_PASSWORD } from '../../utils/constants';
 
 /** Both passwords trimmed, as sign-in sends them: a blank typed around one must not lock the customer out. */
-export function changePasswordBody(oldPassword: string, newPassword: string): { old_password: string; new_password: string } {
+function changePasswordBody(oldPassword: string, newPassword: string): { old_password: string; new_password: string } {
   return { old_password: oldPassword.trim(), new_password: newPassword.trim() };
 }
 
 /** The remembered sign-in password lives only in the secure store; a copy an older install left in the preferences goes. */
-export async function rememberPassword(password: string): Promise<void> {
+async function rememberPassword(password: string): Promise<void> {
   await secureStore.setString(USER_PASSWORD, password);
   await preferences.remove(USER_PASSWORD);
 }

@@ -101,30 +101,25 @@ export class PlaceCascade {
     this.cityId = id;
   }
 
-  private async loadCountries(): Promise<void> {
-    try {
-      const list = await this.loaders.countries();
-      runInAction(() => (this.countryList = list));
-    } catch (e) {
-      this.onFailure(e);
-    }
+  private loadCountries(): Promise<void> {
+    return this.fill('countryList', () => this.loaders.countries(), () => true);
   }
 
-  private async loadStates(countryId: number): Promise<void> {
-    try {
-      const list = await this.loaders.states(countryId);
-      if (countryId === this.countryId) runInAction(() => (this.stateList = list));
-    } catch (e) {
-      if (countryId === this.countryId) this.onFailure(e);
-    }
+  private loadStates(countryId: number): Promise<void> {
+    return this.fill('stateList', () => this.loaders.states(countryId), () => countryId === this.countryId);
   }
 
-  private async loadCities(stateId: number): Promise<void> {
+  private loadCities(stateId: number): Promise<void> {
+    return this.fill('cityList', () => this.loaders.cities(stateId), () => stateId === this.stateId);
+  }
+
+  /** Fills the list from its request while the choice it was asked for still holds. */
+  private async fill(list: 'countryList' | 'stateList' | 'cityList', load: () => Promise<Place[]>, current: () => boolean): Promise<void> {
     try {
-      const list = await this.loaders.cities(stateId);
-      if (stateId === this.stateId) runInAction(() => (this.cityList = list));
+      const places = await load();
+      if (current()) runInAction(() => (this[list] = places));
     } catch (e) {
-      if (stateId === this.stateId) this.onFailure(e);
+      if (current()) this.onFailure(e);
     }
   }
 }

@@ -9,7 +9,6 @@ import { useDocumentPages } from '../../component/documentPages';
 import { inputDecoration } from '../../component/inputDecoration';
 import { LoadMoreOnScroll } from '../../component/LoadMoreOnScroll';
 import { IonTextarea } from '../../kit/ionic/forms';
-import { toast } from '../../kit/toast';
 import { language } from '../../locale/language';
 import { ChatMessageModel } from '../../model/chatMessageModel';
 import type { UserData } from '../../model/userData';
@@ -17,7 +16,7 @@ import type { DocumentSnapshot } from '../../platform/documentDb';
 import { chatMessageService, renewChatMessageService } from '../../services/chatMessageService';
 import { userService } from '../../services/userService';
 import { appStore } from '../../store/appStore';
-import { errorText } from '../../utils/errorText';
+import { showFailure } from '../../utils/common';
 import { sendText } from './sendText';
 import './chat.css';
 
@@ -110,7 +109,7 @@ export const UserChatScreen = observer(function UserChatScreen({ receiverUser }:
     void sendText(typed, { receiverUid: receiverUser.uid ?? '', senderUser }).catch((e: unknown) => {
       // The text comes back unless something new was typed meanwhile.
       setText((now) => (now === '' ? typed : now));
-      toast(errorText(e));
+      showFailure(e);
     });
   };
 

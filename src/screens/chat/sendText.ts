@@ -1,6 +1,5 @@
-import { ChatMessageModel } from '../../model/chatMessageModel';
 import type { UserData } from '../../model/userData';
-import { sendChatMessage } from '../../services/chatMessageService';
+import { sendChatMessage, textMessage } from '../../services/chatMessageService';
 import { USER_NOT_FOUND, userService } from '../../services/userService';
 import { appStore } from '../../store/appStore';
 
@@ -18,14 +17,7 @@ export interface SendTarget {
 export async function sendText(text: string, { receiverUid, senderUser }: SendTarget): Promise<void> {
   // A partner whose record was not found by e-mail has no conversation to write to.
   if (receiverUid === '') throw new Error(USER_NOT_FOUND);
-  const message = new ChatMessageModel({
-    receiverId: receiverUid,
-    senderId: appStore.uid,
-    message: text,
-    isMessageRead: false,
-    createdAt: Date.now(),
-    messageType: 'TEXT',
-  });
+  const message = textMessage(appStore.uid, receiverUid, text);
   senderUser.current ??= await userService.getUser(appStore.userEmail);
   await sendChatMessage(message);
 }

@@ -1,0 +1,39 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startInProcessBackend, type InProcess } from '../../../test/backend/inProcess';
+import { toastStore } from '../../kit/toast';
+import { LoginResponse, UserData } from '../../model/userData';
+import { documentDb } from '../../platform/documentDb';
+import { withChatRecord } from './chatRecord';
+
+let t: InProcess;
+
+beforeEach(async () => {
+  t = await startInProcessBackend();
+  toastStore.hide();
+  await documentDb.doc('users/chat-uid-7').set({ uid: 'chat-uid-7', email: 'known@example.com' });
+});
+
+const reply = (email: string, userType: string) => new LoginResponse({ data: new UserData({ id: 7, email, userType, apiToken: 'tok-7' }) });
+const userDocs = () => t.chatDb.paths().filter((p) => /^users\/[^/]+$/.test(p));
+
+describe('the chat record step of a sign-in', () => {
+  it('a customer with a chat record goes on with its uid and the password given', async () => {
+    const user = await withChatRecord(reply('known@example.com', 'user'), 'secret123', 'refused');
+    expect([user?.uid, user?.password, toastStore.current]).toEqual(['chat-uid-7', 'secret123', null]);
+  });
+
+  it.each([
+    ['with a chat record', 'known@example.com'],
+    ['without a chat record, and none is made', 'new@example.com'],
+  ])('another account type is refused %s', async (_name, email) => {
+    expect(await withChatRecord(reply(email, 'provider'), 'secret123', 'refused')).toBeNull();
+    await t.chatDb.settled();
+    expect([toastStore.current?.text, userDocs()]).toEqual(['refused', ['users/chat-uid-7']]);
+  });
+
+  it('a customer without a chat record stays on the screen while the record is made in the background', async () => {
+    expect(await withChatRecord(reply('new@example.com', 'user'), 'secret123', 'refused')).toBeNull();
+    await expect.poll(() => userDocs().length).toBe(2);
+    expect(toastStore.current).toBeNull();
+  });
+});
