@@ -11,6 +11,7 @@ import { filterStore } from '../../store/filterStore';
 import { withLoading } from '../../store/loading';
 import { showFailure } from '../../utils/common';
 import { FilterCategoryComponent } from './component/FilterCategoryComponent';
+import type { Tickable } from './component/FilterPane';
 import { FilterPriceComponent } from './component/FilterPriceComponent';
 import { FilterProviderComponent } from './component/FilterProviderComponent';
 import './FilterScreen.css';
@@ -22,23 +23,22 @@ interface Lists {
   categories: CategoryData[];
 }
 
+/** A pane's list with the filter's ids ticked, handed to `keep`; a failure is toasted and leaves the pane empty. */
+async function tickedList<T extends Tickable>(request: () => Promise<{ data?: T[] | null }>, ids: readonly number[], keep: (list: T[]) => void): Promise<void> {
+  try {
+    const list = (await request()).data ?? [];
+    for (const item of list) item.isSelected = ids.includes(item.id ?? 0);
+    keep(list);
+  } catch (e) {
+    showFailure(e);
+  }
+}
+
 /** Providers, then every category, with the filter's ids ticked; a failure of either is toasted and leaves its pane empty. */
 export async function loadFilterLists(keep: (lists: Partial<Lists>) => void): Promise<void> {
   await withLoading(async () => {
-    try {
-      const providers = (await getProvider()).data ?? [];
-      for (const p of providers) p.isSelected = filterStore.providerId.includes(p.id ?? 0);
-      keep({ providers });
-    } catch (e) {
-      showFailure(e);
-    }
-    try {
-      const categories = (await getCategoryList('all')).data ?? [];
-      for (const c of categories) c.isSelected = filterStore.categoryId.includes(c.id ?? 0);
-      keep({ categories });
-    } catch (e) {
-      showFailure(e);
-    }
+    await tickedList(getProvider, filterStore.providerId, (providers) => keep({ providers }));
+    await tickedList(() => getCategoryList('all'), filterStore.categoryId, (categories) => keep({ categories }));
   });
 }
 

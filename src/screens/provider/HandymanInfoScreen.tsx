@@ -1,10 +1,8 @@
 import { ViewAllLabel } from '../../component/ViewAllLabel';
 import { navigation } from '../../kit/navigation';
 import { Staggered } from '../../kit/Staggered';
-import { useRequest } from '../../kit/useRequest';
 import { language } from '../../locale/language';
 import type { RatingData } from '../../model/ratingData';
-import { getProviderDetail } from '../../network/restApisCatalogue';
 import { ReviewWidget } from '../review/ReviewWidget';
 import { PersonProfile } from './PersonProfile';
 
@@ -23,16 +21,14 @@ function HandymanReviews({ reviews, handymanId }: { reviews: RatingData[]; handy
   );
 }
 
-/** A handyman's profile with their reviews; asked for once when it opens. */
+/** A handyman's profile with their reviews. */
 export function HandymanInfoScreen({ handymanId }: { handymanId?: number | null }) {
-  const id = handymanId ?? 0;
-  const detail = useRequest(() => getProviderDetail(id), [id]);
   return (
     <PersonProfile
       title={language.lblAboutHandyman}
       aboutLabel={language.about}
       isProvider={false}
-      detail={detail}
+      personId={handymanId ?? 0}
       section={(reply, person) => <HandymanReviews reviews={reply.handymanRatingReview ?? []} handymanId={person.id} />}
     />
   );

@@ -2,10 +2,8 @@ import { ViewAllLabel } from '../../component/ViewAllLabel';
 import { navigation } from '../../kit/navigation';
 import { Staggered } from '../../kit/Staggered';
 import { useScreenWidth } from '../../kit/screenSize';
-import { useRequest } from '../../kit/useRequest';
 import { language } from '../../locale/language';
 import type { ServiceData } from '../../model/serviceData';
-import { getProviderDetail } from '../../network/restApisCatalogue';
 import { ServiceComponent } from '../service/component/ServiceComponent';
 import { PersonProfile } from './PersonProfile';
 
@@ -25,16 +23,15 @@ function ProviderServices({ services, providerId }: { services: ServiceData[]; p
   );
 }
 
-/** A provider's profile with their services; asked for once when it opens. */
+/** A provider's profile with their services. */
 export function ProviderInfoScreen({ providerId }: { providerId?: number | null }) {
   const id = providerId ?? 0;
-  const detail = useRequest(() => getProviderDetail(id), [id]);
   return (
     <PersonProfile
       title={language.lblAboutProvider}
       aboutLabel={language.lblAbout}
       isProvider
-      detail={detail}
+      personId={id}
       section={(reply) => <ProviderServices services={reply.service ?? []} providerId={id} />}
     />
   );

@@ -1,6 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { ribbon } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Body } from '../../component/AppScaffold';
 import { BackWidget } from '../../component/BackWidget';
 import { CentredLoader, CentredText } from '../../component/CentredState';
@@ -9,6 +9,7 @@ import { fadeIn } from '../../kit/entrance';
 import { navigation } from '../../kit/navigation';
 import { toast } from '../../kit/toast';
 import { useRequest } from '../../kit/useRequest';
+import { useSingleFlight } from '../../kit/useSingleFlight';
 import { language } from '../../locale/language';
 import type { ServiceData } from '../../model/serviceData';
 import type { ServiceDetailResponse } from '../../model/serviceDetailResponse';
@@ -33,19 +34,9 @@ export async function bookService(reply: ServiceDetailResponse, service: Service
 
 function ServicePage({ reply, service, serviceId }: { reply: ServiceDetailResponse; service: ServiceData; serviceId: number }) {
   const [chosen, setChosen] = useState({ index: 0, id: NO_ADDRESS });
-  const booking = useRef(false);
+  // One wizard at a time, however often the button is tapped.
+  const booking = useSingleFlight();
   const [related] = useState(() => (reply.relatedService ? relatedServices(reply) : null));
-
-  const bookNow = async () => {
-    // One wizard at a time, however often the button is tapped.
-    if (booking.current) return;
-    booking.current = true;
-    try {
-      await bookService(reply, service, chosen.id);
-    } finally {
-      booking.current = false;
-    }
-  };
 
   const entrance = fadeIn(0);
   return (
@@ -70,7 +61,7 @@ function ServicePage({ reply, service, serviceId }: { reply: ServiceDetailRespon
         </button>
       ) : null}
       <div slot="fixed" className="service-detail__book">
-        <button type="button" className="app-button app-button--primary app-button--block" onClick={() => void bookNow()}>
+        <button type="button" className="app-button app-button--primary app-button--block" onClick={() => void booking.run(() => bookService(reply, service, chosen.id))}>
           {language.lblBookNow}
         </button>
       </div>

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
-import { useState, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
+import { useSingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import { addToWishList, removeToWishList } from '../../../network/favourites';
 import './FavouriteHeart.css';
@@ -24,24 +25,18 @@ export interface FavouriteHeartProps {
 
 /** The round heart button: red and filled for a favourite, a grey outline otherwise. */
 export function FavouriteHeart({ favourite, onToggle, className }: FavouriteHeartProps) {
-  const [busy, setBusy] = useState(false);
-  const tap = async (e: MouseEvent) => {
-    e.stopPropagation();
-    setBusy(true);
-    try {
-      await onToggle();
-    } finally {
-      setBusy(false);
-    }
-  };
+  const toggling = useSingleFlight();
   return (
     <button
       type="button"
       className={`favourite-heart ${favourite ? 'favourite-heart--on' : ''} ${className}`}
       aria-label={language.lblFavorite}
       aria-pressed={favourite}
-      disabled={busy}
-      onClick={(e) => void tap(e)}
+      disabled={toggling.running}
+      onClick={(e: MouseEvent) => {
+        e.stopPropagation();
+        void toggling.run(onToggle);
+      }}
     >
       <IonIcon icon={favourite ? heart : heartOutline} aria-hidden="true" />
     </button>
