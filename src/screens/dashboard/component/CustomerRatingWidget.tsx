@@ -20,7 +20,7 @@ import '../../../component/lineClamp.css';
 import './CustomerRatingWidget.css';
 
 /** The review as the edit dialog takes it. */
-export function toRatingData(review: DashboardCustomerReview): RatingData {
+function toRatingData(review: DashboardCustomerReview): RatingData {
   return new RatingData({
     bookingId: review.bookingId,
     createdAt: review.createdAt,
@@ -35,7 +35,7 @@ export function toRatingData(review: DashboardCustomerReview): RatingData {
 }
 
 /** The new rating and text when the dialog saved them; nothing when it was cancelled or the save failed. */
-export function editedReview(result: AddReviewResult): { rating: number; review: string } | null {
+function editedReview(result: AddReviewResult): { rating: number; review: string } | null {
   if (typeof result !== 'object' || result === null) return null;
   const rating = Number(String(result.rating));
   return Number.isFinite(rating) ? { rating, review: result.review } : null;
