@@ -8,7 +8,7 @@ import type { DashboardCustomerReview } from '../../model/dashboardResponse';
 import { CustomerRatingWidget } from './component/CustomerRatingWidget';
 import './CustomerRatingScreen.css';
 
-export const NO_RATING_IMAGE = 'assets/images/no_rating_bar.svg';
+const NO_RATING_IMAGE = 'assets/images/no_rating_bar.svg';
 
 /**
  * The customer's own service reviews. The list is the home tab's own: a deletion here takes the

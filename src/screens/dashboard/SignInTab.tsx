@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { LoaderWidget } from '../../component/LoaderWidget';
+import { CentredLoader, CentredText } from '../../component/CentredState';
 import { navigation, ScreenContext, useScreen, type ScreenHandle } from '../../kit/navigation';
 import type { SignInScreenProps } from '../../kit/routes';
 import { appStore } from '../../store/appStore';
@@ -31,14 +31,8 @@ function SignInTab() {
 
   const handle = useMemo<ScreenHandle>(() => ({ id: 0, close: () => undefined, isTop: () => shell?.isTop() ?? true }), [shell]);
 
-  if (view === null) {
-    return (
-      <div className="dashboard__centre">
-        <LoaderWidget />
-      </div>
-    );
-  }
-  if ('failed' in view) return <p className="dashboard__centre">{errorSomethingWentWrong}</p>;
+  if (view === null) return <CentredLoader cover />;
+  if ('failed' in view) return <CentredText text={errorSomethingWentWrong} cover />;
   return (
     <ScreenContext.Provider value={handle}>
       <view.SignIn isFromDashboard returnExpected={false} />

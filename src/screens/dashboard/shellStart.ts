@@ -5,10 +5,10 @@ import { push, type PushData } from '../../platform/push';
 import { followSystemBrightness } from '../../store/systemBrightness';
 import { routeOfPush } from '../../utils/pushRoute';
 
-export const UPDATE_CHECK_DELAY_MS = 3000;
+const UPDATE_CHECK_DELAY_MS = 3000;
 
 /** Opens the booking or service an opened notification names, on top of whatever shows. */
-export function openPushNotification(data: PushData | null): void {
+function openPushNotification(data: PushData | null): void {
   const route = routeOfPush(data);
   if (route?.name === 'BookingDetailScreen') void navigation.push('BookingDetailScreen', route.props);
   else if (route?.name === 'ServiceDetailScreen') void navigation.push('ServiceDetailScreen', route.props);

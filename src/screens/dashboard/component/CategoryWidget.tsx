@@ -8,7 +8,7 @@ import '../../../component/lineClamp.css';
 import './CategoryWidget.css';
 
 /** A vector picture is drawn in one colour, the category's own. */
-export const isVectorPicture = (url: string | null | undefined): boolean => (url ?? '').toLowerCase().endsWith('.svg');
+const isVectorPicture = (url: string | null | undefined): boolean => (url ?? '').toLowerCase().endsWith('.svg');
 
 /** Room around a vector picture inside its area. */
 const VECTOR_INSET = 12;

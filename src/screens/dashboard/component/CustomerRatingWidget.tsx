@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import { showAddReviewDialog, type AddReviewResult } from '../../../component/AddReviewDialog';
 import { CachedImageWidget } from '../../../component/CachedImageWidget';
 import { deleteDialog } from '../../../component/deleteDialog';
@@ -8,6 +8,7 @@ import { DisabledRatingBarWidget } from '../../../component/DisabledRatingBarWid
 import { AppEvents, eventBus } from '../../../kit/eventBus';
 import { navigation } from '../../../kit/navigation';
 import { toast } from '../../../kit/toast';
+import { useSingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import type { DashboardCustomerReview } from '../../../model/dashboardResponse';
 import { RatingData } from '../../../model/ratingData';
@@ -19,7 +20,7 @@ import '../../../component/lineClamp.css';
 import './CustomerRatingWidget.css';
 
 /** The review as the edit dialog takes it. */
-export function toRatingData(review: DashboardCustomerReview): RatingData {
+function toRatingData(review: DashboardCustomerReview): RatingData {
   return new RatingData({
     bookingId: review.bookingId,
     createdAt: review.createdAt,
@@ -34,7 +35,7 @@ export function toRatingData(review: DashboardCustomerReview): RatingData {
 }
 
 /** The new rating and text when the dialog saved them; nothing when it was cancelled or the save failed. */
-export function editedReview(result: AddReviewResult): { rating: number; review: string } | null {
+function editedReview(result: AddReviewResult): { rating: number; review: string } | null {
   if (typeof result !== 'object' || result === null) return null;
   const rating = Number(String(result.rating));
   return Number.isFinite(rating) ? { rating, review: result.review } : null;
@@ -49,27 +50,19 @@ export interface CustomerRatingWidgetProps {
 /** One of the customer's own reviews: the service above, the comment with edit and delete below. */
 export function CustomerRatingWidget({ customerReview: review, onDelete }: CustomerRatingWidgetProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const busy = useRef(false);
+  const flight = useSingleFlight();
   const picture = review.attchments?.[0] ?? '';
 
   const edit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const edited = editedReview(await showAddReviewDialog({ reviewData: toRatingData(review), returnEditedReview: true }));
-      if (!edited) return;
-      review.rating = edited.rating;
-      review.review = edited.review;
-      rebuild();
-      eventBus.emit(AppEvents.streamUpdateDashboard);
-    } finally {
-      busy.current = false;
-    }
+    const edited = editedReview(await showAddReviewDialog({ reviewData: toRatingData(review), returnEditedReview: true }));
+    if (!edited) return;
+    review.rating = edited.rating;
+    review.review = edited.review;
+    rebuild();
+    eventBus.emit(AppEvents.streamUpdateDashboard);
   };
 
   const remove = async () => {
-    if (busy.current) return;
-    busy.current = true;
     try {
       const reply = await withLoading(() => deleteReview(review.id ?? 0));
       toast(reply.message);
@@ -77,14 +70,12 @@ export function CustomerRatingWidget({ customerReview: review, onDelete }: Custo
       eventBus.emit(AppEvents.streamUpdateDashboard);
     } catch (e) {
       showFailure(e);
-    } finally {
-      busy.current = false;
     }
   };
 
   const askDelete = () => {
-    if (busy.current) return;
-    void deleteDialog(() => ifNotTester(remove), language.lblConfirmReviewSubTitle, language.lblDeleteReview);
+    if (flight.running) return;
+    void deleteDialog(() => ifNotTester(() => flight.run(remove)), language.lblConfirmReviewSubTitle, language.lblDeleteReview);
   };
 
   const name = review.serviceName ?? '';
@@ -106,7 +97,7 @@ export function CustomerRatingWidget({ customerReview: review, onDelete }: Custo
       <div className="app-customer-rating__comment">
         <div className="app-customer-rating__comment-head">
           <h4 className="app-customer-rating__heading kit-text-bold">{language.lblYourComment}</h4>
-          <button type="button" className="app-icon-button" aria-label={language.lblEditYourReview} onClick={() => void edit()}>
+          <button type="button" className="app-icon-button" aria-label={language.lblEditYourReview} onClick={() => void flight.run(edit)}>
             <IonIcon icon={createOutline} aria-hidden="true" />
           </button>
           <button type="button" className="app-icon-button" aria-label={language.lblDeleteReview} onClick={askDelete}>

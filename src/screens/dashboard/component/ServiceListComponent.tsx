@@ -1,3 +1,4 @@
+import { NO_DATA_IMAGE } from '../../../component/BackgroundComponent';
 import { ViewAllLabel } from '../../../component/ViewAllLabel';
 import { navigation } from '../../../kit/navigation';
 import { useScreenWidth } from '../../../kit/screenSize';
@@ -16,7 +17,7 @@ export function ServiceListComponent({ serviceList }: { serviceList: readonly Se
       <ViewAllLabel label={language.service} list={serviceList} onTap={viewAll} />
       {serviceList.length === 0 ? (
         <div className="app-home-empty">
-          <img src={assetUrl('assets/images/ic_no_data_found.png')} alt="" />
+          <img src={assetUrl(NO_DATA_IMAGE)} alt="" />
           <p className="kit-text-bold">{language.lblNoServicesFound}</p>
         </div>
       ) : (

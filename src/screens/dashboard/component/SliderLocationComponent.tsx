@@ -17,7 +17,7 @@ import '../../../component/buttons.css';
 import '../../../component/lineClamp.css';
 import './SliderLocationComponent.css';
 
-export const SLIDE_INTERVAL_MS = 5000;
+const SLIDE_INTERVAL_MS = 5000;
 const SLIDE_MOVE_MS = 950;
 const SLIDER_HEIGHT = 300;
 const easeOutQuart = cubicBezier(0.25, 1, 0.5, 1);

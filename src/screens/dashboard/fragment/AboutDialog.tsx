@@ -2,7 +2,7 @@ import { showCommonDialog } from '../../../component/AppCommonDialog';
 import { language } from '../../../locale/language';
 import { assetUrl } from '../../../utils/assets';
 
-export const APP_NAME = 'Quorvel';
+const APP_NAME = 'Quorvel';
 
 /** The app's name, logo and version. */
 export function showAboutDialog(version: string): Promise<unknown> {

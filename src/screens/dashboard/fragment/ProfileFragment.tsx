@@ -4,7 +4,7 @@ import {
   shieldCheckmarkOutline, starOutline, trashOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { LoadingOverlay } from '../../../component/AppScaffold';
 import { CachedImageWidget } from '../../../component/CachedImageWidget';
 import { logout } from '../../../component/LogoutDialog';
@@ -12,6 +12,7 @@ import { SettingItemWidget } from '../../../component/SettingItemWidget';
 import { setStatusBarOverAccent } from '../../../component/systemBars';
 import { trailing } from '../../../component/trailing';
 import { navigation } from '../../../kit/navigation';
+import { useRequest } from '../../../kit/useRequest';
 import { useSingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import { launchCall } from '../../../platform/launchers';
@@ -53,19 +54,10 @@ const AccountHeader = observer(function AccountHeader() {
   );
 });
 
-function useVersionName(): string | null {
-  const [version, setVersion] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    platformInfo.getPackageInfo().then(
-      (info) => live && setVersion(info.version),
-      () => live && setVersion(''),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return version;
+/** The app's version once read; empty until then, or when it cannot be read. */
+function useVersionName(): string {
+  const info = useRequest(platformInfo.getPackageInfo);
+  return info.status === 'done' ? info.data.version : '';
 }
 
 /** The profile tab: the account, the app's pages and settings, sign-in or the danger zone, and the version. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 import { BackWidget } from '../../../component/BackWidget';
 import { Centred, CentredLoader } from '../../../component/CentredState';
 import { useDocumentPages } from '../../../component/documentPages';
@@ -13,8 +13,6 @@ import { chatMessageService } from '../../../services/chatMessageService';
 import { appStore } from '../../../store/appStore';
 import { UserItemBuilder } from '../../chat/component/UserItemBuilder';
 import '../../chat/chat.css';
-
-const SignInScreen = lazy(() => import('../../auth/SignInScreen').then((m) => ({ default: m.SignInScreen })));
 
 /** The partner of a contact document ("" when it has none, or cannot be read). */
 function contactUidOf(doc: DocumentSnapshot): string {
@@ -43,15 +41,8 @@ function Contacts({ uid }: { uid: string }) {
   );
 }
 
-/** The chat tab of the dashboard: the contacts of a signed-in customer. */
+/** The chat tab of the dashboard: the contacts of a signed-in customer (the shell shows the sign-in otherwise). */
 export const UserChatListScreen = observer(function UserChatListScreen() {
-  if (!appStore.isLoggedIn) {
-    return (
-      <Suspense fallback={null}>
-        <SignInScreen isFromDashboard />
-      </Suspense>
-    );
-  }
   return (
     <section className="chat-tab">
       <header className="chat-bar">
