@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { confirmYes } from './appSteps';
 import { control, requestsTo, sceneUrl, seriousViolations, shot, setupBrowser } from './browser';
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -13,12 +14,6 @@ async function openBooking(page: Page, id: number, opts: { theme?: 'light' | 'da
 const updates = async () => (await requestsTo('booking-update')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 const bar = (page: Page) => page.getByTestId('action-bar');
 const counter = (page: Page) => page.getByTestId('work-counter').getByRole('timer');
-
-async function confirmYes(page: Page, title: string) {
-  const dialog = page.getByRole('dialog', { name: title });
-  await dialog.getByRole('button', { name: 'Yes' }).click();
-  await expect.poll(() => dialog.count()).toBe(0);
-}
 
 describe('booking detail', () => {
   const { phone } = setupBrowser();

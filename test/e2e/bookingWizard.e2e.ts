@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { onlyScreenLeft } from './appSteps';
 import { appUrl, control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot } from './browser';
 
 // The wizard is opened from a stand-in of the service page (harness scene bookingWizard), signed
@@ -140,7 +141,7 @@ describe('booking wizard', () => {
         `"tax":[{"id":1,"provider_id":10,"title":"Service Tax","type":"percent","value":5},{"id":2,"provider_id":10,"title":"Visit Fee","type":"fixed","value":20}]}`,
     );
     // The stack was replaced: the shell is the only screen left, so back cannot return to the wizard.
-    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+    await onlyScreenLeft(page);
     expect(await page.getByText('Price Detail').count()).toBe(0);
   });
 

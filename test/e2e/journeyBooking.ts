@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { BaseLanguage } from '../../src/locale/baseLanguage';
+import { onlyScreenLeft } from './appSteps';
 import { requestsTo } from './browser';
 import { checkScreen, shownScreen, signIn, tab } from './journeySteps';
 
@@ -72,7 +73,7 @@ export async function bookCleaningWithCoupon(page: Page, t: BaseLanguage, name: 
 
   // The shell afresh, alone on the stack, on its bookings tab: the new booking first, pending.
   await page.getByRole('tab', { name: t.booking, selected: true }).waitFor();
-  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+  await onlyScreenLeft(page);
   const saves = await requestsTo('booking-save');
   expect(saves).toHaveLength(1);
   const date = (JSON.parse(saves[0].body) as { date: string }).date;

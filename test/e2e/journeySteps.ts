@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
+import { oneScreenShown, onlyScreenLeft } from './appSteps';
 import { animationsSettled, appUrl, openPastSplash, seriousViolations, shot, topScreen } from './browser';
 
 // Steps shared by the whole-app journeys (journeys*.e2e.ts): each starts the real app as a new
@@ -82,7 +83,7 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
 
 /** The screen on top, once it alone shows (its entrance done, the one below hidden). */
 export async function shownScreen(page: Page) {
-  await expect.poll(() => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
+  await oneScreenShown(page);
   return topScreen(page);
 }
 
@@ -128,7 +129,7 @@ export async function freshStart(page: Page, name: string): Promise<void> {
   await animationsSettled(page);
   await next.click();
   await page.getByRole('tablist').waitFor();
-  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+  await onlyScreenLeft(page);
   await page.locator('.dashboard__body').first().waitFor();
 }
 
@@ -138,13 +139,6 @@ export async function signIn(page: Page, signInButton: string): Promise<void> {
   await form.locator('input[type=email], input[type=text]').first().fill('customer@example.com');
   await form.locator('input[type=password]').fill('secret123');
   await form.getByRole('button', { name: signInButton, exact: true }).click();
-}
-
-/** Answers Yes in the confirmation dialog of that title and waits for it to close. */
-export async function confirmYes(page: Page, title: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: title });
-  await dialog.getByRole('button', { name: 'Yes' }).click();
-  await expect.poll(() => dialog.count()).toBe(0);
 }
 
 /** A booking of the seeded customer for tomorrow, made straight on the back end; gives its id. */

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type {} from '../../src/services/localChatDemo';
+import { onlyScreenLeft } from './appSteps';
 import { control, setupBrowser } from './browser';
 import { checkScreen, freshStart, JourneyWatch, shownScreen, signIn, tab } from './journeySteps';
 
@@ -42,7 +43,7 @@ describe('journey: chat from a booking', () => {
     await chat.locator('.app-back-button').first().click();
     chat = await shownScreen(page);
     await chat.locator('.app-back-button').first().click();
-    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+    await onlyScreenLeft(page);
     await tab(page, 3).click();
     await expect.poll(() => rowNames(page)).toEqual(['Sparkle Home Services', 'FlowRight Plumbing', 'Ravi Patel', 'Mia Johansson']);
     await expect.poll(() => page.locator('.chat-row').nth(2).getByTestId('last-message').textContent()).toContain('Thanks Maya, see you at 10.');

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { confirmYes, onlyScreenLeft } from './appSteps';
 import { control, requestsTo, setupBrowser } from './browser';
-import { bookAsCustomer, checkScreen, confirmYes, freshStart, JourneyWatch, shownScreen, signIn, tab } from './journeySteps';
+import { bookAsCustomer, checkScreen, freshStart, JourneyWatch, shownScreen, signIn, tab } from './journeySteps';
 
 const { phone } = setupBrowser();
 
@@ -81,7 +82,7 @@ describe('journey: hourly work from acceptance to the rating', () => {
 
     // The shell afresh on its bookings tab.
     await page.getByRole('tab', { name: 'Bookings', selected: true }).waitFor();
-    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+    await onlyScreenLeft(page);
     const [payment] = await requestsTo('save-payment');
     expect(JSON.parse(payment.body)).toEqual({
       booking_id: bookingId,

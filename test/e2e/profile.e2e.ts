@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { control, openPastSplash, requestsTo, seriousViolations, setupBrowser, shot } from './browser';
-import { openProfileTab, pastWalkthrough, PICTURE, recordToasts, row, settled, signIn, tab, toasts, top } from './profileSteps';
+import { pastWalkthrough } from './appSteps';
+import { openProfileTab, PICTURE, recordToasts, row, settled, signIn, tab, toasts, top } from './profileSteps';
 
 async function choose(page: Page, select: string, option: string) {
   const field = top(page).getByLabel(select, { exact: true });
