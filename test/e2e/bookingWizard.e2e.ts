@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { onlyScreenLeft } from './appSteps';
+import { pickDay } from './bookingSteps';
 import { appUrl, control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot } from './browser';
 
 // The wizard is opened from a stand-in of the service page (harness scene bookingWizard), signed
@@ -18,22 +19,6 @@ async function openWizard(page: Page, serviceId: number, opts: { theme?: 'light'
   await expect
     .poll(() => page.evaluate(() => document.querySelector('.ion-page-invisible') === null && document.getAnimations().every((a) => a.playState === 'finished')))
     .toBe(true);
-}
-
-/** Picks the day of March 2030 on the date wheels and keeps the time the time picker offers. */
-async function pickDay(page: Page, day: number, { shown, beforeDone }: { shown?: () => Promise<void>; beforeDone?: () => Promise<void> } = {}) {
-  await page.locator('.booking-date-field').click();
-  await page.locator('ion-datetime ion-picker-column').first().waitFor();
-  await shown?.();
-  await page.locator('ion-picker-column[aria-label="Select a day"] ion-picker-column-option', { hasText: new RegExp(`^${day}$`) }).click();
-  const wheels = page.locator('ion-datetime');
-  await expect.poll(() => wheels.evaluate((e) => String((e as HTMLIonDatetimeElement).value))).toContain(`2030-03-${String(day).padStart(2, '0')}`);
-  const done = page.locator('.booking-picker__action').last();
-  await done.click();
-  await page.locator('ion-datetime ion-picker-column').first().waitFor();
-  await beforeDone?.();
-  await done.click();
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 }
 
 const fieldValue = (page: Page, selector: string) => page.locator(selector).evaluate((el) => (el as HTMLInputElement).value);
