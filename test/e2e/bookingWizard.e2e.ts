@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { onlyScreenLeft } from './appSteps';
 import { pickDay } from './bookingSteps';
-import { appUrl, control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot } from './browser';
+import { callApi, control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot } from './browser';
 
 // The wizard is opened from a stand-in of the service page (harness scene bookingWizard), signed
 // in as the seeded customer 2. The page's clock starts at 5 March 2030, 10:05 and runs on.
@@ -25,9 +25,11 @@ const fieldValue = (page: Page, selector: string) => page.locator(selector).eval
 
 describe('booking wizard', () => {
   const { phone } = setupBrowser();
+  beforeEach(async () => {
+    await control('reset', {});
+  });
 
   it('books a fixed-price service with a coupon and a map address, sending one booking however often Confirm is tapped', async () => {
-    await control('reset', {});
     const { page, context } = await phone();
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(NEW_YORK);
@@ -111,9 +113,7 @@ describe('booking wizard', () => {
     await page.getByRole('tab', { name: 'Bookings', selected: true }).waitFor();
     await expect.poll(() => page.locator('.booking-card__open').first().getAttribute('aria-label'), { timeout: 10000 }).toMatch(/^#\d+ Full Home Deep Cleaning$/);
     expect(await page.locator('.booking-card__chip').first().innerText()).toBe('Pending');
-    const detail = (await (await fetch(`${appUrl()}api/service-detail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"service_id":1}' })).json()) as {
-      service_detail: { service_address_mapping: { provider_address_id: number }[] };
-    };
+    const detail = await callApi<{ service_detail: { service_address_mapping: { provider_address_id: number }[] } }>('service-detail', { body: { service_id: 1 } });
     const saves = await requestsTo('booking-save');
     expect(saves).toHaveLength(1);
     const date = (JSON.parse(saves[0].body) as { date: string }).date;
@@ -131,7 +131,6 @@ describe('booking wizard', () => {
   });
 
   it('refuses a time of today that has passed by the time it is picked, and keeps the field empty', async () => {
-    await control('reset', {});
     const { page } = await phone();
     await openWizard(page, 17);
     // The customer lingers in the time picker: 10:05 is more than a minute ago when Done is tapped.
@@ -144,7 +143,6 @@ describe('booking wizard', () => {
     ['dark', { theme: 'dark' }],
     ['arabic', { lang: 'ar' }],
   ])('looks right in %s', async (name, opts) => {
-    await control('reset', {});
     const { page, context } = await phone({ colorScheme: opts.theme ?? 'light' });
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(NEW_YORK);

@@ -135,6 +135,22 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
   return res.json();
 }
 
+/**
+ * A REST call of the test itself, straight to this file's back end: a GET, or a POST of `body` as
+ * JSON; as the customer whose token is given, or as nobody. Gives the JSON reply.
+ */
+export async function callApi<T>(path: string, opts: { token?: string; body?: unknown } = {}): Promise<T> {
+  const headers: Record<string, string> = {};
+  if (opts.token) headers.authorization = `Bearer ${opts.token}`;
+  if (opts.body !== undefined) headers['content-type'] = 'application/json';
+  const res = await fetch(`${appUrl()}api/${path}`, {
+    method: opts.body === undefined ? 'GET' : 'POST',
+    headers,
+    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
+  });
+  return (await res.json()) as T;
+}
+
 /** Requests the back end has logged for one API path (without /api/), oldest first. */
 export async function requestsTo(path: string): Promise<LoggedRequest[]> {
   return ((await control('requests')) as LoggedRequest[]).filter((r) => r.path === path);

@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import { oneScreenShown, onlyScreenLeft } from './appSteps';
-import { animationsSettled, appUrl, openPastSplash, seriousViolations, shot, topScreen } from './browser';
+import { animationsSettled, callApi, openPastSplash, seriousViolations, shot, topScreen } from './browser';
 
 // Steps shared by the whole-app journeys (journeys*.e2e.ts): each starts the real app as a new
 // user would, with nothing stored, and goes from screen to screen as a customer does.
@@ -144,12 +144,10 @@ export async function signIn(page: Page, signInButton: string): Promise<void> {
 /** A booking of the seeded customer for tomorrow, made straight on the back end; gives its id. */
 export async function bookAsCustomer(serviceId: number): Promise<number> {
   const tomorrow = new Date(Date.now() + 24 * 3600_000).toISOString().slice(0, 10);
-  const res = await fetch(`${appUrl()}api/booking-save`, {
-    method: 'POST',
-    headers: { authorization: 'Bearer tok-customer-2', 'content-type': 'application/json' },
-    body: JSON.stringify({ customer_id: 2, service_id: serviceId, date: `${tomorrow} 10:00:00`, address: '12 Elm Road, Springfield', quantity: 1 }),
+  const reply = await callApi<{ booking_id?: number }>('booking-save', {
+    token: 'tok-customer-2',
+    body: { customer_id: 2, service_id: serviceId, date: `${tomorrow} 10:00:00`, address: '12 Elm Road, Springfield', quantity: 1 },
   });
-  const reply = (await res.json()) as { booking_id?: number };
   if (!reply.booking_id) throw new Error(`booking-save refused: ${JSON.stringify(reply)}`);
   return reply.booking_id;
 }
