@@ -102,8 +102,15 @@ function largestPaintUrl(page: Page): Promise<string> {
   );
 }
 
+/** Watches the page (see JourneyWatch) and starts the app on it for the first time (see freshStart). */
+export async function startJourney(page: Page, name: string): Promise<JourneyWatch> {
+  const watch = await JourneyWatch.on(page);
+  await freshStart(page, name);
+  return watch;
+}
+
 /** The app started for the first time: splash, the walkthrough's three pages, then the dashboard. */
-export async function freshStart(page: Page, name: string): Promise<void> {
+async function freshStart(page: Page, name: string): Promise<void> {
   const loads: string[] = [];
   const asked = (r: Request) => loads.push(`asked ${new URL(r.url()).pathname}`);
   const done = (r: Request) => loads.push(`done ${new URL(r.url()).pathname}`);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type {} from '../../src/services/localChatDemo';
 import { onlyScreenLeft } from './appSteps';
 import { control, setupBrowser } from './browser';
-import { checkScreen, freshStart, JourneyWatch, shownScreen, signIn, tab } from './journeySteps';
+import { checkScreen, shownScreen, signIn, startJourney, tab } from './journeySteps';
 
 const { phone } = setupBrowser();
 
@@ -13,8 +13,7 @@ const bubbles = (page: Page) => page.locator('.chat-screen [data-testid="chat-bu
 describe('journey: chat from a booking', () => {
   it('signed in on the chat tab, the customer opens an accepted booking, writes to its handyman, and finds the conversation on the chat tab', async () => {
     const { page } = await phone();
-    const watch = await JourneyWatch.on(page);
-    await freshStart(page, 'chat');
+    const watch = await startJourney(page, 'chat');
 
     await tab(page, 3).click();
     await page.getByRole('tabpanel').locator('input[type=password]').waitFor();

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { confirmYes, onlyScreenLeft } from './appSteps';
 import { actionBar, bookingUpdates, secondsBetween } from './bookingSteps';
 import { control, requestsTo, setupBrowser } from './browser';
-import { bookAsCustomer, checkScreen, freshStart, JourneyWatch, shownScreen, signIn, tab } from './journeySteps';
+import { bookAsCustomer, checkScreen, shownScreen, signIn, startJourney, tab } from './journeySteps';
 
 const { phone } = setupBrowser();
 
@@ -19,8 +19,7 @@ beforeAll(async () => {
 describe('journey: hourly work from acceptance to the rating', () => {
   it('the provider accepts and starts; the customer starts, holds, resumes and finishes, pays in cash and rates the service', async () => {
     const { page } = await phone();
-    const watch = await JourneyWatch.on(page);
-    await freshStart(page, 'hourly');
+    const watch = await startJourney(page, 'hourly');
 
     // The bookings tab asks for a sign-in in place, and shows the bookings once it is done.
     await tab(page, 1).click();

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { onlyScreenLeft, openNotification } from './appSteps';
 import { control, requestsTo, setupBrowser } from './browser';
-import { checkScreen, freshStart, JourneyWatch, shownScreen, signIn, tab } from './journeySteps';
+import { checkScreen, shownScreen, signIn, startJourney, tab } from './journeySteps';
 
 const { phone } = setupBrowser();
 
 describe('journey: a push notification', () => {
   it('signed in from the profile tab, the customer browses; the provider accepts a booking and its notification opens that booking on top', async () => {
     const { page } = await phone();
-    const watch = await JourneyWatch.on(page);
-    await freshStart(page, 'push');
+    const watch = await startJourney(page, 'push');
 
     // A sign-in that no caller waits for opens the shell afresh.
     await tab(page, 4).click();
