@@ -7,7 +7,7 @@ import { animationsSettled, callApi, openPastSplash, seriousViolations, shot, to
 // user would, with nothing stored, and goes from screen to screen as a customer does.
 
 /** The time the journeys' phones start at: a Tuesday morning, so that "tomorrow" is in the same month. */
-export const JOURNEY_START = new Date(2030, 2, 5, 10, 5);
+const JOURNEY_START = new Date(2030, 2, 5, 10, 5);
 
 interface Failure {
   at: number;
@@ -55,11 +55,6 @@ export class JourneyWatch {
       }).observe(document, { childList: true, subtree: true });
     });
     return watch;
-  }
-
-  /** Toasts and failure texts the app has shown so far, oldest first. */
-  shownTexts(): string[] {
-    return this.shown.map((s) => s.text);
   }
 
   /** Every problem seen so far; waits a moment for the app to show a failure that just came. */
