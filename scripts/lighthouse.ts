@@ -2,33 +2,19 @@
 // origin, with the system's Chromium. Two runs: the first start (clean storage: splash, then
 // the walkthrough) and the home tab (the walkthrough already done: splash, then the dashboard).
 // Usage: npm run lighthouse            (CHROMIUM_PATH picks the browser; LIGHTHOUSE_JSON=dir keeps the reports)
-import { accessSync, constants, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startAppServer } from '../test/e2e/appServer';
+import { chromiumPath, QUIET_FLAGS, sandboxAllowed } from '../test/e2e/chromium';
 
 const DEBUG_PORT = Number(process.env.LIGHTHOUSE_PORT ?? 9333);
 // Long enough after the load to take in the 3.5 s splash and the screen that follows it, and
 // short of the home slider's first turn 5 s after that, which is no part of the load.
 const PAUSE_AFTER_LOAD_MS = 5500;
-
-function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH ?? ''].concat(
-    (process.env.PATH ?? '').split(delimiter).flatMap((dir) => ['chromium', 'chromium-browser', 'google-chrome'].map((name) => join(dir, name))),
-  );
-  for (const path of candidates.filter(Boolean)) {
-    try {
-      accessSync(path, constants.X_OK);
-      return path;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH');
-}
 
 interface Measured {
   score: number;
@@ -79,8 +65,8 @@ async function run(): Promise<void> {
   const browser = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [`--remote-debugging-port=${DEBUG_PORT}`, '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    chromiumSandbox: sandboxAllowed(),
+    args: [`--remote-debugging-port=${DEBUG_PORT}`, ...QUIET_FLAGS],
   });
   try {
     const firstStart = await measure(server.url, false, 'first-start');

@@ -8,6 +8,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/controls';
 import { gatewayRoutes } from './routes/gateway';
 import { seedState, type BackendState } from './state';
+import { Views } from './views';
 
 // Control API for tests (POST with a JSON body unless said otherwise; replies are JSON):
 //   POST /__control/reset                 the seed afresh, the log and the faults emptied
@@ -134,7 +135,7 @@ export function createBackend(): Backend {
   app.use('/api/*', logAndFault);
   app.use('/stripe/*', logAndFault);
 
-  const api: Api = { app, state: () => state };
+  const api: Api = { app, state: () => state, views: (c) => new Views(state, new URL(c.req.url).origin) };
   accountRoutes(api);
   catalogueRoutes(api);
   bookingRoutes(api);

@@ -1,11 +1,14 @@
 import type { Context, Hono } from 'hono';
 import { toJsonText } from './json';
 import type { Account, BackendState } from './types';
+import type { Views } from './views';
 
-/** What every route module gets: the current state (replaced on reset) and reply helpers. */
+/** What every route module gets: the current state (replaced on reset) and its views for a request. */
 export interface Api {
   app: Hono;
   state(): BackendState;
+  /** The current state as replies show it, with addresses on the request's own origin. */
+  views(c: Context): Views;
 }
 
 export type Body = Record<string, unknown>;
@@ -19,10 +22,15 @@ export const unauthenticated = (c: Context) => fail(c, 401, 'Unauthenticated.');
 export const forbidden = (c: Context) => fail(c, 403, 'This action is unauthorized.');
 export const invalid = (c: Context, message: string) => fail(c, 422, message);
 
+/** The token of an "Authorization: Bearer <token>" header; "" without one. */
+export function bearerToken(c: Context): string {
+  const auth = c.req.header('authorization') ?? '';
+  return auth.startsWith('Bearer ') ? auth.slice(7).trim() : '';
+}
+
 /** The signed-in customer named by the bearer token. */
 export function accountOf(api: Api, c: Context): Account | undefined {
-  const auth = c.req.header('authorization') ?? '';
-  const token = auth.startsWith('Bearer ') ? auth.slice(7).trim() : '';
+  const token = bearerToken(c);
   return token ? api.state().accounts.find((a) => a.token === token) : undefined;
 }
 

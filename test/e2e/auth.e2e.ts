@@ -1,25 +1,20 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { hardwareBack, oneScreenShown, onlyScreenLeft } from './appSteps';
 import { control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot, storedPreference } from './browser';
 
 const { phone } = setupBrowser();
 
-/** The only screen left once the navigation's transition has ended. */
-async function onlyScreen(page: Page) {
-  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
-}
+beforeEach(async () => {
+  await control('reset', {});
+});
 
 const toast = (page: Page) => page.locator('.kit-toast');
-
-/** Waits until the page transition has ended: one screen shows. */
-async function shown(page: Page) {
-  await expect.poll(() => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
-}
 
 async function openSignIn(page: Page, button = 'Open sign-in') {
   await page.getByRole('button', { name: button }).click();
   await page.getByRole('heading', { name: 'Hello Again!' }).waitFor();
-  await shown(page);
+  await oneScreenShown(page);
 }
 
 async function fillSignIn(page: Page, email: string, password: string) {
@@ -31,7 +26,6 @@ const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In',
 
 describe('e-mail sign-in', () => {
   it('with blanks around the input: the exact login body, then the dashboard as the only screen, which back does not leave', async () => {
-    await control('reset', {});
     const { page } = await phone();
     await page.goto(sceneUrl('authEntry'));
     await openSignIn(page);
@@ -43,32 +37,31 @@ describe('e-mail sign-in', () => {
     await fillSignIn(page, '  customer@example.com ', ' secret123  ');
     await signInButton(page).click();
     await page.getByRole('tablist').waitFor();
-    await onlyScreen(page);
+    await onlyScreenLeft(page);
     expect((await requestsTo('login')).map((r) => r.body)).toEqual(['{"email":"customer@example.com","password":"secret123","player_id":"local-player-0001"}']);
     expect(await storedPreference(page, 'IS_LOGGED_IN')).toBe('{"t":"bool","v":true}');
     await expect.poll(() => storedPreference(page, 'UID')).toBe('{"t":"text","v":"uid-2-maya"}');
     // Android's back: nothing below the dashboard to return to.
-    await page.evaluate(() => document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_p: number, handler: (next: () => void) => void) => handler(() => {}) } })));
+    await hardwareBack(page);
     await page.waitForTimeout(500);
     expect(await page.getByRole('tablist').count()).toBe(1);
     expect(await page.getByRole('heading', { name: 'Hello Again!' }).count()).toBe(0);
   });
 
   it('through doIfLoggedIn: back gives no result and the action waits; a sign-in closes the screen and runs it', async () => {
-    await control('reset', {});
     const { page } = await phone();
     await page.goto(sceneUrl('authEntry'));
     await openSignIn(page, 'Needs an account');
     await page.locator('.app-back-button').click();
     await page.getByTestId('state').waitFor();
-    await onlyScreen(page);
+    await onlyScreenLeft(page);
     expect(await page.getByTestId('action').textContent()).toBe('action ran 0');
 
     await openSignIn(page, 'Needs an account');
     await fillSignIn(page, 'customer@example.com', 'secret123');
     await signInButton(page).click();
     await expect.poll(() => page.getByTestId('action').textContent()).toBe('action ran 1');
-    await onlyScreen(page);
+    await onlyScreenLeft(page);
     expect(await page.getByTestId('state').textContent()).toBe('signed in as customer@example.com');
   });
 
@@ -78,7 +71,6 @@ describe('e-mail sign-in', () => {
     // Without a chat record: refused before any chat account is made for it.
     ['a handyman without a chat record', 'samuel.adeyemi@example.com', 'handyman123'],
   ])('%s is refused with its toast and stays signed out', async (_who, email, password) => {
-    await control('reset', {});
     const { page } = await phone();
     await page.goto(sceneUrl('authEntry'));
     await openSignIn(page);
@@ -92,7 +84,6 @@ describe('e-mail sign-in', () => {
   });
 
   it('remember-me: the password left in the plain preferences moves to the secure store and still fills the field after a restart; unticked stays unticked', async () => {
-    await control('reset', {});
     const { page } = await phone();
     await page.goto(sceneUrl('authEntry'));
     // What an earlier installation left in the plain preferences.
@@ -124,7 +115,6 @@ describe('e-mail sign-in', () => {
 
 describe('forgot password', () => {
   it('sends the e-mail as typed and closes; for the demo account nothing is sent', async () => {
-    await control('reset', {});
     const { page } = await phone();
     await page.goto(sceneUrl('authEntry'));
     await openSignIn(page);
@@ -163,7 +153,7 @@ async function sendCode(page: Page, dial: string, number: string) {
   await page.getByLabel('Enter your phone number').fill(number);
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await page.getByRole('heading', { name: 'Enter OTP you received on your number' }).waitFor();
-  await shown(page);
+  await oneScreenShown(page);
 }
 
 async function typeCode(page: Page, code: string) {
@@ -173,7 +163,6 @@ async function typeCode(page: Page, code: string) {
 
 describe('phone sign-in', () => {
   it('a wrong code is refused and asks the server nothing', async () => {
-    await control('reset', {});
     const { page } = await phone();
     await sendCode(page, '+49', ' 15112345678 ');
     await typeCode(page, '999999');
@@ -182,12 +171,11 @@ describe('phone sign-in', () => {
   });
 
   it('a known number signs in: the account query, then the sign-in, and the dashboard as the only screen', async () => {
-    await control('reset', {});
     const { page } = await phone();
     await sendCode(page, '+49', '15112345678');
     await typeCode(page, '123456');
     await page.getByRole('tablist').waitFor();
-    await onlyScreen(page);
+    await onlyScreenLeft(page);
     expect((await requestsTo('social-login')).map((r) => r.body)).toEqual([
       '{"email":"","username":"4915112345678","first_name":"","last_name":"","login_type":"mobile","user_type":"user","accessToken":"4915112345678"}',
       '{"username":"4915112345678","password":"","player_id":"local-player-0001","login_type":"mobile"}',
@@ -196,14 +184,13 @@ describe('phone sign-in', () => {
   });
 
   it('a new number registers on the sign-up screen and ends signed in on the dashboard', async () => {
-    await control('reset', {});
     const { page } = await phone();
     await sendCode(page, '+91', '9876543210');
     await shot(page, 'otp-code-light');
     expect(await seriousViolations(page)).toEqual([]);
     await typeCode(page, '123456');
     await page.getByRole('heading', { name: 'Hello User !' }).waitFor();
-    await shown(page);
+    await oneScreenShown(page);
     expect(await page.getByLabel('Contact Number').inputValue()).toBe('919876543210');
     await shot(page, 'sign-up-light');
     expect(await seriousViolations(page)).toEqual([]);
@@ -229,17 +216,16 @@ describe('looks', () => {
     ['dark', 'en'],
     ['light', 'ar'],
   ] as const)('the account screens in %s, %s', async (theme, lang) => {
-    await control('reset', {});
     const { page } = await phone({ colorScheme: theme });
     await page.goto(sceneUrl('authEntry', { theme, lang }));
     await page.getByRole('button', { name: 'Open sign-in' }).click();
     await page.locator('.auth-form--sign-in').waitFor();
-    await shown(page);
+    await oneScreenShown(page);
     await shot(page, `sign-in-${theme}-${lang}`);
     expect(await seriousViolations(page)).toEqual([]);
     await page.locator('.auth-otp-button').click();
     await page.locator('.auth-form--number').waitFor();
-    await shown(page);
+    await oneScreenShown(page);
     await shot(page, `otp-number-${theme}-${lang}`);
     expect(await seriousViolations(page)).toEqual([]);
   });

@@ -1,24 +1,17 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { confirmYes } from './appSteps';
+import { actionBar, bookingUpdates, secondsBetween } from './bookingSteps';
 import { control, requestsTo, sceneUrl, seriousViolations, shot, setupBrowser } from './browser';
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-const seconds = (from: string, to: string) => (Date.parse(to.replace(' ', 'T')) - Date.parse(from.replace(' ', 'T'))) / 1000;
 
 async function openBooking(page: Page, id: number, opts: { theme?: 'light' | 'dark'; lang?: string } = {}) {
   await page.goto(`${sceneUrl('bookingDetail', opts)}&booking=${id}`);
   await page.getByTestId('price-card').waitFor();
 }
 
-const updates = async () => (await requestsTo('booking-update')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-const bar = (page: Page) => page.getByTestId('action-bar');
 const counter = (page: Page) => page.getByTestId('work-counter').getByRole('timer');
-
-async function confirmYes(page: Page, title: string) {
-  const dialog = page.getByRole('dialog', { name: title });
-  await dialog.getByRole('button', { name: 'Yes' }).click();
-  await expect.poll(() => dialog.count()).toBe(0);
-}
 
 describe('booking detail', () => {
   const { phone } = setupBrowser();
@@ -29,47 +22,47 @@ describe('booking detail', () => {
   it('hourly work: start, hold with a reason, resume and done lead to Pay Now; the counter stops at hold', async () => {
     const { page } = await phone();
     await openBooking(page, 103);
-    await bar(page).getByRole('button', { name: 'Start' }).click();
+    await actionBar(page).getByRole('button', { name: 'Start' }).click();
     await confirmYes(page, 'Are you sure want to perform this Action?');
     await page.getByRole('status').getByText('Booking has been updated successfully').waitFor();
-    await bar(page).getByRole('button', { name: 'Hold' }).waitFor();
-    const [start] = await updates();
+    await actionBar(page).getByRole('button', { name: 'Hold' }).waitFor();
+    const [start] = await bookingUpdates();
     expect(Object.keys(start)).toEqual(['id', 'start_at', 'end_at', 'duration_diff', 'reason', 'status']);
     expect(start).toMatchObject({ id: 103, end_at: '', duration_diff: 0, reason: '', status: 'in_progress' });
     expect(start.start_at).toMatch(TIME);
     await expect.poll(() => counter(page).textContent(), { timeout: 4000 }).not.toBe('00:00:00');
 
-    await bar(page).getByRole('button', { name: 'Hold' }).click();
+    await actionBar(page).getByRole('button', { name: 'Hold' }).click();
     const reason = page.getByRole('dialog', { name: 'Are you sure you want to hold this service?' });
     await reason.getByRole('button', { name: 'Submit' }).click();
     await reason.getByText('This field is required').waitFor();
     expect(await seriousViolations(page)).toEqual([]);
     await shot(page, 'detail-reason-dialog');
-    expect(await updates()).toHaveLength(1);
+    expect(await bookingUpdates()).toHaveLength(1);
     await reason.getByRole('textbox').fill('Waiting for a spare part');
     await reason.getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => reason.count()).toBe(0);
-    await bar(page).getByRole('button', { name: 'Resume' }).waitFor();
-    const hold = (await updates())[1];
+    await actionBar(page).getByRole('button', { name: 'Resume' }).waitFor();
+    const hold = (await bookingUpdates())[1];
     expect(hold).toMatchObject({ id: 103, start_at: start.start_at, reason: 'Waiting for a spare part', status: 'hold' });
-    expect(hold.duration_diff).toBe(seconds(String(start.start_at), String(hold.end_at)));
+    expect(hold.duration_diff).toBe(secondsBetween(String(start.start_at), String(hold.end_at)));
     const stopped = await counter(page).textContent();
     await page.waitForTimeout(2200);
     expect(await counter(page).textContent()).toBe(stopped);
     await shot(page, 'detail-hold');
 
-    await bar(page).getByRole('button', { name: 'Resume' }).click();
+    await actionBar(page).getByRole('button', { name: 'Resume' }).click();
     await confirmYes(page, 'Are you sure you want to Resume this service?');
-    await bar(page).getByRole('button', { name: 'Done' }).waitFor();
-    const resume = (await updates())[2];
+    await actionBar(page).getByRole('button', { name: 'Done' }).waitFor();
+    const resume = (await bookingUpdates())[2];
     expect(resume).toMatchObject({ id: 103, end_at: hold.end_at, duration_diff: String(hold.duration_diff), reason: '', status: 'in_progress' });
 
-    await bar(page).getByRole('button', { name: 'Done' }).click();
+    await actionBar(page).getByRole('button', { name: 'Done' }).click();
     await confirmYes(page, 'Do you want to end this service?');
-    await bar(page).getByRole('button', { name: 'Pay Now' }).waitFor();
-    const done = (await updates())[3];
+    await actionBar(page).getByRole('button', { name: 'Pay Now' }).waitFor();
+    const done = (await bookingUpdates())[3];
     expect(done).toMatchObject({ id: 103, start_at: resume.start_at, reason: 'Done', status: 'completed' });
-    expect(done.duration_diff).toBe(seconds(String(resume.start_at), String(done.end_at)));
+    expect(done.duration_diff).toBe(secondsBetween(String(resume.start_at), String(done.end_at)));
     expect(await page.getByTestId('price-card').textContent()).toContain('On basis of');
   });
 
@@ -79,7 +72,7 @@ describe('booking detail', () => {
     const box = page.getByTestId('reason-box');
     expect(await box.textContent()).toContain('Plans changed, I will book again next month');
     expect(await page.getByTestId('payment-detail').count()).toBe(0);
-    expect(await bar(page).count()).toBe(0);
+    expect(await actionBar(page).count()).toBe(0);
     expect(await seriousViolations(page)).toEqual([]);
     await shot(page, 'detail-cancelled');
     await page.getByRole('button', { name: 'Check Status' }).click();
@@ -97,7 +90,7 @@ describe('booking detail', () => {
     const { page } = await phone();
     await openBooking(page, 117);
     await control('fault', { path: 'booking-update', status: 500, body: '{"message":"Try again later"}', times: 1 });
-    await bar(page).getByRole('button', { name: 'Cancel Booking' }).click();
+    await actionBar(page).getByRole('button', { name: 'Cancel Booking' }).click();
     const reason = page.getByRole('dialog', { name: 'Please give reason for canceling this Booking' });
     await reason.getByRole('textbox').fill('Booked the wrong day');
     await reason.getByRole('button', { name: 'Submit' }).click();
@@ -105,7 +98,7 @@ describe('booking detail', () => {
     expect(await reason.getByRole('textbox').inputValue()).toBe('Booked the wrong day');
     await reason.getByRole('button', { name: 'Submit' }).click();
     await page.getByTestId('reason-box').getByText('Booked the wrong day').waitFor();
-    const [, cancel] = await updates();
+    const [, cancel] = await bookingUpdates();
     expect(cancel).toMatchObject({ id: 117, reason: 'Booked the wrong day', status: 'cancelled' });
     expect(cancel.end_at).toMatch(TIME);
   });

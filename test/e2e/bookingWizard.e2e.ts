@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { appUrl, control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { onlyScreenLeft } from './appSteps';
+import { pickDay } from './bookingSteps';
+import { callApi, control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot } from './browser';
 
 // The wizard is opened from a stand-in of the service page (harness scene bookingWizard), signed
 // in as the seeded customer 2. The page's clock starts at 5 March 2030, 10:05 and runs on.
@@ -19,29 +21,15 @@ async function openWizard(page: Page, serviceId: number, opts: { theme?: 'light'
     .toBe(true);
 }
 
-/** Picks the day of March 2030 on the date wheels and keeps the time the time picker offers. */
-async function pickDay(page: Page, day: number, { shown, beforeDone }: { shown?: () => Promise<void>; beforeDone?: () => Promise<void> } = {}) {
-  await page.locator('.booking-date-field').click();
-  await page.locator('ion-datetime ion-picker-column').first().waitFor();
-  await shown?.();
-  await page.locator('ion-picker-column[aria-label="Select a day"] ion-picker-column-option', { hasText: new RegExp(`^${day}$`) }).click();
-  const wheels = page.locator('ion-datetime');
-  await expect.poll(() => wheels.evaluate((e) => String((e as HTMLIonDatetimeElement).value))).toContain(`2030-03-${String(day).padStart(2, '0')}`);
-  const done = page.locator('.booking-picker__action').last();
-  await done.click();
-  await page.locator('ion-datetime ion-picker-column').first().waitFor();
-  await beforeDone?.();
-  await done.click();
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-}
-
 const fieldValue = (page: Page, selector: string) => page.locator(selector).evaluate((el) => (el as HTMLInputElement).value);
 
 describe('booking wizard', () => {
   const { phone } = setupBrowser();
+  beforeEach(async () => {
+    await control('reset', {});
+  });
 
   it('books a fixed-price service with a coupon and a map address, sending one booking however often Confirm is tapped', async () => {
-    await control('reset', {});
     const { page, context } = await phone();
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(NEW_YORK);
@@ -125,9 +113,7 @@ describe('booking wizard', () => {
     await page.getByRole('tab', { name: 'Bookings', selected: true }).waitFor();
     await expect.poll(() => page.locator('.booking-card__open').first().getAttribute('aria-label'), { timeout: 10000 }).toMatch(/^#\d+ Full Home Deep Cleaning$/);
     expect(await page.locator('.booking-card__chip').first().innerText()).toBe('Pending');
-    const detail = (await (await fetch(`${appUrl()}api/service-detail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"service_id":1}' })).json()) as {
-      service_detail: { service_address_mapping: { provider_address_id: number }[] };
-    };
+    const detail = await callApi<{ service_detail: { service_address_mapping: { provider_address_id: number }[] } }>('service-detail', { body: { service_id: 1 } });
     const saves = await requestsTo('booking-save');
     expect(saves).toHaveLength(1);
     const date = (JSON.parse(saves[0].body) as { date: string }).date;
@@ -140,12 +126,11 @@ describe('booking wizard', () => {
         `"tax":[{"id":1,"provider_id":10,"title":"Service Tax","type":"percent","value":5},{"id":2,"provider_id":10,"title":"Visit Fee","type":"fixed","value":20}]}`,
     );
     // The stack was replaced: the shell is the only screen left, so back cannot return to the wizard.
-    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+    await onlyScreenLeft(page);
     expect(await page.getByText('Price Detail').count()).toBe(0);
   });
 
   it('refuses a time of today that has passed by the time it is picked, and keeps the field empty', async () => {
-    await control('reset', {});
     const { page } = await phone();
     await openWizard(page, 17);
     // The customer lingers in the time picker: 10:05 is more than a minute ago when Done is tapped.
@@ -158,7 +143,6 @@ describe('booking wizard', () => {
     ['dark', { theme: 'dark' }],
     ['arabic', { lang: 'ar' }],
   ])('looks right in %s', async (name, opts) => {
-    await control('reset', {});
     const { page, context } = await phone({ colorScheme: opts.theme ?? 'light' });
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(NEW_YORK);

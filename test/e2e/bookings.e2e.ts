@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { appUrl, control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot, topScreen } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { callApi, control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot, topScreen } from './browser';
 
 // The dashboard shell on its bookings tab (harness scene bookingsTab), signed in as a seeded customer.
 
@@ -18,15 +18,16 @@ interface ListedBooking {
   date: string;
 }
 async function pendingBookingsOf(token: string): Promise<ListedBooking[]> {
-  const res = await fetch(`${appUrl()}api/booking-list?status=pending&per_page=20&page=1`, { headers: { authorization: `Bearer ${token}` } });
-  return ((await res.json()) as { data: ListedBooking[] }).data;
+  return (await callApi<{ data: ListedBooking[] }>('booking-list?status=pending&per_page=20&page=1', { token })).data;
 }
 
 describe('bookings tab', () => {
   const { phone } = setupBrowser();
+  beforeEach(async () => {
+    await control('reset', {});
+  });
 
   it('pages at the end of the list and filters by status; a paid card shows its method in green', async () => {
-    await control('reset', {});
     const { page } = await phone();
     await openTab(page, { customer: 9 });
     await expect.poll(() => cards(page).count()).toBe(20);
@@ -58,7 +59,6 @@ describe('bookings tab', () => {
   });
 
   it('moves a pending booking to another date: nothing chosen is refused, then the exact update, its toast and a reloaded list', async () => {
-    await control('reset', {});
     const { page } = await phone();
     await openTab(page);
     const card = page.locator('.booking-card', { has: page.locator('.booking-card__edit') }).first();
@@ -100,7 +100,6 @@ describe('bookings tab', () => {
     ['dark', { theme: 'dark' }],
     ['arabic', { lang: 'ar' }],
   ])('looks right in %s', async (name, opts) => {
-    await control('reset', {});
     const { page } = await phone({ colorScheme: opts.theme ?? 'light' });
     await openTab(page, opts);
     expect(await seriousViolations(page)).toEqual([]);

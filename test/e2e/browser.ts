@@ -1,34 +1,18 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import type { PreferenceEntry } from '../../src/platform/preferences';
 import type { LoggedRequest } from '../backend/app';
 import { startAppServer, type AppServer } from './appServer';
+import { chromiumPath, QUIET_FLAGS, sandboxAllowed } from './chromium';
 
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
-}
-
-export async function launchBrowser(): Promise<Browser> {
-  // Chromium refuses to start its sandbox as root; everyone else keeps it.
-  const isRoot = process.getuid?.() === 0;
+async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     headless: true,
-    chromiumSandbox: !isRoot,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    chromiumSandbox: sandboxAllowed(),
+    args: ['--disable-gpu', '--disable-quic', ...QUIET_FLAGS],
   });
 }
 
@@ -133,6 +117,22 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
+}
+
+/**
+ * A REST call of the test itself, straight to this file's back end: a GET, or a POST of `body` as
+ * JSON; as the customer whose token is given, or as nobody. Gives the JSON reply.
+ */
+export async function callApi<T>(path: string, opts: { token?: string; body?: unknown } = {}): Promise<T> {
+  const headers: Record<string, string> = {};
+  if (opts.token) headers.authorization = `Bearer ${opts.token}`;
+  if (opts.body !== undefined) headers['content-type'] = 'application/json';
+  const res = await fetch(`${appUrl()}api/${path}`, {
+    method: opts.body === undefined ? 'GET' : 'POST',
+    headers,
+    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
+  });
+  return (await res.json()) as T;
 }
 
 /** Requests the back end has logged for one API path (without /api/), oldest first. */

@@ -1,26 +1,27 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { PreferenceEntry } from '../../src/platform/preferences';
 import type {} from '../../src/services/localChatDemo';
+import { oneScreenShown, pastWalkthrough } from './appSteps';
 import { appUrl, control, openPastSplash, sceneUrl, seriousViolations, setupBrowser, shot } from './browser';
 
 const { phone } = setupBrowser();
+
+beforeEach(async () => {
+  await control('reset', {});
+});
 
 const text = (v: string): PreferenceEntry => ({ t: 'text', v });
 
 /** Maya, the seeded customer, signed in from an earlier start; the walkthrough seen. */
 const signedInAsMaya: Record<string, PreferenceEntry> = {
-  IsFirstTime: { t: 'bool', v: false },
+  ...pastWalkthrough,
   IS_LOGGED_IN: { t: 'bool', v: true },
   USER_ID: { t: 'int', v: 2 },
   FIRST_NAME: text('Maya'),
   USER_EMAIL: text('customer@example.com'),
   UID: text('uid-2-maya'),
 };
-
-async function shown(page: Page) {
-  await expect.poll(() => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
-}
 
 async function openChatTab(page: Page) {
   await openPastSplash(page, appUrl());
@@ -35,18 +36,17 @@ const messageField = (page: Page) => page.getByRole('textbox', { name: 'Write a 
 async function openConversation(page: Page, name: string) {
   await row(page, name).getByRole('button').click();
   await page.getByRole('heading', { name }).waitFor();
-  await shown(page);
+  await oneScreenShown(page);
   await expect.poll(() => bubbles(page).count()).toBeGreaterThan(0);
 }
 
 async function back(page: Page) {
   await page.locator('.chat-screen').locator('xpath=..').locator('.app-back-button').click();
-  await shown(page);
+  await oneScreenShown(page);
 }
 
 describe('chat', () => {
   it('the tab lists the contacts by partner, the badge counts the unread; opening a conversation clears it', async () => {
-    await control('reset', {});
     const { page } = await phone({ preferences: signedInAsMaya });
     await openChatTab(page);
     await expect.poll(() => page.locator('.chat-row__name').allInnerTexts()).toEqual(['Sparkle Home Services', 'FlowRight Plumbing', 'Mia Johansson']);
@@ -67,7 +67,6 @@ describe('chat', () => {
   });
 
   it('sending, a partner\'s message arriving live, deleting an own message; blank text is not sent', async () => {
-    await control('reset', {});
     const { page } = await phone({ preferences: signedInAsMaya });
     await openChatTab(page);
     await openConversation(page, 'Mia Johansson');
@@ -99,8 +98,7 @@ describe('chat', () => {
   });
 
   it('signed out, the tab signs in in place and then lists the contacts', async () => {
-    await control('reset', {});
-    const { page } = await phone({ preferences: { IsFirstTime: { t: 'bool', v: false } } });
+    const { page } = await phone({ preferences: pastWalkthrough });
     await openChatTab(page);
     await page.getByLabel('Email', { exact: true }).fill('customer@example.com');
     await page.getByLabel('Password', { exact: true }).fill('secret123');
@@ -110,7 +108,6 @@ describe('chat', () => {
   });
 
   it('a partner without a chat record: the send fails visibly and the text comes back', async () => {
-    await control('reset', {});
     const { page } = await phone();
     await page.goto(sceneUrl('chatEntry'));
     await page.getByRole('button', { name: 'Chat with an unknown partner' }).click();
@@ -125,7 +122,6 @@ describe('chat', () => {
     ['dark', 'en'],
     ['light', 'ar'],
   ] as const)('looks right in %s, %s', async (theme, lang) => {
-    await control('reset', {});
     const { page } = await phone({ colorScheme: theme, preferences: { ...signedInAsMaya, selected_language_code: text(lang), theme_mode_index: { t: 'int', v: theme === 'dark' ? 1 : 0 } } });
     await openPastSplash(page, appUrl());
     await page.getByRole('tab').nth(3).click();
@@ -133,7 +129,7 @@ describe('chat', () => {
     await shot(page, `chat-tab-${theme}-${lang}`);
     expect(await seriousViolations(page)).toEqual([]);
     await rows(page).first().getByRole('button').click();
-    await shown(page);
+    await oneScreenShown(page);
     await expect.poll(() => bubbles(page).count()).toBe(5);
     await page.evaluate(() => window.localChat?.addPartnerMessage('uid-10-sophie', 'uid-2-maya', 'Hello from Sophie'));
     await expect.poll(() => bubbles(page).count()).toBe(6);

@@ -1,22 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { BaseLanguage } from '../../src/locale/baseLanguage';
+import { onlyScreenLeft } from './appSteps';
+import { pickDay } from './bookingSteps';
 import { requestsTo } from './browser';
 import { checkScreen, shownScreen, signIn, tab } from './journeySteps';
-
-/** Picks the day after the journeys' start on the date wheels and keeps the time offered. */
-async function pickNextDay(page: Page) {
-  await page.locator('.booking-date-field').click();
-  const days = page.locator('ion-datetime ion-picker-column[aria-label="Select a day"]');
-  await days.waitFor();
-  await days.locator('ion-picker-column-option').filter({ hasText: /^6$/ }).click();
-  await expect.poll(() => page.locator('ion-datetime').evaluate((e) => String((e as HTMLIonDatetimeElement).value))).toContain('2030-03-06');
-  const done = page.locator('.booking-picker__action').last();
-  await done.click();
-  await page.locator('ion-datetime ion-picker-column').first().waitFor();
-  await done.click();
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-}
 
 /**
  * From the dashboard, a customer not signed in finds a cleaning service through the categories,
@@ -51,7 +39,8 @@ export async function bookCleaningWithCoupon(page: Page, t: BaseLanguage, name: 
   screen = await shownScreen(page);
   await screen.locator('.booking-step').first().waitFor();
   await checkScreen(page, `${name}-step1`);
-  await pickNextDay(page);
+  // The day after the journeys' start.
+  await pickDay(page, 6);
   await screen.locator('.booking-step__address textarea').fill('Pier 17, 89 South St, New York');
   await screen.getByRole('button', { name: t.btnNext }).click();
   await screen.locator('.booking-price__row').first().waitFor();
@@ -72,7 +61,7 @@ export async function bookCleaningWithCoupon(page: Page, t: BaseLanguage, name: 
 
   // The shell afresh, alone on the stack, on its bookings tab: the new booking first, pending.
   await page.getByRole('tab', { name: t.booking, selected: true }).waitFor();
-  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+  await onlyScreenLeft(page);
   const saves = await requestsTo('booking-save');
   expect(saves).toHaveLength(1);
   const date = (JSON.parse(saves[0].body) as { date: string }).date;

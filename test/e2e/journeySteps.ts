@@ -1,12 +1,13 @@
 import type { Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
-import { animationsSettled, appUrl, openPastSplash, seriousViolations, shot, topScreen } from './browser';
+import { oneScreenShown, onlyScreenLeft } from './appSteps';
+import { animationsSettled, callApi, openPastSplash, seriousViolations, shot, topScreen } from './browser';
 
 // Steps shared by the whole-app journeys (journeys*.e2e.ts): each starts the real app as a new
 // user would, with nothing stored, and goes from screen to screen as a customer does.
 
 /** The time the journeys' phones start at: a Tuesday morning, so that "tomorrow" is in the same month. */
-export const JOURNEY_START = new Date(2030, 2, 5, 10, 5);
+const JOURNEY_START = new Date(2030, 2, 5, 10, 5);
 
 interface Failure {
   at: number;
@@ -56,11 +57,6 @@ export class JourneyWatch {
     return watch;
   }
 
-  /** Toasts and failure texts the app has shown so far, oldest first. */
-  shownTexts(): string[] {
-    return this.shown.map((s) => s.text);
-  }
-
   /** Every problem seen so far; waits a moment for the app to show a failure that just came. */
   async problems(): Promise<string[]> {
     const latest = Math.max(0, ...this.failures.map((f) => f.at));
@@ -82,7 +78,7 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
 
 /** The screen on top, once it alone shows (its entrance done, the one below hidden). */
 export async function shownScreen(page: Page) {
-  await expect.poll(() => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
+  await oneScreenShown(page);
   return topScreen(page);
 }
 
@@ -101,8 +97,15 @@ function largestPaintUrl(page: Page): Promise<string> {
   );
 }
 
+/** Watches the page (see JourneyWatch) and starts the app on it for the first time (see freshStart). */
+export async function startJourney(page: Page, name: string): Promise<JourneyWatch> {
+  const watch = await JourneyWatch.on(page);
+  await freshStart(page, name);
+  return watch;
+}
+
 /** The app started for the first time: splash, the walkthrough's three pages, then the dashboard. */
-export async function freshStart(page: Page, name: string): Promise<void> {
+async function freshStart(page: Page, name: string): Promise<void> {
   const loads: string[] = [];
   const asked = (r: Request) => loads.push(`asked ${new URL(r.url()).pathname}`);
   const done = (r: Request) => loads.push(`done ${new URL(r.url()).pathname}`);
@@ -128,7 +131,7 @@ export async function freshStart(page: Page, name: string): Promise<void> {
   await animationsSettled(page);
   await next.click();
   await page.getByRole('tablist').waitFor();
-  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+  await onlyScreenLeft(page);
   await page.locator('.dashboard__body').first().waitFor();
 }
 
@@ -140,22 +143,13 @@ export async function signIn(page: Page, signInButton: string): Promise<void> {
   await form.getByRole('button', { name: signInButton, exact: true }).click();
 }
 
-/** Answers Yes in the confirmation dialog of that title and waits for it to close. */
-export async function confirmYes(page: Page, title: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: title });
-  await dialog.getByRole('button', { name: 'Yes' }).click();
-  await expect.poll(() => dialog.count()).toBe(0);
-}
-
 /** A booking of the seeded customer for tomorrow, made straight on the back end; gives its id. */
 export async function bookAsCustomer(serviceId: number): Promise<number> {
   const tomorrow = new Date(Date.now() + 24 * 3600_000).toISOString().slice(0, 10);
-  const res = await fetch(`${appUrl()}api/booking-save`, {
-    method: 'POST',
-    headers: { authorization: 'Bearer tok-customer-2', 'content-type': 'application/json' },
-    body: JSON.stringify({ customer_id: 2, service_id: serviceId, date: `${tomorrow} 10:00:00`, address: '12 Elm Road, Springfield', quantity: 1 }),
+  const reply = await callApi<{ booking_id?: number }>('booking-save', {
+    token: 'tok-customer-2',
+    body: { customer_id: 2, service_id: serviceId, date: `${tomorrow} 10:00:00`, address: '12 Elm Road, Springfield', quantity: 1 },
   });
-  const reply = (await res.json()) as { booking_id?: number };
   if (!reply.booking_id) throw new Error(`booking-save refused: ${JSON.stringify(reply)}`);
   return reply.booking_id;
 }

@@ -2,16 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { LanguageAr } from '../../src/locale/languageAr';
 import { storedPreference, setupBrowser } from './browser';
 import { bookCleaningWithCoupon } from './journeyBooking';
-import { checkScreen, freshStart, JourneyWatch, shownScreen, tab } from './journeySteps';
+import { checkScreen, shownScreen, startJourney, tab } from './journeySteps';
 
 const { phone } = setupBrowser();
 
 describe('journey: a first booking in Arabic and the dark theme', () => {
   it('a new customer switches to Arabic and the dark theme in the settings, then books as in English, right to left', async () => {
     const { page } = await phone();
-    const watch = await JourneyWatch.on(page);
     const t = new LanguageAr();
-    await freshStart(page, 'booking-ar');
+    const watch = await startJourney(page, 'booking-ar');
 
     await tab(page, 4).click();
     await page.locator('.profile__settings').click();

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type {} from '../../src/services/localChatDemo';
+import { onlyScreenLeft } from './appSteps';
 import { control, setupBrowser } from './browser';
-import { checkScreen, freshStart, JourneyWatch, shownScreen, signIn, tab } from './journeySteps';
+import { checkScreen, shownScreen, signIn, startJourney, tab } from './journeySteps';
 
 const { phone } = setupBrowser();
 
@@ -12,8 +13,7 @@ const bubbles = (page: Page) => page.locator('.chat-screen [data-testid="chat-bu
 describe('journey: chat from a booking', () => {
   it('signed in on the chat tab, the customer opens an accepted booking, writes to its handyman, and finds the conversation on the chat tab', async () => {
     const { page } = await phone();
-    const watch = await JourneyWatch.on(page);
-    await freshStart(page, 'chat');
+    const watch = await startJourney(page, 'chat');
 
     await tab(page, 3).click();
     await page.getByRole('tabpanel').locator('input[type=password]').waitFor();
@@ -42,7 +42,7 @@ describe('journey: chat from a booking', () => {
     await chat.locator('.app-back-button').first().click();
     chat = await shownScreen(page);
     await chat.locator('.app-back-button').first().click();
-    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+    await onlyScreenLeft(page);
     await tab(page, 3).click();
     await expect.poll(() => rowNames(page)).toEqual(['Sparkle Home Services', 'FlowRight Plumbing', 'Ravi Patel', 'Mia Johansson']);
     await expect.poll(() => page.locator('.chat-row').nth(2).getByTestId('last-message').textContent()).toContain('Thanks Maya, see you at 10.');

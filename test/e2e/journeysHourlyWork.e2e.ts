@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { confirmYes, onlyScreenLeft } from './appSteps';
+import { actionBar, bookingUpdates, secondsBetween } from './bookingSteps';
 import { control, requestsTo, setupBrowser } from './browser';
-import { bookAsCustomer, checkScreen, confirmYes, freshStart, JourneyWatch, shownScreen, signIn, tab } from './journeySteps';
+import { bookAsCustomer, checkScreen, shownScreen, signIn, startJourney, tab } from './journeySteps';
 
 const { phone } = setupBrowser();
 
@@ -9,9 +10,6 @@ const { phone } = setupBrowser();
 const HOURLY_SERVICE = 5;
 const TIME = /^2030-03-05 \d{2}:\d{2}:\d{2}$/;
 
-const bar = (page: Page) => page.getByTestId('action-bar');
-const updates = async () => (await requestsTo('booking-update')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-const seconds = (from: unknown, to: unknown) => (Date.parse(String(to).replace(' ', 'T')) - Date.parse(String(from).replace(' ', 'T'))) / 1000;
 
 let bookingId = 0;
 beforeAll(async () => {
@@ -21,8 +19,7 @@ beforeAll(async () => {
 describe('journey: hourly work from acceptance to the rating', () => {
   it('the provider accepts and starts; the customer starts, holds, resumes and finishes, pays in cash and rates the service', async () => {
     const { page } = await phone();
-    const watch = await JourneyWatch.on(page);
-    await freshStart(page, 'hourly');
+    const watch = await startJourney(page, 'hourly');
 
     // The bookings tab asks for a sign-in in place, and shows the bookings once it is done.
     await tab(page, 1).click();
@@ -40,37 +37,37 @@ describe('journey: hourly work from acceptance to the rating', () => {
     await screen.getByTestId('price-card').waitFor();
     await checkScreen(page, 'hourly-detail-on-going');
 
-    await bar(page).getByRole('button', { name: 'Start' }).click();
+    await actionBar(page).getByRole('button', { name: 'Start' }).click();
     await confirmYes(page, 'Are you sure want to perform this Action?');
-    await bar(page).getByRole('button', { name: 'Hold' }).waitFor();
+    await actionBar(page).getByRole('button', { name: 'Hold' }).waitFor();
     // Forty minutes of work.
     await page.clock.fastForward('40:00');
-    await bar(page).getByRole('button', { name: 'Hold' }).click();
+    await actionBar(page).getByRole('button', { name: 'Hold' }).click();
     const reason = page.getByRole('dialog', { name: 'Are you sure you want to hold this service?' });
     await reason.getByRole('textbox').fill('Waiting for the carpet to dry');
     await checkScreen(page, 'hourly-hold-reason');
     await reason.getByRole('button', { name: 'Submit' }).click();
-    await bar(page).getByRole('button', { name: 'Resume' }).click();
+    await actionBar(page).getByRole('button', { name: 'Resume' }).click();
     await confirmYes(page, 'Are you sure you want to Resume this service?');
     // Another twenty minutes.
     await page.clock.fastForward('20:00');
-    await bar(page).getByRole('button', { name: 'Done' }).click();
+    await actionBar(page).getByRole('button', { name: 'Done' }).click();
     await confirmYes(page, 'Do you want to end this service?');
-    await bar(page).getByRole('button', { name: 'Pay Now' }).waitFor();
+    await actionBar(page).getByRole('button', { name: 'Pay Now' }).waitFor();
     await checkScreen(page, 'hourly-done');
 
-    const [start, hold, resume, done] = await updates();
+    const [start, hold, resume, done] = await bookingUpdates();
     expect(start).toEqual({ id: bookingId, start_at: expect.stringMatching(TIME), end_at: '', duration_diff: 0, reason: '', status: 'in_progress' });
     expect(hold).toEqual({ id: bookingId, start_at: start.start_at, end_at: expect.stringMatching(TIME), duration_diff: expect.any(Number), reason: 'Waiting for the carpet to dry', status: 'hold' });
-    expect(hold.duration_diff).toBe(seconds(start.start_at, hold.end_at));
+    expect(hold.duration_diff).toBe(secondsBetween(start.start_at, hold.end_at));
     expect(hold.duration_diff).toBeGreaterThanOrEqual(2400);
     expect(resume).toEqual({ id: bookingId, start_at: expect.stringMatching(TIME), end_at: hold.end_at, duration_diff: String(hold.duration_diff), reason: '', status: 'in_progress' });
     expect(done).toEqual({ id: bookingId, start_at: resume.start_at, end_at: expect.stringMatching(TIME), duration_diff: expect.any(Number), reason: 'Done', status: 'completed' });
     // Each run sends its own seconds; the back end adds them up.
-    expect(done.duration_diff).toBe(seconds(resume.start_at, done.end_at));
+    expect(done.duration_diff).toBe(secondsBetween(resume.start_at, done.end_at));
     expect(done.duration_diff).toBeGreaterThanOrEqual(1200);
 
-    await bar(page).getByRole('button', { name: 'Pay Now' }).click();
+    await actionBar(page).getByRole('button', { name: 'Pay Now' }).click();
     screen = await shownScreen(page);
     const total = screen.getByTestId('price-total');
     await total.waitFor();
@@ -81,7 +78,7 @@ describe('journey: hourly work from acceptance to the rating', () => {
 
     // The shell afresh on its bookings tab.
     await page.getByRole('tab', { name: 'Bookings', selected: true }).waitFor();
-    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+    await onlyScreenLeft(page);
     const [payment] = await requestsTo('save-payment');
     expect(JSON.parse(payment.body)).toEqual({
       booking_id: bookingId,

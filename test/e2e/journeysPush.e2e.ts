@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { onlyScreenLeft, openNotification } from './appSteps';
 import { control, requestsTo, setupBrowser } from './browser';
-import { checkScreen, freshStart, JourneyWatch, shownScreen, signIn, tab } from './journeySteps';
+import { checkScreen, shownScreen, signIn, startJourney, tab } from './journeySteps';
 
 const { phone } = setupBrowser();
-
-/** The local push stand-in's opened notification, as the push service hands it over. */
-const openNotification = (page: import('playwright-core').Page, data: Record<string, string>) =>
-  page.evaluate((detail) => window.dispatchEvent(new CustomEvent('localpushopened', { detail })), data);
 
 describe('journey: a push notification', () => {
   it('signed in from the profile tab, the customer browses; the provider accepts a booking and its notification opens that booking on top', async () => {
     const { page } = await phone();
-    const watch = await JourneyWatch.on(page);
-    await freshStart(page, 'push');
+    const watch = await startJourney(page, 'push');
 
     // A sign-in that no caller waits for opens the shell afresh.
     await tab(page, 4).click();
@@ -21,7 +17,7 @@ describe('journey: a push notification', () => {
     await checkScreen(page, 'push-sign-in');
     await signIn(page, 'Sign In');
     await expect.poll(() => page.getByRole('tab', { name: 'Dashboard', selected: true }).count()).toBe(1);
-    await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
+    await onlyScreenLeft(page);
 
     await tab(page, 2).click();
     await page.locator('.app-category').filter({ hasText: 'Cleaning' }).click();

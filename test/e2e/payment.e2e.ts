@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, control, requestsTo, sceneUrl, seriousViolations, shot, setupBrowser } from './browser';
+import { callApi, control, requestsTo, sceneUrl, seriousViolations, shot, setupBrowser } from './browser';
 
 const CARD_SECRET = 'sk_test_FAKE_not_a_real_key_0000';
 
@@ -16,12 +16,8 @@ async function openPayment(page: Page, opts: { theme?: 'light' | 'dark'; lang?: 
 const payments = async () => (await requestsTo('save-payment')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 async function bookingPaymentStatus(id: number): Promise<unknown> {
-  const res = await fetch(`${appUrl()}api/booking-detail`, {
-    method: 'POST',
-    headers: { authorization: 'Bearer tok-customer-2', 'content-type': 'application/json' },
-    body: JSON.stringify({ booking_id: String(id), customer_id: 2 }),
-  });
-  return ((await res.json()) as { booking_detail: { payment_status: unknown } }).booking_detail.payment_status;
+  const reply = await callApi<{ booking_detail: { payment_status: unknown } }>('booking-detail', { token: 'tok-customer-2', body: { booking_id: String(id), customer_id: 2 } });
+  return reply.booking_detail.payment_status;
 }
 
 async function dashboardOnBookings(page: Page) {

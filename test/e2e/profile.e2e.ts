@@ -1,7 +1,17 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { control, openPastSplash, requestsTo, seriousViolations, setupBrowser, shot } from './browser';
-import { openProfileTab, pastWalkthrough, PICTURE, recordToasts, row, settled, signIn, tab, toasts, top } from './profileSteps';
+import { pastWalkthrough } from './appSteps';
+import { openProfileTab, PICTURE, recordToasts, row, settled, signIn, tab, toasts, top } from './profileSteps';
+
+/** Picks a PNG from the library on the profile editor; waits until the editor shows it. */
+async function pickPicture(page: Page, name: string, buffer: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery / Camera' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  await expect.poll(() => page.locator('.edit-profile__image').getAttribute('src')).toMatch(/^blob:/);
+}
 
 async function choose(page: Page, select: string, option: string) {
   const field = top(page).getByLabel(select, { exact: true });
@@ -40,11 +50,7 @@ describe('profile', () => {
     await choose(page, 'Select State', 'California');
     await choose(page, 'Select City', 'San Diego');
 
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Gallery / Camera' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Gallery' }).click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
-    await expect.poll(() => page.locator('.edit-profile__image').getAttribute('src')).toMatch(/^blob:/);
+    await pickPicture(page, 'me.png', PICTURE);
     await settled(page);
     await shot(page, 'edit-profile-light');
     expect(await seriousViolations(page)).toEqual([]);
@@ -94,11 +100,7 @@ describe('profile', () => {
       return canvas.toDataURL('image/png').split(',')[1];
     });
 
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Gallery / Camera' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Gallery' }).click();
-    await (await chooser).setFiles({ name: 'large.png', mimeType: 'image/png', buffer: Buffer.from(large, 'base64') });
-    await expect.poll(() => page.locator('.edit-profile__image').getAttribute('src')).toMatch(/^blob:/);
+    await pickPicture(page, 'large.png', Buffer.from(large, 'base64'));
     await row(page, 'Save Changes').click();
     await expect.poll(() => toasts(page)).toContain('Profile updated successfully');
 

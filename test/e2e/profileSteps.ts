@@ -1,11 +1,10 @@
 // Steps shared by the browser tests of the profile tab and the settings.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { PhoneOptions } from './browser';
+import { oneScreenShown } from './appSteps';
 
 /** A 1x1 PNG: the picture a customer picks from the library. */
 export const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-export const pastWalkthrough: NonNullable<PhoneOptions['preferences']> = { IsFirstTime: { t: 'bool', v: false } };
 
 declare global {
   interface Window {
@@ -33,7 +32,7 @@ export const row = (page: Page, name: string) => top(page).getByRole('button', {
 
 /** Waits until only one screen is shown and its fade is over. */
 export async function settled(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
+  await oneScreenShown(page);
   await page.waitForTimeout(450);
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { pastWalkthrough } from './appSteps';
 import { animationsSettled, appUrl, control, openPastSplash, requestsTo, seriousViolations, setupBrowser, shot } from './browser';
 import { screenUrl, variants } from './serviceScreens';
 
@@ -9,7 +10,7 @@ describe('category grid', () => {
 
   it('as the shell\'s tab: 20 tiles, the next 5 at the end, no third request; a tile opens its services', async () => {
     await control('reset', {});
-    const { page } = await phone({ preferences: { IsFirstTime: { t: 'bool', v: false } } });
+    const { page } = await phone({ preferences: pastWalkthrough });
     await openPastSplash(page, appUrl());
     await page.getByRole('tab', { name: 'Categories' }).click();
     const tiles = page.locator('.app-category');

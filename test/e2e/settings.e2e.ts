@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { control, openPastSplash, seriousViolations, setupBrowser, shot, storedPreference } from './browser';
-import { openProfileTab, pastWalkthrough, settled, signIn, top } from './profileSteps';
+import { pastWalkthrough } from './appSteps';
+import { openProfileTab, settled, signIn, top } from './profileSteps';
 
 describe('settings', () => {
   const { phone } = setupBrowser();

@@ -1,30 +1,13 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { control, openPastSplash, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot, type PhoneOptions } from './browser';
+import { hardwareBack, openNotification, pastWalkthrough, settledOnOnlyScreen } from './appSteps';
+import { control, openPastSplash, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot } from './browser';
 
 const { phone } = setupBrowser();
-
-const pastWalkthrough: PhoneOptions['preferences'] = { IsFirstTime: { t: 'bool', v: false } };
 
 const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name });
 const selectedTab = (page: Page) => page.locator('[role=tab][aria-selected=true]').textContent();
 const panel = (page: Page) => page.getByRole('tabpanel');
-
-/** Waits for the fades to end with one page left. */
-async function settled(page: Page) {
-  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
-  await page.waitForTimeout(450);
-}
-
-/** Android's back button, as Ionic reports it. */
-const hardwareBack = (page: Page) =>
-  page.evaluate(() =>
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_p: number, handler: (next: () => void) => void) => handler(() => {}) } })),
-  );
-
-/** The local push stand-in's opened notification. */
-const openNotification = (page: Page, data: Record<string, string>) =>
-  page.evaluate((detail) => window.dispatchEvent(new CustomEvent('localpushopened', { detail })), data);
 
 beforeEach(async () => {
   await control('reset', {});
@@ -36,7 +19,7 @@ describe('dashboard shell', () => {
     await openPastSplash(page);
     await tab(page, 'Dashboard').waitFor();
     await expect.poll(async () => (await requestsTo('dashboard-detail')).length).toBe(1);
-    await settled(page);
+    await settledOnOnlyScreen(page);
     expect(await selectedTab(page)).toBe('Dashboard');
     await shot(page, 'shell-light');
     expect(await seriousViolations(page)).toEqual([]);
@@ -62,7 +45,7 @@ describe('dashboard shell', () => {
     await expect.poll(() => selectedTab(page)).toBe('Bookings');
     const email = panel(page).getByLabel('Email', { exact: true });
     await email.waitFor();
-    await settled(page);
+    await settledOnOnlyScreen(page);
     await shot(page, 'shell-bookings-signed-out');
     const shell = page.locator('ion-nav > .ion-page');
     await shell.evaluate((el) => el.setAttribute('data-shell', 'first'));
@@ -87,7 +70,7 @@ describe('dashboard shell', () => {
     const { page } = await phone({ preferences: pastWalkthrough });
     await openPastSplash(page);
     await tab(page, 'Dashboard').waitFor();
-    await settled(page);
+    await settledOnOnlyScreen(page);
     await openNotification(page, { ID: '', service_id: '7' });
     await page.waitForTimeout(600);
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
@@ -110,7 +93,7 @@ describe('dashboard shell', () => {
     const { page } = await phone({ preferences: { ...pastWalkthrough, ...prefs } });
     await openPastSplash(page);
     await page.getByRole('tablist').waitFor();
-    await settled(page);
+    await settledOnOnlyScreen(page);
     await shot(page, `shell-${name}`);
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('tab').nth(1).click();

@@ -1,14 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { hardwareBack, pastWalkthrough, settledOnOnlyScreen } from './appSteps';
 import { appUrl, sceneUrl, seriousViolations, shot, storedPreference, setupBrowser } from './browser';
 
 const dashboardTabs = (page: Page) => page.getByRole('tab');
-
-/** Waits until the navigation's fade has ended and only one screen is left. */
-async function settled(page: Page) {
-  await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);
-  await page.waitForTimeout(450);
-}
 
 // One browser for both groups below.
 const { phone } = setupBrowser();
@@ -18,14 +13,14 @@ describe('start-up', () => {
     const { page } = await phone();
     await page.goto(appUrl());
     await page.getByRole('img', { name: 'Quorvel' }).waitFor();
-    await settled(page);
+    await settledOnOnlyScreen(page);
     await shot(page, 'splash-light');
     expect(await seriousViolations(page)).toEqual([]);
 
     const next = page.getByRole('button', { name: 'Next' });
     await next.waitFor({ timeout: 8000 });
     await page.getByRole('heading', { name: 'Find your Services' }).waitFor();
-    await settled(page);
+    await settledOnOnlyScreen(page);
     await shot(page, 'walkthrough-light');
     expect(await seriousViolations(page)).toEqual([]);
     await next.click();
@@ -38,14 +33,14 @@ describe('start-up', () => {
     await getStarted.click();
 
     await expect.poll(() => dashboardTabs(page).allTextContents()).toEqual(['Dashboard', 'Bookings', 'Categories', 'Chat', 'Profile']);
-    await settled(page);
+    await settledOnOnlyScreen(page);
     expect(await page.locator('.walkthrough').count()).toBe(0);
     expect(await storedPreference(page, 'IsFirstTime')).toBe('{"t":"bool","v":false}');
     await shot(page, 'dashboard-light');
     expect(await seriousViolations(page)).toEqual([]);
 
     // Android's back on the dashboard: nothing below it to return to.
-    await page.evaluate(() => document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_p: number, handler: (next: () => void) => void) => handler(() => {}) } })));
+    await hardwareBack(page);
     await page.waitForTimeout(600);
     expect(await dashboardTabs(page).count()).toBe(5);
     expect(await page.locator('.walkthrough, .splash').count()).toBe(0);
@@ -53,7 +48,7 @@ describe('start-up', () => {
     await page.reload();
     await page.getByRole('img', { name: 'Quorvel' }).waitFor();
     await dashboardTabs(page).first().waitFor({ timeout: 8000 });
-    await settled(page);
+    await settledOnOnlyScreen(page);
     expect(await page.locator('.walkthrough').count()).toBe(0);
 
     // The browser's back leaves the app rather than showing a start screen again.
@@ -66,7 +61,7 @@ describe('start-up', () => {
     await page.goto(appUrl());
     const button = page.locator('.walkthrough__button');
     await button.waitFor({ timeout: 8000 });
-    await settled(page);
+    await settledOnOnlyScreen(page);
     const swipeTo = (index: number) =>
       page.locator('.walkthrough__pager').evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' }), index);
     await swipeTo(1);
@@ -81,15 +76,15 @@ describe('start-up', () => {
   });
 
   it('theme index 1 shows the dark palette and the mint accent from the first screen on', async () => {
-    const { page } = await phone({ preferences: { theme_mode_index: { t: 'int', v: 1 }, IsFirstTime: { t: 'bool', v: false } } });
+    const { page } = await phone({ preferences: { theme_mode_index: { t: 'int', v: 1 }, ...pastWalkthrough } });
     await page.goto(appUrl());
     await page.getByRole('img', { name: 'Quorvel' }).waitFor();
     expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true);
     await expect.poll(() => page.getByRole('img', { name: 'Quorvel' }).getAttribute('src')).toBe('/assets/ic_app_logo.gif');
-    await settled(page);
+    await settledOnOnlyScreen(page);
     await shot(page, 'splash-dark');
     await dashboardTabs(page).first().waitFor({ timeout: 8000 });
-    await settled(page);
+    await settledOnOnlyScreen(page);
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim())).toBe('#3ef0a4');
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim())).toBe('#0e1116');
     expect(await dashboardTabs(page).first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(62, 240, 164)');
@@ -106,7 +101,7 @@ describe('start-up', () => {
     await page.getByRole('button', { name: 'Next' }).waitFor({ timeout: 8000 });
     expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(dark);
     if (dark) {
-      await settled(page);
+      await settledOnOnlyScreen(page);
       await shot(page, 'walkthrough-dark');
     }
   });
@@ -116,7 +111,7 @@ describe('start-up', () => {
     await page.goto(appUrl());
     const next = page.locator('.walkthrough__button');
     await next.waitFor({ timeout: 8000 });
-    await settled(page);
+    await settledOnOnlyScreen(page);
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
     expect(await next.textContent()).not.toBe('Next');
     await shot(page, 'walkthrough-ar');
@@ -127,7 +122,7 @@ describe('start-up', () => {
     await page.waitForTimeout(700);
     await next.click();
     await dashboardTabs(page).first().waitFor();
-    await settled(page);
+    await settledOnOnlyScreen(page);
     expect(await dashboardTabs(page).first().textContent()).not.toBe('Dashboard');
     await shot(page, 'dashboard-ar');
     expect(await seriousViolations(page)).toEqual([]);

@@ -3,7 +3,6 @@ import { accountOf, asId, asText, fail, invalid, jsonBody, nextId, reply, unauth
 import type { Account, UserRow } from '../types';
 import { pictureType } from '../images';
 import { stamp } from '../seed/time';
-import { Views } from '../views';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** A phone number in international form, without its "+". */
@@ -15,8 +14,8 @@ function issueToken(account: Account): string {
   return account.token;
 }
 
-export function accountRoutes({ app, state }: Api): void {
-  const views = (c: Context) => new Views(state(), new URL(c.req.url).origin);
+export function accountRoutes(api: Api): void {
+  const { app, state, views } = api;
   const signedIn = (c: Context, account: Account, message: string) =>
     reply(c, { status: true, message, data: views(c).user(account.user, { api_token: issueToken(account) }) });
 
@@ -72,14 +71,14 @@ export function accountRoutes({ app, state }: Api): void {
   });
 
   app.get('/api/logout', (c) => {
-    const me = accountOf({ app, state }, c);
+    const me = accountOf(api, c);
     if (!me) return unauthenticated(c);
     me.token = '';
     return reply(c, { message: 'Logout successfully' });
   });
 
   app.post('/api/delete-user-account', (c) => {
-    const me = accountOf({ app, state }, c);
+    const me = accountOf(api, c);
     if (!me) return unauthenticated(c);
     const s = state();
     s.accounts.splice(s.accounts.indexOf(me), 1);
@@ -89,7 +88,7 @@ export function accountRoutes({ app, state }: Api): void {
   });
 
   app.post('/api/change-password', async (c) => {
-    const me = accountOf({ app, state }, c);
+    const me = accountOf(api, c);
     if (!me) return unauthenticated(c);
     const body = await jsonBody(c);
     if (asText(body.old_password) !== me.password) return invalid(c, 'Your old password is not correct.');
@@ -122,7 +121,7 @@ export function accountRoutes({ app, state }: Api): void {
   });
 
   app.post('/api/update-profile', async (c) => {
-    const me = accountOf({ app, state }, c);
+    const me = accountOf(api, c);
     if (!me) return unauthenticated(c);
     const form = await c.req.parseBody();
     const text = (key: string) => (typeof form[key] === 'string' ? (form[key] as string) : undefined);

@@ -4,13 +4,11 @@ import { applyMove, CUSTOMER_MOVES, logActivity, notifyCustomer } from '../booki
 import { bookingTotal } from '../pricing';
 import { stamp } from '../seed/time';
 import type { Account, BookingRow, BookingStatus, HandymanRatingRow, RatingRow } from '../types';
-import { Views } from '../views';
 
 const readableDate = (text: string) => !Number.isNaN(Date.parse(text.trim().replace(' ', 'T')));
 
 export function bookingRoutes(api: Api): void {
-  const { app, state } = api;
-  const views = (c: Context) => new Views(state(), new URL(c.req.url).origin);
+  const { app, state, views } = api;
 
   type Guarded = { me: Account; body: Body } | Response;
   /** The caller and the body, refused when the body names another customer. */

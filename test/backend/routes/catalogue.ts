@@ -3,7 +3,6 @@ import { accountOf, asId, asNumber, asText, fail, forbidden, invalid, jsonBody, 
 import { offeredNear } from '../geo';
 import { stamp } from '../seed/time';
 import type { Account, ServiceRow } from '../types';
-import { Views } from '../views';
 
 const ids = (text: string | undefined) =>
   (text ?? '').split(',').map((x) => asId(x)).filter((x): x is number => x !== null);
@@ -12,8 +11,7 @@ const ids = (text: string | undefined) =>
 const HOME_CATEGORIES = 8;
 
 export function catalogueRoutes(api: Api): void {
-  const { app, state } = api;
-  const views = (c: Context) => new Views(state(), new URL(c.req.url).origin);
+  const { app, state, views } = api;
 
   /** The caller, when a customer id is named: it must be the caller's own. */
   const optionalCustomer = (c: Context, customerId: unknown): Account | Response | undefined => {

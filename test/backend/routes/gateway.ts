@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { asId, type Api } from '../http';
+import { asId, bearerToken, type Api } from '../http';
 import { PAYMENT_INTENTS_PATH } from '../seed/settings';
 
 // A stand-in for the card gateway's payment-intents endpoint, at the address that the seeded
@@ -15,8 +15,7 @@ const randomPart = (length: number) => crypto.randomUUID().replace(/-/g, '').sli
 
 export function gatewayRoutes({ app, state }: Api): void {
   app.post(PAYMENT_INTENTS_PATH, async (c) => {
-    const auth = c.req.header('authorization') ?? '';
-    const key = auth.startsWith('Bearer ') ? auth.slice(7).trim() : '';
+    const key = bearerToken(c);
     const setting = state().paymentSettings.find((p) => p.type === 'stripe');
     const keyOf = (set: unknown) => (set && typeof set === 'object' ? (set as Record<string, unknown>).stripe_key : undefined);
     const livemode = key !== '' && key === keyOf(setting?.live_value);

@@ -1,19 +1,18 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { navigation } from '../../../../src/kit/navigation';
 import type { ServiceDetailResponse } from '../../../../src/model/serviceDetailResponse';
 import { getServiceDetails } from '../../../../src/network/restApis';
 import { showFailure } from '../../../../src/utils/common';
+import { ScenePage } from '../ScenePage';
+import { signInSeededCustomer } from '../seededCustomer';
 
-import { signInSeededCustomer } from './bookingsTab';
-
-// Stands in for the service page until it is built: signed in as the seeded customer, a Book
-// button per service opens the wizard with that service's detail reply. The reply is kept, as
+// A stand-in of the service page: signed in as the seeded customer, a Book button per service
+// opens the wizard with that service's detail reply. The reply is kept, as
 // the service page keeps it, so the wizard opened again starts where it stopped.
 
 const customer = Number(new URLSearchParams(location.search).get('customer') ?? 2);
 const services = (new URLSearchParams(location.search).get('services') ?? '1,5,17').split(',').map(Number);
 
-export const setup = () => signInSeededCustomer(customer);
+export const setup = () => signInSeededCustomer({ id: customer, currencySymbol: '$' });
 
 const replies = new Map<number, ServiceDetailResponse>();
 
@@ -34,17 +33,12 @@ async function book(serviceId: number) {
 
 export default function BookingWizardScene() {
   return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <main>
-          <h1>Services</h1>
-          {services.map((id) => (
-            <p key={id}>
-              <button type="button" onClick={() => void book(id)}>{`Book service ${id}`}</button>
-            </p>
-          ))}
-        </main>
-      </IonContent>
-    </IonPage>
+    <ScenePage title="Services">
+      {services.map((id) => (
+        <p key={id}>
+          <button type="button" onClick={() => void book(id)}>{`Book service ${id}`}</button>
+        </p>
+      ))}
+    </ScenePage>
   );
 }

@@ -1,8 +1,9 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { navigation } from '../../../../src/kit/navigation';
 import { UserData } from '../../../../src/model/userData';
 import { startLocalChatDemo } from '../../../../src/services/localChatDemo';
 import { appStore } from '../../../../src/store/appStore';
+import { ScenePage } from '../ScenePage';
 
 /** Signed in as the seeded test customer, with the chat seed loaded. */
 export async function setup() {
@@ -16,13 +17,8 @@ export async function setup() {
 export default function ChatEntryScene() {
   const unknown = new UserData({ email: 'nobody@example.com', displayName: 'Nobody' });
   return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <main>
-          <h1>Chat entry</h1>
-          <IonButton onClick={() => void navigation.push('UserChatScreen', { receiverUser: unknown })}>Chat with an unknown partner</IonButton>
-        </main>
-      </IonContent>
-    </IonPage>
+    <ScenePage title="Chat entry">
+      <IonButton onClick={() => void navigation.push('UserChatScreen', { receiverUser: unknown })}>Chat with an unknown partner</IonButton>
+    </ScenePage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { commonLocationWidget } from '../../../../src/component/CommonLocationWidget';
@@ -13,12 +13,11 @@ import { noDataFound } from '../../../../src/component/noDataFound';
 import { trailing } from '../../../../src/component/trailing';
 import { CURRENT_ADDRESS, LATITUDE, LONGITUDE, PERMISSION_STATUS } from '../../../../src/utils/constants';
 import { strEtx } from '../../../../src/component/strEtx';
+import { ScenePage } from '../ScenePage';
+import { signInSeededCustomer } from '../seededCustomer';
 
 export async function setup() {
-  // The test customer of the back end.
-  await appStore.setToken('tok-customer-2');
-  await appStore.setUserId(2);
-  await appStore.setLoggedIn(true);
+  await signInSeededCustomer();
   installGeocoding(
     new LocalGeocoding([
       {
@@ -52,52 +51,47 @@ export default function CommonActionsScene() {
   const [version, setVersion] = useState(0);
   const [deleted, setDeleted] = useState(false);
   return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <main>
-          <h1>Common actions</h1>
-          <section aria-label="Favourites">
-            <button type="button" onClick={async () => setFavourite(String(await addToWishList(7)))}>
-              Add favourite
-            </button>
-            <button type="button" onClick={async () => setFavourite(String(await removeToWishList(7)))}>
-              Remove favourite
-            </button>
-            <p data-testid="favourite">{favourite}</p>
-          </section>
-          <section aria-label="Location">
-            {commonLocationWidget(0xff808080, () => {
-              // The callers' reload ends the loading.
-              appStore.setLoading(false);
-              setVersion((v) => v + 1);
-            })}
-            <button type="button" onClick={() => setVersion((v) => v + 1)}>
-              Refresh
-            </button>
-            <Stored version={version} />
-          </section>
-          <section aria-label="Helpers">
-            <IonInput {...inputDecoration({ hint: 'Email Address' })} />
-            <IonInput {...inputDecoration({ hint: 'Message', borderRadius: 30, prefixIcon: strEtx.iconImage('assets/icons/ic_active_location.png', { size: 18 }) })} />
-            <p>
-              Settings {trailing()} {strEtx.iconImage('assets/icons/missing_icon.png', { size: 24 })}
-            </p>
-            <div style={{ display: 'flex', gap: 24, height: 60 }}>
-              <div style={{ width: 0, height: 60 }} data-testid="connector">
-                <DashedRect color={strEtx.getBookingActivityStatusColor('add_booking')} strokeWidth={1.5} gap={3} />
-              </div>
-              <div style={{ width: 80, height: 40 }}>
-                <DashedRect color={0xff3cae5c} strokeWidth={1.5} gap={3} />
-              </div>
-            </div>
-            <button type="button" onClick={() => void deleteDialog(() => setDeleted(true), 'This review will be removed.', 'Delete review?')}>
-              Delete something
-            </button>
-            <p data-testid="deleted">{String(deleted)}</p>
-            <div style={{ height: 260 }}>{noDataFound()}</div>
-          </section>
-        </main>
-      </IonContent>
-    </IonPage>
+    <ScenePage title="Common actions">
+      <section aria-label="Favourites">
+        <button type="button" onClick={async () => setFavourite(String(await addToWishList(7)))}>
+          Add favourite
+        </button>
+        <button type="button" onClick={async () => setFavourite(String(await removeToWishList(7)))}>
+          Remove favourite
+        </button>
+        <p data-testid="favourite">{favourite}</p>
+      </section>
+      <section aria-label="Location">
+        {commonLocationWidget(0xff808080, () => {
+          // The callers' reload ends the loading.
+          appStore.setLoading(false);
+          setVersion((v) => v + 1);
+        })}
+        <button type="button" onClick={() => setVersion((v) => v + 1)}>
+          Refresh
+        </button>
+        <Stored version={version} />
+      </section>
+      <section aria-label="Helpers">
+        <IonInput {...inputDecoration({ hint: 'Email Address' })} />
+        <IonInput {...inputDecoration({ hint: 'Message', borderRadius: 30, prefixIcon: strEtx.iconImage('assets/icons/ic_active_location.png', { size: 18 }) })} />
+        <p>
+          Settings {trailing()} {strEtx.iconImage('assets/icons/missing_icon.png', { size: 24 })}
+        </p>
+        <div style={{ display: 'flex', gap: 24, height: 60 }}>
+          <div style={{ width: 0, height: 60 }} data-testid="connector">
+            <DashedRect color={strEtx.getBookingActivityStatusColor('add_booking')} strokeWidth={1.5} gap={3} />
+          </div>
+          <div style={{ width: 80, height: 40 }}>
+            <DashedRect color={0xff3cae5c} strokeWidth={1.5} gap={3} />
+          </div>
+        </div>
+        <button type="button" onClick={() => void deleteDialog(() => setDeleted(true), 'This review will be removed.', 'Delete review?')}>
+          Delete something
+        </button>
+        <p data-testid="deleted">{String(deleted)}</p>
+        <div style={{ height: 260 }}>{noDataFound()}</div>
+      </section>
+    </ScenePage>
   );
 }

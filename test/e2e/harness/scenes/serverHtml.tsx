@@ -1,8 +1,9 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { sanitizeHtml } from '../../../../src/component/htmlSanitizer';
 import { navigation } from '../../../../src/kit/navigation';
 import { parseHtmlString } from '../../../../src/network/networkUtils';
 import { LocalLauncher, installLauncher } from '../../../../src/platform/launcher';
+import { ScenePage } from '../ScenePage';
 
 // Server HTML written to hurt: an image map that leaves the app, a fixed block that covers the
 // screen, one that our own fixed class would pin, and an ordinary link.
@@ -42,14 +43,9 @@ function parseBoth() {
 
 export default function ServerHtmlScene() {
   return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <main>
-          <h1>Server HTML</h1>
-          <IonButton onClick={() => void navigation.push('HtmlWidget', { content: HOSTILE, title: 'Terms' })}>Open</IonButton>
-          <IonButton onClick={parseBoth}>Parse</IonButton>
-        </main>
-      </IonContent>
-    </IonPage>
+    <ScenePage title="Server HTML">
+      <IonButton onClick={() => void navigation.push('HtmlWidget', { content: HOSTILE, title: 'Terms' })}>Open</IonButton>
+      <IonButton onClick={parseBoth}>Parse</IonButton>
+    </ScenePage>
   );
 }

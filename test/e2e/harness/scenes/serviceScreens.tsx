@@ -9,6 +9,7 @@ import { NoStatusBar, installStatusBar } from '../../../../src/platform/statusBa
 import { routeTable } from '../../../../src/screens/routeTable';
 import { appStore } from '../../../../src/store/appStore';
 import { CURRENCY_POSITION } from '../../../../src/utils/constants';
+import { signInSeededCustomer } from '../seededCustomer';
 
 // Opens one screen by name on top of a start page: ?scene=serviceScreens&screen=Name&props={json}&signedIn=1.
 // The booking wizard is a probe that shows what it was handed; the system bars are recorded.
@@ -28,11 +29,7 @@ function WizardProbe({ data }: { data: ServiceDetailResponse }) {
 export async function setup() {
   await appStore.setCurrencySymbol('$');
   await preferences.setString(CURRENCY_POSITION, 'left');
-  if (query.get('signedIn') === '1') {
-    await appStore.setToken('tok-customer-2');
-    await appStore.setUserId(2);
-    await appStore.setLoggedIn(true);
-  }
+  if (query.get('signedIn') === '1') await signInSeededCustomer();
   const bars = new NoStatusBar();
   installStatusBar(bars);
   (window as unknown as { systemBars: string[] }).systemBars = bars.calls;

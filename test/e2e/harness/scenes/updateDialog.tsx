@@ -1,7 +1,8 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { RemoteConfigDataModel } from '../../../../src/model/remoteConfigDataModel';
 import { showNewUpdateDialog } from '../../../../src/component/updateCheck';
 import { setRemoteConfigDataModel } from '../../../../src/utils/firebaseRemoteConfig';
+import { ScenePage } from '../ScenePage';
 
 export function setup() {
   const forced = new URLSearchParams(location.search).get('forced') === '1';
@@ -16,13 +17,8 @@ export function setup() {
 
 export default function UpdateDialogScene() {
   return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <main>
-          <h1>Update</h1>
-          <IonButton onClick={() => void showNewUpdateDialog()}>Show</IonButton>
-        </main>
-      </IonContent>
-    </IonPage>
+    <ScenePage title="Update">
+      <IonButton onClick={() => void showNewUpdateDialog()}>Show</IonButton>
+    </ScenePage>
   );
 }
