@@ -1,18 +1,16 @@
 import { useEffect, type ReactNode } from 'react';
 import { AppScaffold, LoadingOverlay } from '../../component/AppScaffold';
-import { EndOfList } from '../../component/EndOfList';
+import { PagedGrid } from '../../component/PagedGrid';
 import { PullToRefresh } from '../../component/PullToRefresh';
 import { setStatusBarPrimary } from '../../component/systemBars';
 import { usePagedScreen } from '../../component/usePagedScreen';
-import { navigation } from '../../kit/navigation';
 import { useScreenWidth } from '../../kit/screenSize';
-import { Staggered } from '../../kit/Staggered';
 import { language } from '../../locale/language';
 import type { CategoryData } from '../../model/serviceData';
 import { getCategoryList } from '../../network/restApisCatalogue';
 import { withLoading } from '../../store/loading';
 import { showFailure } from '../../utils/common';
-import { PER_PAGE_ITEM } from '../../utils/constants';
+import { openCategory } from '../dashboard/component/CategoryComponent';
 import { CategoryWidget } from '../dashboard/component/CategoryWidget';
 import { useInDashboardTab } from '../dashboard/tabContext';
 import './CategoryScreen.css';
@@ -35,23 +33,9 @@ export function CategoryScreen() {
   const grid = (
     <>
       <PullToRefresh onRefresh={reload} />
-      <Staggered
-        key={categories.round}
-        items={categories.items}
-        entrance="scale"
-        keyOf={(c, i) => `${c.id ?? ''}:${i}`}
-        indexOf={(i) => i % PER_PAGE_ITEM}
-        className="category-grid"
-      >
-        {(category) => (
-          <CategoryWidget
-            categoryData={category}
-            width={width}
-            onTap={() => void navigation.push('SearchListScreen', { categoryId: category.id ?? 0, title: category.name, isFromSearch: false })}
-          />
-        )}
-      </Staggered>
-      <EndOfList onReached={categories.more} />
+      <PagedGrid pages={categories} className="category-grid">
+        {(category) => <CategoryWidget categoryData={category} width={width} onTap={() => openCategory(category)} />}
+      </PagedGrid>
     </>
   );
   return inTab ? <TabFrame>{grid}</TabFrame> : <AppScaffold title={language.lblCategory}>{grid}</AppScaffold>;

@@ -2,16 +2,14 @@ import { useEffect } from 'react';
 import { AppScaffold } from '../../component/AppScaffold';
 import { BackgroundComponent } from '../../component/BackgroundComponent';
 import { CentredLoader, CentredText } from '../../component/CentredState';
-import { EndOfList } from '../../component/EndOfList';
 import { MoreLoader } from '../../component/MoreLoader';
+import { PagedGrid } from '../../component/PagedGrid';
 import { usePagedScreen } from '../../component/usePagedScreen';
 import { useScreenWidth } from '../../kit/screenSize';
-import { Staggered } from '../../kit/Staggered';
 import { language } from '../../locale/language';
 import type { ServiceData } from '../../model/serviceData';
 import { getWishlist } from '../../network/restApisCatalogue';
 import { showFailure } from '../../utils/common';
-import { PER_PAGE_ITEM } from '../../utils/constants';
 import { errorText } from '../../utils/errorText';
 import { ServiceComponent } from './component/ServiceComponent';
 import './FavouriteServiceScreen.css';
@@ -34,17 +32,9 @@ export function FavouriteServiceScreen() {
   else
     body = (
       <div className="favourites">
-        <Staggered
-          key={favourites.round}
-          items={favourites.items}
-          entrance="scale"
-          keyOf={(s, i) => `${s.id ?? ''}:${i}`}
-          indexOf={(i) => i % PER_PAGE_ITEM}
-          className="favourites__grid"
-        >
+        <PagedGrid pages={favourites} className="favourites__grid">
           {(service) => <ServiceComponent serviceData={service} width={width} isFromFavourite onUpdate={() => void reload()} />}
-        </Staggered>
-        <EndOfList onReached={favourites.more} />
+        </PagedGrid>
         <MoreLoader page={favourites.page} />
       </div>
     );

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar, Body } from '../../component/AppScaffold';
 import { BackgroundComponent } from '../../component/BackgroundComponent';
 import { CommonLocationWidget } from '../../component/CommonLocationWidget';
-import { EndOfList } from '../../component/EndOfList';
+import { PagedGrid } from '../../component/PagedGrid';
 import { inputDecoration } from '../../component/inputDecoration';
 import { PullToRefresh } from '../../component/PullToRefresh';
 import { usePagedScreen } from '../../component/usePagedScreen';
@@ -15,7 +15,6 @@ import { AppEvents, eventBus } from '../../kit/eventBus';
 import { navigation } from '../../kit/navigation';
 import type { SearchListScreenProps } from '../../kit/routes';
 import { useScreenWidth } from '../../kit/screenSize';
-import { Staggered } from '../../kit/Staggered';
 import { language } from '../../locale/language';
 import type { ServiceData } from '../../model/serviceData';
 import { getSearchListServices } from '../../network/restApisCatalogue';
@@ -24,7 +23,7 @@ import { appStore } from '../../store/appStore';
 import { filterStore } from '../../store/filterStore';
 import { withLoading } from '../../store/loading';
 import { showFailure } from '../../utils/common';
-import { LATITUDE, LONGITUDE, PER_PAGE_ITEM } from '../../utils/constants';
+import { LATITUDE, LONGITUDE } from '../../utils/constants';
 import { ServiceComponent } from './component/ServiceComponent';
 import { SubCategoryComponent } from './component/SubCategoryComponent';
 import { searchCoordinates, searchListQuery } from './searchQuery';
@@ -150,17 +149,9 @@ export function SearchListScreen(props: SearchListScreenProps) {
           {services.items.length > 0 ? (
             <>
               <h2 className="kit-text-bold kit-text--18 search-list__heading">{language.service}</h2>
-              <Staggered
-                key={services.round}
-                items={services.items}
-                entrance="scale"
-                keyOf={(s, i) => `${s.id ?? ''}:${i}`}
-                indexOf={(i) => i % PER_PAGE_ITEM}
-                className="search-list__grid"
-              >
+              <PagedGrid pages={services} className="search-list__grid">
                 {(service) => <ServiceComponent serviceData={service} width={width} />}
-              </Staggered>
-              <EndOfList onReached={services.more} />
+              </PagedGrid>
             </>
           ) : null}
         </div>
