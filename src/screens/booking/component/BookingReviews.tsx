@@ -9,7 +9,7 @@ import { language } from '../../../locale/language';
 import type { BookingDetailResponse } from '../../../model/bookingData';
 import { deleteReview } from '../../../network/restApis';
 import { withLoading } from '../../../store/loading';
-import { errorText } from '../../../utils/errorText';
+import { showFailure } from '../../../utils/common';
 import { BookingReviewRow } from './BookingReviewRow';
 
 export interface BookingReviewsProps {
@@ -38,7 +38,7 @@ export function BookingReviews({ reply, onChanged }: BookingReviewsProps) {
           const result = await withLoading(() => deleteReview(own?.id ?? 0));
           toast(result.message);
         } catch (e) {
-          toast(errorText(e));
+          showFailure(e);
         }
         onChanged();
       },
