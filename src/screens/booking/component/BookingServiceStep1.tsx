@@ -10,7 +10,7 @@ import { useSingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import type { ServiceDetailResponse } from '../../../model/serviceDetailResponse';
 import { preferences } from '../../../platform/preferences';
-import { getUserLat, getUserLocation } from '../../../services/locationService';
+import { buildFullAddressFromLatLong, getUserLat } from '../../../services/locationService';
 import { withLoading } from '../../../store/loading';
 import { showFailure } from '../../../utils/common';
 import { PERMISSION_STATUS } from '../../../utils/constants';
@@ -103,16 +103,14 @@ export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) 
     if (!(await locationGranted())) return;
     await withLoading(async () => {
       try {
-        const line = await getUserLocation();
+        // One position for both the address and the coordinates.
+        const position = await getUserLat();
+        takeCurrentPosition(service, position);
+        const line = await buildFullAddressFromLatLong(position.latitude, position.longitude);
         setAddress(line);
         service.address = line;
       } catch (e) {
         showFailure(e);
-      }
-      try {
-        takeCurrentPosition(service, await getUserLat());
-      } catch {
-        // The address look-up above has already told of it.
       }
     });
   };
