@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { addDays } from 'date-fns';
+import { addDays, format } from 'date-fns';
 import { locationOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AppTextField } from '../../../component/AppTextField';
@@ -14,7 +14,7 @@ import { buildFullAddressFromLatLong, getUserLat } from '../../../services/locat
 import { withLoading } from '../../../store/loading';
 import { showFailure } from '../../../utils/common';
 import { PERMISSION_STATUS } from '../../../utils/constants';
-import { datePatterns, formatDate } from '../../../utils/formatDate';
+import { datePatterns } from '../../../utils/formatDate';
 import { Permissions } from '../../../utils/permissions';
 import { isPastBookingTime, pickedDateTimeText, timeOf, type TimeOfDay } from '../bookingDates';
 import { acceptDateTime, bookedService, keepDetails, takeCurrentPosition, takeMapAddress } from '../bookingInProgress';
@@ -50,9 +50,9 @@ interface Restored {
 function restore(data: ServiceDetailResponse): Restored {
   const service = bookedService(data);
   const accepted = readDate(service.bookingDateTime);
-  if (!service.bookingDateTime || !accepted) return { dateText: '', address: '', selectedDate: null, pickedTime: null };
+  if (!accepted) return { dateText: '', address: '', selectedDate: null, pickedTime: null };
   return {
-    dateText: formatDate(service.bookingDateTime, datePatterns.dateTime),
+    dateText: format(accepted, datePatterns.dateTime),
     address: service.address ?? '',
     selectedDate: accepted,
     pickedTime: timeOf(accepted),
