@@ -3,7 +3,7 @@ import type { BookingDetailResponse } from '../model/bookingData';
 import { checkoutGateway, type CheckoutOptions } from '../platform/payments';
 import { appStore } from '../store/appStore';
 import { assetUrl } from '../utils/assets';
-import { errorText } from '../utils/errorText';
+import { showFailure } from '../utils/common';
 import { savePaymentBody, type PaymentRecorder } from './savePay';
 import { toMinorUnits } from './stripeServices';
 
@@ -42,6 +42,6 @@ export async function razorPayCheckout(data: BookingDetailResponse, key: string,
       onExternalWallet: (wallet) => toast(`external_wallet: ${wallet}`),
     });
   } catch (e) {
-    toast(errorText(e));
+    showFailure(e);
   }
 }

@@ -1,11 +1,10 @@
 import { format } from 'date-fns';
 import { navigation } from '../kit/navigation';
-import { toast } from '../kit/toast';
 import type { BookingDetailResponse } from '../model/bookingData';
 import { savePayment } from '../network/restApis';
 import { appStore } from '../store/appStore';
 import { withLoading } from '../store/loading';
-import { errorText } from '../utils/errorText';
+import { showFailure } from '../utils/common';
 import { datePatterns } from '../utils/formatDate';
 
 export type PaymentMethod = 'cash' | 'stripe' | 'razorPay' | 'flutterwave';
@@ -56,7 +55,7 @@ export async function savePay(body: SavePaymentBody): Promise<boolean> {
   try {
     await withLoading(() => savePayment(body));
   } catch (e) {
-    toast(errorText(e));
+    showFailure(e);
     return false;
   }
   void navigation.replaceAll('DashboardScreen', { redirectToBooking: true });

@@ -6,7 +6,8 @@ import { cardSheet } from '../platform/payments';
 import { transport } from '../platform/transport';
 import { appStore } from '../store/appStore';
 import { withLoading } from '../store/loading';
-import { errorSomethingWentWrong, errorText } from '../utils/errorText';
+import { showFailure } from '../utils/common';
+import { errorSomethingWentWrong } from '../utils/errorText';
 import { savePaymentBody, type PaymentRecorder } from './savePay';
 
 export const MERCHANT_DISPLAY_NAME = 'Quorvel';
@@ -89,7 +90,7 @@ export async function stripePay(data: BookingDetailResponse, settings: CardGatew
   try {
     intent = await createPaymentIntent(settings, amount, appStore.currencyCode);
   } catch (e) {
-    toast(errorText(e));
+    showFailure(e);
     return;
   }
   const outcome = await (await cardSheet()).present({

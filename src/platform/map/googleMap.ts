@@ -10,7 +10,6 @@ interface GListener {
   remove(): void;
 }
 interface GMap {
-  moveCamera(camera: { center?: { lat: number; lng: number }; zoom?: number; heading?: number; tilt?: number }): void;
   panTo(center: { lat: number; lng: number }): void;
   setZoom(zoom: number): void;
   getZoom(): number | undefined;

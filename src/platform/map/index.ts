@@ -3,7 +3,6 @@ import { LocalMap } from './localMap';
 import type { MapPort } from './types';
 
 export type { LatLng, MapMarker, MapPort, MapView, MapViewOptions } from './types';
-export { LocalMap } from './localMap';
 
 let current: MapPort | undefined;
 
@@ -22,7 +21,3 @@ async function chosen(): Promise<MapPort> {
 export const mapPort: MapPort = {
   create: async (container, options) => (await chosen()).create(container, options),
 };
-
-export function installMap(impl: MapPort): void {
-  current = impl;
-}

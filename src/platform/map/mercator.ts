@@ -5,7 +5,7 @@ import type { LatLng } from './types';
 const TILE = 256;
 const MAX_SIN = 0.9999;
 
-export const worldSize = (zoom: number): number => TILE * 2 ** zoom;
+const worldSize = (zoom: number): number => TILE * 2 ** zoom;
 
 export function project({ latitude, longitude }: LatLng, zoom: number): { x: number; y: number } {
   const size = worldSize(zoom);

@@ -1,8 +1,7 @@
-import { IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { Body } from '../../component/AppScaffold';
-import { BackWidget } from '../../component/BackWidget';
+import { AppBar, Body } from '../../component/AppScaffold';
 import { CentredLoader, CentredText } from '../../component/CentredState';
 import { PullToRefresh } from '../../component/PullToRefresh';
 import { showAppDialog } from '../../kit/dialogs';
@@ -30,23 +29,16 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({ booki
 
   return (
     <IonPage className="app-booking-detail">
-      <IonHeader className="ion-no-border">
-        <IonToolbar color="primary" className="app-toolbar">
-          <div slot="start">
-            <BackWidget />
-          </div>
-          <IonTitle className="app-toolbar__title">
-            <h1 className="app-toolbar__heading">{shown ? (booking.statusLabel ?? '') : ''}</h1>
-          </IonTitle>
-          {shown ? (
-            <div slot="end">
-              <button type="button" className="app-text-button app-booking-detail__history" onClick={() => openHistory(reply)}>
-                {language.lblCheckStatus}
-              </button>
-            </div>
-          ) : null}
-        </IonToolbar>
-      </IonHeader>
+      <AppBar
+        title={shown ? (booking.statusLabel ?? '') : ''}
+        actions={
+          shown ? (
+            <button type="button" className="app-text-button app-booking-detail__history" onClick={() => openHistory(reply)}>
+              {language.lblCheckStatus}
+            </button>
+          ) : null
+        }
+      />
       <Body className="app-booking-detail__content">
         <PullToRefresh onRefresh={reload} fixedSpin />
         {error !== null ? (

@@ -2,6 +2,7 @@ import { AppEvents, eventBus } from '../../kit/eventBus';
 import { toast } from '../../kit/toast';
 import { updateBooking } from '../../network/restApis';
 import { withLoading } from '../../store/loading';
+import { showFailure } from '../../utils/common';
 import { errorText } from '../../utils/errorText';
 import type { BookingUpdateBody } from './bookingUpdate';
 
@@ -16,7 +17,7 @@ export async function sendBookingUpdate(body: BookingUpdateBody): Promise<boolea
     return true;
   } catch (e) {
     console.warn('booking-update failed', errorText(e));
-    toast(errorText(e));
+    showFailure(e);
     return false;
   }
 }

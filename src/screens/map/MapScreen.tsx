@@ -55,9 +55,8 @@ export function MapScreen() {
   useEffect(() => {
     let gone = false;
 
-    const setAddress = async (seq: number) => {
+    const setAddress = async (seq: number, at: LatLng) => {
       try {
-        const at = await getUserLocationPosition();
         const place = (await geocoding.placemarkFromCoordinates(at.latitude, at.longitude))[0];
         if (!place) throw new Error('no place at the device position');
         const line = startAddressLine(place);
@@ -74,7 +73,7 @@ export function MapScreen() {
         try {
           const at = await getUserLocationPosition();
           if (gone) return;
-          void setAddress(++lookups.current);
+          void setAddress(++lookups.current, at);
           view.current?.moveCamera(at, STREET_ZOOM);
           view.current?.showMyLocation(at);
           view.current?.setMarker({ position: at, title: `Start ${currentAddress.current}`, snippet: '' });

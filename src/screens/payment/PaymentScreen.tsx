@@ -1,6 +1,7 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { AppScaffold } from '../../component/AppScaffold';
 import { BackgroundComponent } from '../../component/BackgroundComponent';
+import { useSingleFlight } from '../../kit/useSingleFlight';
 import { language } from '../../locale/language';
 import type { BookingDetailResponse } from '../../model/bookingData';
 import { storedPaymentSettings } from '../../services/paymentSettings';
@@ -15,26 +16,19 @@ import './PaymentScreen.css';
 export function PaymentScreen({ data }: { data: BookingDetailResponse }) {
   const [settings] = useState(storedPaymentSettings);
   const [selected, setSelected] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const recorder = useRef(new PaymentRecorder());
+  const paying = useSingleFlight();
+  const [recorder] = useState(() => new PaymentRecorder());
   const price = useMemo(() => (data.bookingDetail ? bookingPriceBreakdown(data.bookingDetail, data.service, data.couponData) : null), [data]);
   const setting = settings[selected];
 
-  const pay = async () => {
-    // One road at a time: a second tap while one runs does nothing.
-    if (running.current || !setting || !price) return;
-    running.current = true;
-    setBusy(true);
-    try {
+  // One road at a time: a second tap while one runs does nothing.
+  const pay = () =>
+    paying.run(async () => {
+      if (!setting || !price) return;
       // A payment the gateway took but the server did not record is sent again, not charged again.
-      if (recorder.current.awaitingRetry) await recorder.current.retry();
-      else await payWith(setting, data, price.total, recorder.current);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+      if (recorder.awaitingRetry) await recorder.retry();
+      else await payWith(setting, data, price.total, recorder);
+    });
 
   return (
     <AppScaffold title={language.payment}>
@@ -53,7 +47,7 @@ export function PaymentScreen({ data }: { data: BookingDetailResponse }) {
                 </label>
               ))}
             </div>
-            <button type="button" className="app-button app-button--primary app-button--block app-payment__pay" disabled={busy} onClick={() => void pay()}>
+            <button type="button" className="app-button app-button--primary app-button--block app-payment__pay" disabled={paying.running} onClick={() => void pay()}>
               {language.payWith} {setting?.title ?? ''}
             </button>
           </>

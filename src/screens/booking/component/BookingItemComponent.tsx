@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
+import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { CachedImageWidget } from '../../../component/CachedImageWidget';
@@ -11,7 +12,7 @@ import { language } from '../../../locale/language';
 import type { BookingData } from '../../../model/bookingData';
 import { appStore } from '../../../store/appStore';
 import { buildPaymentStatusWithMethod, calculateTotalAmount } from '../../../utils/bookingCalculations';
-import { datePatterns, formatDate } from '../../../utils/formatDate';
+import { datePatterns } from '../../../utils/formatDate';
 import { bookingStatusColor } from '../../../utils/statusColors';
 import { statusChipColors } from '../statusChipColors';
 import { showEditBookingDialog } from './EditBookingServiceDialog';
@@ -89,7 +90,7 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
       <div className="booking-card__details">
         {date ? (
           <DetailRow label={`${language.lblDate} & ${language.lblTime}`}>
-            {`${formatDate(b.date, datePatterns.bookingDate)} At ${formatDate(b.date, datePatterns.time)}`}
+            {`${format(date, datePatterns.bookingDate)} At ${format(date, datePatterns.time)}`}
           </DetailRow>
         ) : null}
         {(b.providerName ?? '') !== '' ? <DetailRow label={language.textProvider}>{b.providerName}</DetailRow> : null}

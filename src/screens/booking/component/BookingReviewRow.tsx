@@ -1,11 +1,12 @@
 import { DisabledRatingBarWidget } from '../../../component/DisabledRatingBarWidget';
 import { ImageBorder } from '../../../component/ImageBorder';
 import type { RatingData } from '../../../model/ratingData';
+import { datePatterns } from '../../../utils/formatDate';
 import { formatDateOrEmpty } from '../../../utils/readDate';
 
 /** One review under a booking: who wrote it, the stars, when and what. */
 export function BookingReviewRow({ ratingData }: { ratingData: RatingData }) {
-  const when = formatDateOrEmpty(ratingData.createdAt, 'd MMM, yyyy');
+  const when = formatDateOrEmpty(ratingData.createdAt, datePatterns.bookingDate);
   return (
     <article className="app-review-row">
       <ImageBorder url={ratingData.customerProfileImage ?? ratingData.profileImage ?? ''} height={40} />

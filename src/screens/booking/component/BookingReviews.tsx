@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { showAddReviewDialog } from '../../../component/AddReviewDialog';
+import { showAddReviewDialog, type AddReviewDialogOptions } from '../../../component/AddReviewDialog';
 import { deleteDialog } from '../../../component/deleteDialog';
 import { ViewAllLabel } from '../../../component/ViewAllLabel';
 import { navigation } from '../../../kit/navigation';
@@ -9,7 +9,7 @@ import { language } from '../../../locale/language';
 import type { BookingDetailResponse } from '../../../model/bookingData';
 import { deleteReview } from '../../../network/restApis';
 import { withLoading } from '../../../store/loading';
-import { errorText } from '../../../utils/errorText';
+import { showFailure } from '../../../utils/common';
 import { BookingReviewRow } from './BookingReviewRow';
 
 export interface BookingReviewsProps {
@@ -25,11 +25,9 @@ export function BookingReviews({ reply, onChanged }: BookingReviewsProps) {
   const others = reply.ratingData ?? [];
   const mayReview = booking.status === 'completed' && booking.paymentStatus === 'paid';
 
-  const add = async () => {
-    if ((await showAddReviewDialog({ reviewBookingId: booking.id ?? 0, reviewServiceId: booking.serviceId ?? 0 })) === true) onChanged();
-  };
-  const edit = async () => {
-    if ((await showAddReviewDialog({ reviewData: own })) === true) onChanged();
+  /** The review dialog, for a new review or the customer's own; the detail is asked again once it saved. */
+  const review = async (of: AddReviewDialogOptions) => {
+    if ((await showAddReviewDialog(of)) === true) onChanged();
   };
   const remove = () =>
     deleteDialog(
@@ -38,7 +36,7 @@ export function BookingReviews({ reply, onChanged }: BookingReviewsProps) {
           const result = await withLoading(() => deleteReview(own?.id ?? 0));
           toast(result.message);
         } catch (e) {
-          toast(errorText(e));
+          showFailure(e);
         }
         onChanged();
       },
@@ -51,7 +49,7 @@ export function BookingReviews({ reply, onChanged }: BookingReviewsProps) {
       {mayReview && !own ? (
         <section className="app-booking-detail__section">
           <h2 className="app-booking-detail__heading">{language.lblNotRatedYet}</h2>
-          <button type="button" className="app-button app-button--primary app-button--block" onClick={() => void add()}>
+          <button type="button" className="app-button app-button--primary app-button--block" onClick={() => void review({ reviewBookingId: booking.id ?? 0, reviewServiceId: booking.serviceId ?? 0 })}>
             {language.btnRate.trim()}
           </button>
         </section>
@@ -60,7 +58,7 @@ export function BookingReviews({ reply, onChanged }: BookingReviewsProps) {
         <section className="app-booking-detail__section" data-testid="own-review">
           <div className="app-booking-detail__heading-row">
             <h2 className="app-booking-detail__heading">{language.yourReview}</h2>
-            <button type="button" className="app-icon-button" aria-label={language.lblEditYourReview} onClick={() => void edit()}>
+            <button type="button" className="app-icon-button" aria-label={language.lblEditYourReview} onClick={() => void review({ reviewData: own })}>
               <IonIcon icon={createOutline} aria-hidden="true" />
             </button>
             <button type="button" className="app-icon-button" aria-label={language.lblDeleteReview} onClick={() => void remove()}>

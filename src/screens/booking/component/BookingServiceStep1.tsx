@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { addDays } from 'date-fns';
+import { addDays, format } from 'date-fns';
 import { locationOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AppTextField } from '../../../component/AppTextField';
@@ -10,11 +10,11 @@ import { useSingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import type { ServiceDetailResponse } from '../../../model/serviceDetailResponse';
 import { preferences } from '../../../platform/preferences';
-import { getUserLat, getUserLocation } from '../../../services/locationService';
+import { buildFullAddressFromLatLong, getUserLat } from '../../../services/locationService';
 import { withLoading } from '../../../store/loading';
 import { showFailure } from '../../../utils/common';
 import { PERMISSION_STATUS } from '../../../utils/constants';
-import { datePatterns, formatDate } from '../../../utils/formatDate';
+import { datePatterns } from '../../../utils/formatDate';
 import { Permissions } from '../../../utils/permissions';
 import { isPastBookingTime, pickedDateTimeText, timeOf, type TimeOfDay } from '../bookingDates';
 import { acceptDateTime, bookedService, keepDetails, takeCurrentPosition, takeMapAddress } from '../bookingInProgress';
@@ -50,9 +50,9 @@ interface Restored {
 function restore(data: ServiceDetailResponse): Restored {
   const service = bookedService(data);
   const accepted = readDate(service.bookingDateTime);
-  if (!service.bookingDateTime || !accepted) return { dateText: '', address: '', selectedDate: null, pickedTime: null };
+  if (!accepted) return { dateText: '', address: '', selectedDate: null, pickedTime: null };
   return {
-    dateText: formatDate(service.bookingDateTime, datePatterns.dateTime),
+    dateText: format(accepted, datePatterns.dateTime),
     address: service.address ?? '',
     selectedDate: accepted,
     pickedTime: timeOf(accepted),
@@ -103,16 +103,14 @@ export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) 
     if (!(await locationGranted())) return;
     await withLoading(async () => {
       try {
-        const line = await getUserLocation();
+        // One position for both the address and the coordinates.
+        const position = await getUserLat();
+        takeCurrentPosition(service, position);
+        const line = await buildFullAddressFromLatLong(position.latitude, position.longitude);
         setAddress(line);
         service.address = line;
       } catch (e) {
         showFailure(e);
-      }
-      try {
-        takeCurrentPosition(service, await getUserLat());
-      } catch {
-        // The address look-up above has already told of it.
       }
     });
   };

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { LoaderWidget } from '../../../component/LoaderWidget';
 import { showAppDialog } from '../../../kit/dialogs';
 import { navigation } from '../../../kit/navigation';
+import { useSingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import type { ServiceDetailResponse } from '../../../model/serviceDetailResponse';
 import { bookTheServices } from '../../../network/restApis';
@@ -24,24 +24,22 @@ interface ConfirmBookingDialogProps {
 
 /** Asks to confirm, then books the service and opens the bookings tab afresh. */
 export const ConfirmBookingDialog = observer(function ConfirmBookingDialog({ data, close, onBusy }: ConfirmBookingDialogProps) {
-  const sending = useRef(false);
+  const sending = useSingleFlight();
 
-  const bookServices = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    onBusy(true);
-    try {
-      await withLoading(() => bookTheServices(bookingSaveBody(data, appStore.userId ?? 0)));
-    } catch (e) {
-      sending.current = false;
-      onBusy(false);
-      showFailure(e);
-      return;
-    }
-    // Sent once: the dialog stays busy until the new stack replaces everything.
-    close();
-    void navigation.replaceAll('DashboardScreen', { redirectToBooking: true });
-  };
+  const bookServices = () =>
+    sending.run(async () => {
+      onBusy(true);
+      try {
+        await withLoading(() => bookTheServices(bookingSaveBody(data, appStore.userId ?? 0)));
+      } catch (e) {
+        onBusy(false);
+        showFailure(e);
+        return;
+      }
+      // Sent once: the dialog stays busy until the new stack replaces everything.
+      close();
+      void navigation.replaceAll('DashboardScreen', { redirectToBooking: true });
+    });
 
   if (appStore.isLoading) {
     return (

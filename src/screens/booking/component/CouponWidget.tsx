@@ -7,9 +7,9 @@ import { toast } from '../../../kit/toast';
 import { language } from '../../../locale/language';
 import type { CouponData } from '../../../model/serviceDetailResponse';
 import { appStore } from '../../../store/appStore';
-import { datePatterns, formatDate } from '../../../utils/formatDate';
+import { datePatterns } from '../../../utils/formatDate';
 import { ButtonPair } from './ButtonPair';
-import { readDate } from '../../../utils/readDate';
+import { formatDateOrEmpty } from '../../../utils/readDate';
 import '../../../component/buttons.css';
 import './bookingColors.css';
 import './couponWidget.css';
@@ -56,7 +56,7 @@ export const CouponWidget = observer(function CouponWidget({ couponData, applied
 
   const empty = couponData.length === 0;
   const shown = couponData[selectedIndex ?? 0];
-  const expiry = shown && readDate(shown.expireDate) ? formatDate(shown.expireDate, datePatterns.bookingDate) : '';
+  const expiry = shown ? formatDateOrEmpty(shown.expireDate, datePatterns.bookingDate) : '';
   return (
     <div className="coupon-widget">
       {empty ? (

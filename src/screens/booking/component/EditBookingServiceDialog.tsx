@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { useState } from 'react';
 import { showCommonDialog } from '../../../component/AppCommonDialog';
 import { LoadingOverlay } from '../../../component/AppScaffold';
@@ -8,7 +9,7 @@ import type { BookingData } from '../../../model/bookingData';
 import { updateBooking } from '../../../network/restApis';
 import { withLoading } from '../../../store/loading';
 import { showFailure } from '../../../utils/common';
-import { datePatterns, formatDate } from '../../../utils/formatDate';
+import { datePatterns } from '../../../utils/formatDate';
 import { atTime, pickedDateTimeText, serverDateTimeText, timeOf, type TimeOfDay } from '../bookingDates';
 import { dateEditBody } from '../dateEditRequest';
 import { pickDateAndTime } from '../dateTimePicker';
@@ -28,7 +29,7 @@ interface Choice {
 function startingChoice(booking: BookingData): Choice {
   const date = readDate(booking.date);
   if (!date) return { text: '', date: null, time: null };
-  return { text: formatDate(booking.date, datePatterns.dateTime), date, time: timeOf(date) };
+  return { text: format(date, datePatterns.dateTime), date, time: timeOf(date) };
 }
 
 export interface EditBookingServiceDialogProps {
