@@ -1,7 +1,6 @@
 import type { LosslessNumber } from 'lossless-json';
 import { useRef, useState } from 'react';
 import { hideKeyboard } from '../kit/keyboard';
-import { argbToCss } from '../kit/cssColors';
 import { showConfirmDialog } from '../kit/ConfirmDialog';
 import { showAppDialog } from '../kit/dialogs';
 import { toast } from '../kit/toast';
@@ -11,7 +10,7 @@ import { jsonDouble } from '../model/json';
 import { deleteHandymanReview, handymanRating, updateReview } from '../network/restApis';
 import { appStore } from '../store/appStore';
 import { withLoading } from '../store/loading';
-import { getRatingBarColor } from '../utils/bookingCalculations';
+import { ratingColor } from './ratingStars';
 import { showFailure } from '../utils/common';
 import { DialogTitleBar } from './AppCommonDialog';
 import { LoadingOverlay } from './AppScaffold';
@@ -152,7 +151,7 @@ export function AddReviewDialog({ close, ...opts }: AddReviewDialogProps) {
         <div className="app-review-dialog__body">
           <div className="app-review-dialog__rating">
             <span style={secondaryText()}>{language.lblYourRating}</span>
-            <RatingBar rating={rating} size={18} color={argbToCss(getRatingBarColor(Math.trunc(rating)))} emptyColor="#f5c609" onRatingChange={setRating} />
+            <RatingBar rating={rating} size={18} color={ratingColor(rating)} emptyColor="#f5c609" onRatingChange={setRating} />
           </div>
           <textarea
             className="app-review-dialog__text"

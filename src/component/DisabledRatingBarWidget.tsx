@@ -1,5 +1,4 @@
-import { argbToCss } from '../kit/cssColors';
-import { getRatingBarColor } from '../utils/bookingCalculations';
+import { ratingColor } from './ratingStars';
 import { RatingBar } from './RatingBar';
 
 export interface DisabledRatingBarWidgetProps {
@@ -11,7 +10,7 @@ export interface DisabledRatingBarWidgetProps {
 export function DisabledRatingBarWidget({ rating, size = 18 }: DisabledRatingBarWidgetProps) {
   return (
     <span className="app-rating-row">
-      <RatingBar rating={rating} size={size} color={argbToCss(getRatingBarColor(Math.trunc(rating)))} emptyColor="#9e9e9e" />
+      <RatingBar rating={rating} size={size} color={ratingColor(rating)} emptyColor="#9e9e9e" />
     </span>
   );
 }

@@ -2,9 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { ImageBorder } from '../../component/ImageBorder';
-import { argbToCss } from '../../kit/cssColors';
 import type { RatingData } from '../../model/ratingData';
-import { getRatingBarColor } from '../../utils/bookingCalculations';
+import { ratingColor } from '../../component/ratingStars';
 import { formatDateOrEmpty } from '../../utils/readDate';
 import './ReviewWidget.css';
 
@@ -22,7 +21,7 @@ export function ReviewWidget({ ratingData, isCustomer }: ReviewWidgetProps) {
   // A date that cannot be read leaves its line out.
   const date = formatDateOrEmpty(ratingData.createdAt, 'dd MMM');
   const review = ratingData.review ?? '';
-  const colour = { '--review-rating-color': argbToCss(getRatingBarColor(Math.trunc(rating))) } as CSSProperties;
+  const colour = { '--review-rating-color': ratingColor(rating) } as CSSProperties;
   return (
     <article className="review-card" data-testid="review-card">
       <ImageBorder url={picture} height={50} alt={name} />

@@ -6,13 +6,12 @@ import { CachedImageWidget } from '../../../component/CachedImageWidget';
 import { Marquee } from '../../../component/Marquee';
 import { PriceWidget } from '../../../component/PriceWidget';
 import { setStatusBarTransparent } from '../../../component/systemBars';
-import { argbToCss } from '../../../kit/cssColors';
 import { navigation } from '../../../kit/navigation';
 import { useScreenWidth } from '../../../kit/screenSize';
 import { language } from '../../../locale/language';
 import type { ServiceData } from '../../../model/serviceData';
 import { appStore } from '../../../store/appStore';
-import { getRatingBarColor } from '../../../utils/bookingCalculations';
+import { ratingColor } from '../../../component/ratingStars';
 import { GalleryComponent } from '../../gallery/GalleryComponent';
 import { FavouriteHeart } from './FavouriteHeart';
 import { isFavouriteOnDetail, morePictures, toggleDetailFavourite } from '../serviceDetail';
@@ -104,7 +103,7 @@ export function ServiceDetailHeaderComponent({ serviceDetail: service }: Service
           </div>
           <div className="detail-header__line">
             <span className="kit-text-secondary detail-header__label">{language.lblRating}</span>
-            <IonIcon className="detail-header__star" icon={star} style={{ color: argbToCss(getRatingBarColor(Math.trunc(rating))) }} aria-hidden="true" />
+            <IonIcon className="detail-header__star" icon={star} style={{ color: ratingColor(rating) }} aria-hidden="true" />
             <span className="kit-text-bold">{rating.toFixed(1)}</span>
           </div>
         </div>
