@@ -16,10 +16,11 @@ import { saveUserData } from '../../network/restApis';
 import { imagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
 import { appStore } from '../../store/appStore';
 import { withLoading } from '../../store/loading';
+import { capitalised } from '../../utils/words';
 import { getGoogleLoginType, getMobileLoginType, showFailure, ifNotTester } from '../../utils/common';
 import { PlaceCascade, serverPlaces } from './placeCascade';
 import { showPictureSourceSheet } from './pictureSourceSheet';
-import { buildProfileUpdate, capitalised, sendProfileUpdate } from './profileUpdate';
+import { buildProfileUpdate, sendProfileUpdate } from './profileUpdate';
 import '../../component/buttons.css';
 import './editProfile.css';
 

@@ -66,9 +66,3 @@ export async function sendProfileUpdate(request: MultipartRequest): Promise<Logi
   }
   return isJsonObject(json) ? readModel(json, LoginResponse) : null;
 }
-
-/** The reply's message as the customer reads it: its first letter in upper case. */
-export function capitalised(text: string | null | undefined): string {
-  const t = text ?? '';
-  return t === '' ? '' : t.charAt(0).toUpperCase() + t.slice(1);
-}

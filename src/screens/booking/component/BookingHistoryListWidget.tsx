@@ -4,7 +4,7 @@ import type { BookingActivity } from '../../../model/bookingData';
 import { datePatterns, formatDate } from '../../../utils/formatDate';
 import { bookingActivityStatusColor } from '../../../utils/statusColors';
 import { parseBookingTime } from '../bookingTime';
-import { activityWords } from './activityText';
+import { keyAsWords } from '../../../utils/words';
 
 export interface BookingHistoryListWidgetProps {
   data: BookingActivity;
@@ -36,8 +36,8 @@ export function BookingHistoryListWidget({ data, index, length }: BookingHistory
         )}
       </div>
       <div className="app-history-row__text">
-        <span className="app-history-row__type">{activityWords(data.activityType)}</span>
-        <span className="app-history-row__message">{activityWords(data.activityMessage)}</span>
+        <span className="app-history-row__type">{keyAsWords(data.activityType)}</span>
+        <span className="app-history-row__message">{keyAsWords(data.activityMessage)}</span>
       </div>
     </li>
   );

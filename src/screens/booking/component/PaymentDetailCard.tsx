@@ -1,8 +1,7 @@
 import { ViewAllLabel } from '../../../component/ViewAllLabel';
 import { language } from '../../../locale/language';
 import type { BookingData } from '../../../model/bookingData';
-
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+import { capitalised } from '../../../utils/words';
 
 /** How a booking was paid: the payment's number, method and status. */
 export function PaymentDetailCard({ booking }: { booking: BookingData }) {

@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { ImageBorder } from '../../../component/ImageBorder';
 import type { NotificationData } from '../../../model/notificationListResponse';
+import { keyAsWords } from '../../../utils/words';
 import '../../../component/lineClamp.css';
 import './NotificationWidget.css';
 
 /** The picture of a notification whose sender has none. */
 export const NOTIFICATION_USER_IMAGE = 'assets/icons/ic_notification_user.svg';
 
-/** "payment_message_status" reads "Payment message status": blanks for "_", the first letter upper-cased. */
-export function notificationTitle(type: string | null | undefined): string {
-  const text = (type ?? '').replaceAll('_', ' ');
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
+/** "payment_message_status" reads "Payment message status". */
+export const notificationTitle = keyAsWords;
 
 /** The booking a notification is about, or null when it names none. */
 export function notificationBookingId(notification: NotificationData): number | null {
