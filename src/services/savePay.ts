@@ -1,11 +1,10 @@
-import { format } from 'date-fns';
 import { navigation } from '../kit/navigation';
 import type { BookingDetailResponse } from '../model/bookingData';
 import { savePayment } from '../network/restApis';
 import { appStore } from '../store/appStore';
 import { withLoading } from '../store/loading';
 import { showFailure } from '../utils/common';
-import { datePatterns } from '../utils/formatDate';
+import { bookingUpdateTime } from '../utils/formatDate';
 
 export type PaymentMethod = 'cash' | 'stripe' | 'razorPay' | 'flutterwave';
 
@@ -40,7 +39,7 @@ export function savePaymentBody(data: BookingDetailResponse, input: PaymentRecor
     customer_id: appStore.userId,
     discount: booking?.discount ?? 0,
     total_amount: input.totalAmount,
-    datetime: format(now, datePatterns.bookingUpdateTime),
+    datetime: bookingUpdateTime(now),
     txn_id: txnId,
     payment_status: input.paymentStatus ?? 'pending',
     payment_type: input.method,

@@ -13,6 +13,11 @@ export const datePatterns = {
   bookingUpdateTime: 'yyyy-MM-dd HH:mm:ss',
 } as const;
 
+/** Now as booking updates and payment records send it: local time on the 24-hour clock, 00 to 23. */
+export function bookingUpdateTime(now: Date): string {
+  return formatWithPattern(now, datePatterns.bookingUpdateTime);
+}
+
 export interface FormatDateOptions {
   /** The text holds milliseconds since the epoch (the chat's creation times). */
   isFromMicrosecondsSinceEpoch?: boolean;

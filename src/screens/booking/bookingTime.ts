@@ -1,12 +1,4 @@
-import { format } from 'date-fns';
-import { datePatterns } from '../../utils/formatDate';
-
 const LOCAL = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?$/;
-
-/** Now as booking updates send it: local time on the 24-hour clock, 00 to 23. */
-export function bookingUpdateTime(now: Date): string {
-  return format(now, datePatterns.bookingUpdateTime);
-}
 
 /**
  * A stored local date-time ("yyyy-MM-dd HH:mm:ss", a "T" or fractions allowed). Older

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { BookingData } from '../../model/bookingData';
 import { parseJson } from '../../model/json';
 import { actionButtons, bookingUpdateBody, type BookingAction } from './bookingUpdate';
-import { bookingUpdateTime, parseBookingTime } from './bookingTime';
+import { bookingUpdateTime } from '../../utils/formatDate';
+import { parseBookingTime } from './bookingTime';
 
 const booking = (fields: Record<string, unknown>) => BookingData.fromJson(parseJson(JSON.stringify(fields)));
 const at = (text: string) => parseBookingTime(text) as Date;

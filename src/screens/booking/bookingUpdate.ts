@@ -1,5 +1,6 @@
 import type { BookingData } from '../../model/bookingData';
-import { bookingUpdateTime, parseBookingTime, secondsBetween } from './bookingTime';
+import { bookingUpdateTime } from '../../utils/formatDate';
+import { parseBookingTime, secondsBetween } from './bookingTime';
 
 export type BookingAction = 'start' | 'resume' | 'done' | 'hold' | 'cancel';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents, eventBus } from '../../../kit/eventBus';
 import { BookingData, BookingDetailResponse } from '../../../model/bookingData';
 import { parseJson } from '../../../model/json';
-import { bookingUpdateTime } from '../bookingTime';
+import { bookingUpdateTime } from '../../../utils/formatDate';
 import { CountdownWidget } from './CountdownWidget';
 import { counterText, WorkCounter } from './workCounter';
 
