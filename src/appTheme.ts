@@ -3,6 +3,7 @@ import { contrast, mix, rgbHex, rgbOf, type Rgb } from './kit/colorMath';
 import { argbToCss } from './kit/cssColors';
 import { kitDefaults } from './kit/palette';
 import { primaryColor } from './model/materialYouModel';
+import { APP_NAME } from './utils/config';
 
 /**
  * One theme. Its colours are the CSS variables of src/styles/theme.css, the one place that
@@ -76,5 +77,5 @@ export function applyShellAttributes(dark: boolean, languageCode: string, doc: D
   html.classList.toggle('dark', dark);
   html.lang = languageCode;
   html.dir = isRtlLanguage(languageCode) ? 'rtl' : 'ltr';
-  if (doc.title !== 'Quorvel') doc.title = 'Quorvel';
+  if (doc.title !== APP_NAME) doc.title = APP_NAME;
 }

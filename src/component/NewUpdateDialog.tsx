@@ -5,9 +5,10 @@ import { platformInfo } from '../platform/platformInfo';
 import { commonLaunchUrl, storeAddress } from '../platform/launchers';
 import { remoteConfigDataModel, versionRecordOfPlatform } from '../utils/firebaseRemoteConfig';
 import { assetUrl } from '../utils/assets';
+import { APP_NAME } from '../utils/config';
 import './newUpdateDialog.css';
 
-export const UPDATE_QUESTION = 'An Update to Quorvel is available. Would you like to update?';
+export const UPDATE_QUESTION = `An Update to ${APP_NAME} is available. Would you like to update?`;
 
 /** Announces the new version from the remote configuration and leads to the store. */
 export function NewUpdateDialog({ close }: { close: (result?: unknown) => void }) {

@@ -8,14 +8,12 @@ import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
 import { appStore } from '../store/appStore';
 import { withLoading } from '../store/loading';
-import { appConfig } from '../utils/config';
+import { webPage } from '../utils/config';
 import { CURRENCY_POSITION, PAYMENT_LIST, PER_PAGE_ITEM, SERVER_LANGUAGES } from '../utils/constants';
 import type { PageTicket } from '../utils/pagedList';
 import { encodeJson, formatDouble } from '../model/json';
 import { errorText, HttpMethod } from './networkUtils';
 import { callApi, readModel, countsAsEmpty, loadPage, normalise, queryValue, type RequestMap } from './restApisShared';
-
-const webPage = (path: string) => `https://${appConfig.webHost}${path}`;
 
 /** Settings are kept in the background: the reply does not wait for their writes. */
 function keep(write: Promise<void>): void {

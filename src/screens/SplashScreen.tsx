@@ -7,7 +7,7 @@ import { isMobilePlatform, platformInfo } from '../platform/platformInfo';
 import { preferences } from '../platform/preferences';
 import { appStore } from '../store/appStore';
 import { applySystemBrightness } from '../store/systemBrightness';
-import { setCurrentPackageName } from '../utils/config';
+import { APP_NAME, setCurrentPackageName } from '../utils/config';
 import { DEFAULT_LANGUAGE, IN_MAINTENANCE_MODE, IS_FIRST_TIME, SELECTED_LANGUAGE_CODE } from '../utils/constants';
 import { assetUrl } from '../utils/assets';
 import { WALK_THROUGH_PICTURES } from './walkThroughPictures';
@@ -82,7 +82,7 @@ export const SplashScreen = observer(function SplashScreen() {
           alt=""
         />
         <div className="splash__centre">
-          <img className="splash__logo" src={assetUrl(dark ? 'assets/ic_app_logo.gif' : 'assets/ic_app_logo_light.gif')} alt="Quorvel" width={350} />
+          <img className="splash__logo" src={assetUrl(dark ? 'assets/ic_app_logo.gif' : 'assets/ic_app_logo_light.gif')} alt={APP_NAME} width={350} />
           <div className="kit-gap-32" />
         </div>
       </main>

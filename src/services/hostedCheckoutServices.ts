@@ -2,6 +2,7 @@ import { toast } from '../kit/toast';
 import type { BookingDetailResponse } from '../model/bookingData';
 import { hostedCheckout, type HostedCheckoutRequest } from '../platform/payments';
 import { appStore } from '../store/appStore';
+import { APP_NAME } from '../utils/config';
 import { savePaymentBody, type PaymentRecorder } from './savePay';
 
 export const CANCELLED_TEXT = 'Transaction Cancelled';
@@ -22,7 +23,7 @@ export function hostedCheckoutRequest(data: BookingDetailResponse, publicKey: st
     currency: appStore.currencyCode,
     customer: { name: customer?.displayName ?? '', phoneNumber: customer?.contactNumber ?? '', email: customer?.email ?? '' },
     paymentOptions: 'card, payattitude',
-    title: isTest ? 'Test Payment' : 'Quorvel',
+    title: isTest ? 'Test Payment' : APP_NAME,
     isTest,
   };
 }

@@ -4,6 +4,7 @@ import { checkoutGateway, type CheckoutOptions } from '../platform/payments';
 import { appStore } from '../store/appStore';
 import { assetUrl } from '../utils/assets';
 import { showFailure } from '../utils/common';
+import { APP_NAME } from '../utils/config';
 import { savePaymentBody, type PaymentRecorder } from './savePay';
 import { toMinorUnits } from './stripeServices';
 
@@ -15,7 +16,7 @@ export function razorPayOptions(key: string, amount: number): CheckoutOptions {
   return {
     key,
     amount: toMinorUnits(amount),
-    name: 'Quorvel',
+    name: APP_NAME,
     'theme.color': '#5f60b9',
     description: 'On-Demand Home Services App',
     image: new URL(assetUrl(CHECKOUT_LOGO), location.href).toString(),

@@ -8,9 +8,9 @@ import { appStore } from '../store/appStore';
 import { withLoading } from '../store/loading';
 import { showFailure } from '../utils/common';
 import { errorSomethingWentWrong } from '../utils/errorText';
+import { APP_NAME } from '../utils/config';
 import { savePaymentBody, type PaymentRecorder } from './savePay';
 
-export const MERCHANT_DISPLAY_NAME = 'Quorvel';
 export const TEST_LIMIT_TEXT = 'Testing Credential cannot pay more than 500';
 
 /** What the card road reads from the chosen payment setting. */
@@ -97,7 +97,7 @@ export async function stripePay(data: BookingDetailResponse, settings: CardGatew
     publishableKey: settings.publishableKey,
     clientSecret: intent.clientSecret,
     customerId: String(appStore.userId ?? ''),
-    merchantDisplayName: MERCHANT_DISPLAY_NAME,
+    merchantDisplayName: APP_NAME,
     dark: appStore.isDarkMode,
     testEnvironment: settings.isTest,
     amountText: `${appStore.currencySymbol}${amount.toFixed(2)}`,

@@ -5,6 +5,9 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** The app's name as people see it. */
+export const APP_NAME = 'Quorvel';
+
 export const appConfig = {
   appPackageName: text(env.VITE_APP_PACKAGE_NAME, 'com.quorvel.customer'),
   apiHost: text(env.VITE_API_HOST, 'quorvel.example.com'),
@@ -40,6 +43,11 @@ export const appConfig = {
   /** Whether start-up loads the test back end's chat accounts and records into the local stand-ins. */
   loadLocalChatSeed: text(env.VITE_LOAD_CHAT_SEED, '') === 'true',
 };
+
+/** A page of the service's web site, by its path ("/help/"). */
+export function webPage(path: string): string {
+  return `https://${appConfig.webHost}${path}`;
+}
 
 /** Firebase is used only when a project is configured; otherwise the local adapters serve. */
 export function hasFirebaseConfig(): boolean {

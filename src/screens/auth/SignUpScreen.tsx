@@ -14,13 +14,11 @@ import { commonLaunchUrl } from '../../platform/launchers';
 import { authService } from '../../services/authServices';
 import { withLoading } from '../../store/loading';
 import { showFailure } from '../../utils/common';
-import { appConfig } from '../../utils/config';
+import { webPage } from '../../utils/config';
 import { LOGIN_TYPE_MOBILE } from '../../utils/constants';
 import { USER_TYPE_USER } from '../../utils/requestKeys';
 import { AuthForm, EmailField, PasswordField, SubmitButton } from './authFields';
 import { AuthPage } from './AuthPage';
-
-const webPage = (path: string) => `https://${appConfig.webHost}${path}`;
 
 /** The registration of a verified phone number that the server does not know yet. */
 export function SignUpScreen({ phoneNumber, verificationId, otpCode }: SignUpScreenProps) {

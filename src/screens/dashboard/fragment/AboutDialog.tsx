@@ -1,8 +1,7 @@
 import { showCommonDialog } from '../../../component/AppCommonDialog';
 import { language } from '../../../locale/language';
 import { assetUrl } from '../../../utils/assets';
-
-const APP_NAME = 'Quorvel';
+import { APP_NAME } from '../../../utils/config';
 
 /** The app's name, logo and version. */
 export function showAboutDialog(version: string): Promise<unknown> {
