@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppScaffold } from '../../component/AppScaffold';
 import { useScreen } from '../../kit/navigation';
+import { useShown } from '../../kit/useShown';
 import { language } from '../../locale/language';
 import type { CategoryData } from '../../model/serviceData';
 import type { UserData } from '../../model/userData';
@@ -75,13 +76,7 @@ export function FilterScreen() {
   const [chosen, setChosen] = useState(0);
   const [lists, setLists] = useState<Lists>({ providers: [], categories: [] });
 
-  useEffect(() => {
-    let shown = true;
-    void loadFilterLists((part) => shown && setLists((l) => ({ ...l, ...part })));
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const shown = useShown(() => loadFilterLists((part) => shown.current && setLists((l) => ({ ...l, ...part }))));
 
   const apply = async () => {
     await applyFilter(lists);

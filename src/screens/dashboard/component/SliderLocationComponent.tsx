@@ -13,6 +13,7 @@ import type { SliderModel } from '../../../model/dashboardResponse';
 import { preferences } from '../../../platform/preferences';
 import { appStore } from '../../../store/appStore';
 import { AUTO_SLIDER_STATUS, CURRENT_ADDRESS } from '../../../utils/constants';
+import { toInt } from '../../../utils/toInt';
 import '../../../component/buttons.css';
 import '../../../component/lineClamp.css';
 import './SliderLocationComponent.css';
@@ -30,8 +31,7 @@ export function nextSlide(current: number, count: number): number {
 /** The service a slide opens, or null for a slide that is no link; an id that is not all digits reads as 0. */
 export function slideServiceId(slide: SliderModel): number | null {
   if (slide.type !== 'service') return null;
-  const id = slide.typeId ?? '';
-  return /^\d+$/.test(id) ? Number(id) : 0;
+  return toInt(slide.typeId);
 }
 
 export interface SliderLocationComponentProps {
