@@ -33,10 +33,17 @@ export function Body({ children, ...content }: BodyProps) {
   return (
     <IonContent {...content}>
       {children}
-      <div slot="fixed" className="app-loading-layer">
-        <LoadingOverlay />
-      </div>
+      <LoadingLayer slot="fixed" />
     </IonContent>
+  );
+}
+
+/** The app-wide busy indicator over a view that is not a `Body` (a dashboard tab). */
+export function LoadingLayer({ slot }: { slot?: string }) {
+  return (
+    <div slot={slot} className="app-loading-layer">
+      <LoadingOverlay />
+    </div>
   );
 }
 

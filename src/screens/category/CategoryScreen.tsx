@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { AppScaffold, LoadingOverlay } from '../../component/AppScaffold';
+import { AppScaffold, LoadingLayer } from '../../component/AppScaffold';
 import { PagedGrid } from '../../component/PagedGrid';
 import { PullToRefresh } from '../../component/PullToRefresh';
 import { setStatusBarPrimary } from '../../component/systemBars';
@@ -49,9 +49,7 @@ function TabFrame({ children }: { children: ReactNode }) {
         <h1 className="app-toolbar__heading">{language.lblCategory}</h1>
       </header>
       {children}
-      <div className="app-loading-layer">
-        <LoadingOverlay />
-      </div>
+      <LoadingLayer />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { LoadingOverlay } from '../../../component/AppScaffold';
+import { LoadingLayer } from '../../../component/AppScaffold';
 import { CentredText } from '../../../component/CentredState';
 import { setStatusBarTransparent } from '../../../component/systemBars';
 import { PullToRefresh } from '../../../component/PullToRefresh';
@@ -51,9 +51,7 @@ export function DashboardFragment() {
           </div>
         </>
       ) : null}
-      <div className="app-loading-layer">
-        <LoadingOverlay />
-      </div>
+      <LoadingLayer />
     </div>
   );
 }

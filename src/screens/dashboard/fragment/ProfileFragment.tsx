@@ -5,7 +5,7 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { LoadingOverlay } from '../../../component/AppScaffold';
+import { LoadingLayer } from '../../../component/AppScaffold';
 import { CachedImageWidget } from '../../../component/CachedImageWidget';
 import { logout } from '../../../component/LogoutDialog';
 import { SettingItemWidget } from '../../../component/SettingItemWidget';
@@ -122,9 +122,7 @@ export const ProfileFragment = observer(function ProfileFragment() {
           </button>
         ) : null}
       </div>
-      <div className="app-loading-layer">
-        <LoadingOverlay />
-      </div>
+      <LoadingLayer />
     </div>
   );
 });
