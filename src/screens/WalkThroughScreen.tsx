@@ -1,8 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { cubicBezier } from '../kit/curves';
 import { navigation } from '../kit/navigation';
+import { useAfterFirstFrame } from '../kit/useAfterFirstFrame';
 import { language } from '../locale/language';
 import { preferences } from '../platform/preferences';
 import { IS_FIRST_TIME } from '../utils/constants';
@@ -49,11 +50,8 @@ export const WalkThroughScreen = observer(function WalkThroughScreen() {
   const pager = useRef<HTMLDivElement>(null);
   const animating = useRef(false);
 
-  useEffect(() => {
-    // Filled after the first frame, so the pager starts empty.
-    const frame = requestAnimationFrame(() => setPages(walkThroughPages()));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // Filled after the first frame, so the pager starts empty.
+  useAfterFirstFrame(() => setPages(walkThroughPages()));
 
   const onScroll = () => {
     const el = pager.current;

@@ -11,6 +11,7 @@ import { useScreen } from '../../kit/navigation';
 import { toast } from '../../kit/toast';
 import { useSingleFlight } from '../../kit/useSingleFlight';
 import { useValidatedForm } from '../../kit/validatedForm';
+import { useAfterFirstFrame } from '../../kit/useAfterFirstFrame';
 import { language } from '../../locale/language';
 import { saveUserData } from '../../network/restApis';
 import { imagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
@@ -63,10 +64,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   const pictureUrl = usePictureUrl(picture);
   const saving = useSingleFlight();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void withLoading(() => cascade.load()));
-    return () => cancelAnimationFrame(frame);
-  }, [cascade]);
+  useAfterFirstFrame(() => withLoading(() => cascade.load()));
 
   const edit = (name: keyof typeof fields) => (value: string) => setFields((f) => ({ ...f, [name]: value }));
 

@@ -1,11 +1,12 @@
 import { IonInputOtp } from '../../kit/ionic/forms';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppTextField } from '../../component/AppTextField';
 import { navigation, useScreen } from '../../kit/navigation';
 import { hideKeyboard } from '../../kit/keyboard';
 import { useSingleFlight } from '../../kit/useSingleFlight';
 import { toast } from '../../kit/toast';
 import { useValidatedForm } from '../../kit/validatedForm';
+import { useAfterFirstFrame } from '../../kit/useAfterFirstFrame';
 import { language } from '../../locale/language';
 import { loginUser, saveUserData } from '../../network/restApis';
 import { auth } from '../../platform/auth';
@@ -41,10 +42,7 @@ export function OTPLoginScreen() {
   const form = useValidatedForm();
   const { run: single } = useSingleFlight();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => appStore.setLoading(false));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useAfterFirstFrame(() => appStore.setLoading(false));
 
   /** The REST server knows the customer by the number without "+". */
   const username = () => phoneNumber.current.replaceAll('+', '');

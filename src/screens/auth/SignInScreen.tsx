@@ -24,6 +24,7 @@ import { withChatRecord } from './chatRecord';
 import { showForgotPasswordDialog } from './ForgotPasswordScreen';
 import { hideKeyboard } from '../../kit/keyboard';
 import { useSingleFlight } from '../../kit/useSingleFlight';
+import { useAfterFirstFrame } from '../../kit/useAfterFirstFrame';
 
 /** What the fields start with: the remembered sign-in, else the demo account in our own build. */
 function initialFields(): { remember: boolean; email: string; password: string } {
@@ -59,14 +60,11 @@ export function SignInScreen({ isFromDashboard = false, isFromServiceBooking = f
 
   useEffect(() => {
     setStatusBarTransparent();
-    const frame = requestAnimationFrame(() => {
-      if (preferences.getString(PLAYERID) === '') void saveOneSignalPlayerId();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      setStatusBarIcons(true);
-    };
+    return () => setStatusBarIcons(true);
   }, []);
+  useAfterFirstFrame(() => {
+    if (preferences.getString(PLAYERID) === '') void saveOneSignalPlayerId();
+  });
 
   const onLoginSuccessRedirection = () => {
     if (!isFromServiceBooking && !isFromDashboard && !returnExpected) {

@@ -5,6 +5,7 @@ import { PullToRefresh } from '../../component/PullToRefresh';
 import { setStatusBarPrimary } from '../../component/systemBars';
 import { usePagedScreen } from '../../component/usePagedScreen';
 import { useScreenWidth } from '../../kit/screenSize';
+import { useAfterFirstFrame } from '../../kit/useAfterFirstFrame';
 import { language } from '../../locale/language';
 import type { CategoryData } from '../../model/serviceData';
 import { getCategoryList } from '../../network/restApisCatalogue';
@@ -24,11 +25,8 @@ export function CategoryScreen() {
   const categories = usePagedScreen<CategoryData>(categoriesPage, showFailure);
   const { reload } = categories;
 
-  useEffect(() => {
-    void reload();
-    const frame = requestAnimationFrame(setStatusBarPrimary);
-    return () => cancelAnimationFrame(frame);
-  }, [reload]);
+  useEffect(() => void reload(), [reload]);
+  useAfterFirstFrame(setStatusBarPrimary);
 
   const grid = (
     <>

@@ -3,19 +3,15 @@ import { AppScaffold } from '../../component/AppScaffold';
 import { setStatusBarPrimary, setStatusBarTransparent } from '../../component/systemBars';
 import type { GalleryScreenProps } from '../../kit/routes';
 import { Staggered } from '../../kit/Staggered';
+import { useAfterFirstFrame } from '../../kit/useAfterFirstFrame';
 import { language } from '../../locale/language';
 import { GalleryComponent } from './GalleryComponent';
 import './GalleryScreen.css';
 
 /** Every picture of a service as thumbnails, three a row. */
 export function GalleryScreen({ serviceName, galleryImages }: GalleryScreenProps) {
-  useEffect(() => {
-    const frame = requestAnimationFrame(setStatusBarPrimary);
-    return () => {
-      cancelAnimationFrame(frame);
-      setStatusBarTransparent();
-    };
-  }, []);
+  useAfterFirstFrame(setStatusBarPrimary);
+  useEffect(() => setStatusBarTransparent, []);
 
   return (
     <AppScaffold title={`${language.lblGallery} - ${serviceName}`}>

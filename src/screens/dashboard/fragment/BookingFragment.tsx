@@ -6,6 +6,7 @@ import { MoreLoader } from '../../../component/MoreLoader';
 import { PullToRefresh } from '../../../component/PullToRefresh';
 import { setStatusBarOverAccent } from '../../../component/systemBars';
 import { AppEvents, eventBus } from '../../../kit/eventBus';
+import { useAfterFirstFrame } from '../../../kit/useAfterFirstFrame';
 import { language } from '../../../locale/language';
 import type { BookingStatusResponse } from '../../../model/bookingData';
 import { appStore } from '../../../store/appStore';
@@ -25,15 +26,11 @@ export function BookingFragment() {
 
   useEffect(() => {
     void reload();
-    const frame = requestAnimationFrame(() => {
-      if (appStore.isLoggedIn) setStatusBarOverAccent();
-    });
-    const stop = eventBus.on(AppEvents.updateBookingList, () => void reload());
-    return () => {
-      cancelAnimationFrame(frame);
-      stop();
-    };
+    return eventBus.on(AppEvents.updateBookingList, () => void reload());
   }, [reload]);
+  useAfterFirstFrame(() => {
+    if (appStore.isLoggedIn) setStatusBarOverAccent();
+  });
 
   const changeStatus = (entry: BookingStatusResponse) => {
     const hadBookings = bookings.items.length > 0;

@@ -4,7 +4,7 @@ import {
   shieldCheckmarkOutline, starOutline, trashOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LoadingLayer } from '../../../component/AppScaffold';
 import { CachedImageWidget } from '../../../component/CachedImageWidget';
 import { logout } from '../../../component/LogoutDialog';
@@ -14,6 +14,7 @@ import { trailing } from '../../../component/trailing';
 import { navigation } from '../../../kit/navigation';
 import { useRequest } from '../../../kit/useRequest';
 import { useSingleFlight } from '../../../kit/useSingleFlight';
+import { useAfterFirstFrame } from '../../../kit/useAfterFirstFrame';
 import { language } from '../../../locale/language';
 import { launchCall } from '../../../platform/launchers';
 import { platformInfo } from '../../../platform/platformInfo';
@@ -65,13 +66,10 @@ export const ProfileFragment = observer(function ProfileFragment() {
   const version = useVersionName();
   const deleting = useSingleFlight();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      appStore.setLoading(false);
-      setStatusBarOverAccent();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useAfterFirstFrame(() => {
+    appStore.setLoading(false);
+    setStatusBarOverAccent();
+  });
 
   const signedIn = appStore.isLoggedIn;
   return (
