@@ -16,7 +16,6 @@ import { DashboardFragment } from './DashboardFragment';
 vi.mock('../../../component/LocationServiceDialog', () => ({ showLocationServiceDialog: () => Promise.resolve(true) }));
 
 let t: InProcess;
-const fault = (body: object) => t.backend.app.fetch(new Request('http://b/__control/fault', { method: 'POST', body: JSON.stringify({ path: 'dashboard-detail', ...body }) }));
 const dashboardRequests = () => t.backend.requests().filter((r) => r.path === 'dashboard-detail');
 /** The tab as the shell holds it: inside the page's scrolling content. */
 const renderTab = () =>
@@ -58,7 +57,7 @@ describe('the home tab asks for the dashboard', () => {
 
 describe('the home tab', () => {
   it('a failure: the server text in place of the content, and the loading flag cleared', async () => {
-    await fault({ status: 500, body: '{"message":"Down for maintenance"}' });
+    await t.fault('dashboard-detail', { status: 500, body: '{"message":"Down for maintenance"}' });
     renderTab();
     expect((await screen.findByRole('alert')).textContent).toBe('Down for maintenance');
     expect(appStore.isLoading).toBe(false);
@@ -133,7 +132,7 @@ describe('the home tab', () => {
     ]);
     unmount();
 
-    await fault({ status: 200, body: '{"service": [], "slider": []}' });
+    await t.fault('dashboard-detail', { status: 200, body: '{"service": [], "slider": []}' });
     renderTab();
     await shown();
     expect(screen.queryByRole('heading', { name: 'Categories' })).toBeNull();
