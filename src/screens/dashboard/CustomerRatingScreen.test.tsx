@@ -114,7 +114,7 @@ describe('own ratings', () => {
   });
 
   it('"View Detail" opens the service', () => {
-    const push = vi.spyOn(navigation, 'push');
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
     fireEvent.click(within(card(list[0].serviceName ?? '')).getByRole('button', { name: 'View Detail' }));
     expect(push).toHaveBeenCalledWith('ServiceDetailScreen', { serviceId: list[0].serviceId });
   });

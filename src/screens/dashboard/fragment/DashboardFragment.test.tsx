@@ -82,7 +82,7 @@ describe('the home tab', () => {
 
   it('signed in: the bell with the unread count opens the notifications; signed out: no bell', async () => {
     await signInAs(2);
-    const push = vi.spyOn(navigation, 'push');
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
     const { unmount } = renderTab();
     await shown();
     fireEvent.click(screen.getByRole('button', { name: 'Notifications, Unread Notification: 4' }));
@@ -106,7 +106,7 @@ describe('the home tab', () => {
   });
 
   it('a service slide opens its service; the other slides are no links', async () => {
-    const push = vi.spyOn(navigation, 'push');
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
     renderTab();
     const slider = within(await screen.findByTestId('slider'));
     const links = slider.getAllByRole('button');
@@ -116,7 +116,7 @@ describe('the home tab', () => {
   });
 
   it('a category, "View All" and search open their lists; no category list, no section; no services, the empty text without "View All"', async () => {
-    const push = vi.spyOn(navigation, 'push');
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
     const { unmount } = renderTab();
     await shown();
     fireEvent.click(screen.getByRole('button', { name: 'Plumbing' }));
