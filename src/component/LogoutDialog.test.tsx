@@ -64,7 +64,7 @@ describe('logout', () => {
   });
 
   it('signs out locally even when the server sign-out fails', async () => {
-    await t.backend.app.fetch(new Request('http://backend.test/__control/fault', { method: 'POST', body: JSON.stringify({ path: 'logout', status: 500, body: '' }) }));
+    await t.fault('logout', { status: 500, body: '' });
     await answer('Yes');
     await vi.waitFor(() => expect(replaced).toHaveBeenCalled());
     expect(appStore.isLoggedIn).toBe(false);

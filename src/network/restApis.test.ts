@@ -98,7 +98,7 @@ describe('reading the replies', () => {
     const reporter = new LocalCrashReporter();
     installCrashReporter(reporter);
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await t.backend.app.fetch(new Request('http://backend.test/__control/fault', { method: 'POST', body: JSON.stringify({ path, status: 200, body }) }));
+    await t.fault(path, { status: 200, body });
     await expect(call()).rejects.toThrow(/^Something Went Wrong$/);
     expect(reporter.records[0]?.message).toMatch(/^ModelReadError: Cannot read/);
   });
@@ -112,7 +112,7 @@ describe('reading the replies', () => {
 
   it('hands back the booking-save reply unread, its numbers as numbers, also one without a message', async () => {
     await signInAs(2);
-    await t.backend.app.fetch(new Request('http://backend.test/__control/fault', { method: 'POST', body: JSON.stringify({ path: 'booking-save', status: 201, body: '{"booking_id": 901, "amount": 2.50}' }) }));
+    await t.fault('booking-save', { status: 201, body: '{"booking_id": 901, "amount": 2.50}' });
     expect(await api.bookTheServices({})).toStrictEqual({ booking_id: 901, amount: 2.5 });
   });
 

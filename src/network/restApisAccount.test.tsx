@@ -25,7 +25,7 @@ describe('loginUser', () => {
     const reporter = new LocalCrashReporter();
     installCrashReporter(reporter);
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await t.backend.app.fetch(new Request('http://backend.test/__control/fault', { method: 'POST', body: JSON.stringify({ path: 'login', status: 200, body: '{"data": {"city_id": "seven"}}' }) }));
+    await t.fault('login', { status: 200, body: '{"data": {"city_id": "seven"}}' });
     await expect(loginUser({ email: 'customer@example.com', password: 'secret123', player_id: '' })).rejects.toThrow(/^Something Went Wrong$/);
     expect(reporter.records.map((r) => r.message)).toEqual(['ModelReadError: Cannot read LoginResponse.data.city_id: expected an integer']);
   });

@@ -8,8 +8,6 @@ import { PagedList } from '../utils/pagedList';
 import { bookTheServices, getBookingDetail, getBookingList, updateBooking } from './restApis';
 
 let t: InProcess;
-const fault = (path: string, status: number, body: string) =>
-  t.backend.app.fetch(new Request('http://backend.test/__control/fault', { method: 'POST', body: JSON.stringify({ path, status, body }) }));
 
 beforeEach(async () => {
   t = await startInProcessBackend();
@@ -30,7 +28,7 @@ describe('getBookingList', () => {
 
   it('clears the loading flag on failure, keeping the list', async () => {
     const list = [{} as BookingData];
-    await fault('booking-list', 500, '{"message": "<b>Busy</b>"}');
+    await t.fault('booking-list', { status: 500, body: '{"message": "<b>Busy</b>"}' });
     await expect(getBookingList(1, list, () => {}, 'All')).rejects.toThrow('Busy');
     expect([appStore.isLoading, list.length]).toEqual([false, 1]);
   });
@@ -40,7 +38,7 @@ describe('getBookingList', () => {
     const list: BookingData[] = [];
     const first = paging.first();
     await getBookingList(first.page, list, () => {}, 'All', first);
-    await fault('booking-list', 500, '{"message": "Busy"}');
+    await t.fault('booking-list', { status: 500, body: '{"message": "Busy"}' });
     const failed = paging.next();
     await expect(getBookingList(failed?.page ?? 0, list, () => {}, 'All', failed ?? undefined)).rejects.toThrow('Busy');
     const again = paging.next();
@@ -104,7 +102,7 @@ describe('getBookingDetail', () => {
     ['no booking', '{"service": {"id": 1, "price": 10}}'],
     ['a booking without quantity', '{"service": {"id": 1}, "booking_detail": {"id": 1}}'],
   ])('fails on a reply with %s', async (_name, body) => {
-    await fault('booking-detail', 200, body);
+    await t.fault('booking-detail', { status: 200, body });
     await expect(getBookingDetail({ booking_id: '101' })).rejects.toThrow('Something Went Wrong');
   });
 });

@@ -11,8 +11,6 @@ import { getWishlist, userDashboard } from './restApis';
 
 let t: InProcess;
 const home = () => userDashboard({ isCurrentLocation: false, lat: 0, long: 0 });
-const fault = (path: string, status: number, body: string) =>
-  t.backend.app.fetch(new Request('http://backend.test/__control/fault', { method: 'POST', body: JSON.stringify({ path, status, body }) }));
 
 beforeEach(async () => {
   t = await startInProcessBackend();
@@ -62,13 +60,13 @@ describe('userDashboard keeps the server settings', () => {
   });
 
   it('takes a country without id as "0"', async () => {
-    await fault('dashboard-detail', 200, '{"configurations": [{"type": "CURRENCY", "country": {"currency_code": "EUR", "symbol": "€"}}]}');
+    await t.fault('dashboard-detail', { status: 200, body: '{"configurations": [{"type": "CURRENCY", "country": {"currency_code": "EUR", "symbol": "€"}}]}' });
     await home();
     expect([appStore.currencyCode, appStore.currencyCountryId, appStore.currencySymbol]).toEqual(['EUR', '0', '€']);
   });
 
   it('clears the loading flag on failure too', async () => {
-    await fault('dashboard-detail', 500, '{"message": "Down for maintenance"}');
+    await t.fault('dashboard-detail', { status: 500, body: '{"message": "Down for maintenance"}' });
     const pending = home();
     expect(appStore.isLoading).toBe(true);
     await expect(pending).rejects.toThrow('Down for maintenance');
@@ -96,7 +94,7 @@ describe('getWishlist', () => {
 
   it('clears the loading flag on failure, keeping the list', async () => {
     const list: ServiceData[] = [{} as ServiceData];
-    await fault('user-favourite-service', 401, '{}');
+    await t.fault('user-favourite-service', { status: 401, body: '{}' });
     await expect(getWishlist(2, () => {}, list)).rejects.toThrow('Token Expired');
     expect([appStore.isLoading, list.length]).toEqual([false, 1]);
   });

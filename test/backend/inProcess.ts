@@ -20,6 +20,16 @@ export interface InProcess {
   last(): LoggedRequest;
   /** "GET dashboard-detail?customer_id=2": method, path and query as received. */
   line(request?: LoggedRequest): string;
+  /** The next `times` (1) requests to `path` ("booking-list") get `status` (500) and `body` (""). */
+  fault(path: string, options?: FaultOptions): Promise<void>;
+}
+
+export interface FaultOptions {
+  status?: number;
+  body?: string;
+  delayMs?: number;
+  /** 0 clears the path's fault. */
+  times?: number;
 }
 
 /** Call in `beforeEach`: a new back end, empty stores and a signed-out app. */
@@ -45,6 +55,11 @@ export async function startInProcessBackend(): Promise<InProcess> {
   return {
     backend, net, auth, chatDb, prefs, secure, last,
     line: (request = last()) => `${request.method} ${request.path}${request.query ? `?${request.query}` : ''}`,
+    fault: async (path, options = {}) => {
+      const body = JSON.stringify({ path, ...options });
+      const res = await backend.app.fetch(new Request('http://backend.test/__control/fault', { method: 'POST', body }));
+      if (!res.ok) throw new Error(`fault ${path}: ${res.status}`);
+    },
   };
 }
 

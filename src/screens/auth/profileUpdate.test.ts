@@ -40,15 +40,15 @@ describe('profile update', () => {
     expect(reply?.data?.profileImage).toMatch(/\/images\/uploads\/2-.+\.png$/);
   });
 
-  it.each<[string, () => void, string | null]>([
-    ['a refusal with any status reads "Something Went Wrong"', () => fault(422, '{"message":"The first name field is required."}'), 'Something Went Wrong'],
+  it.each<[string, () => unknown, string | null]>([
+    ['a refusal with any status reads "Something Went Wrong"', () => t.fault('update-profile', { status: 422, body: '{"message":"The first name field is required."}' }), 'Something Went Wrong'],
     ['a request that cannot be sent while offline reads as no internet', () => {
       installTransport(() => Promise.reject(new TypeError('Failed to fetch')));
       t.net.online = false;
     }, 'Your internet is not working'],
     ['a request that cannot be sent while online reads "Something Went Wrong"', () => installTransport(() => Promise.reject(new TypeError('Failed to fetch'))), 'Something Went Wrong'],
   ])('%s', async (_name, arrange, message) => {
-    arrange();
+    await arrange();
     await expect(sendProfileUpdate(await buildProfileUpdate(form))).rejects.toThrow(message ?? '');
   });
 
@@ -57,7 +57,3 @@ describe('profile update', () => {
     expect(await sendProfileUpdate(await buildProfileUpdate(form))).toBeNull();
   });
 });
-
-function fault(status: number, body: string): void {
-  void t.backend.app.fetch(new Request('http://backend.test/__control/fault', { method: 'POST', body: JSON.stringify({ path: 'update-profile', status, body }) }));
-}

@@ -15,8 +15,6 @@ let t: InProcess;
 let list: DashboardCustomerReview[];
 let updates: number;
 
-const fault = (path: string, status: number, body: string) =>
-  t.backend.app.fetch(new Request('http://b/__control/fault', { method: 'POST', body: JSON.stringify({ path, status, body }) }));
 const card = (name: string) => screen.getByRole('article', { name });
 const sent = (path: string) => t.backend.requests().filter((r) => r.path === path).map((r) => r.body);
 
@@ -69,7 +67,7 @@ describe('own ratings', () => {
     [
       'a failed save',
       async () => {
-        await fault('save-booking-rating', 500, '{"message":"Not now"}');
+        await t.fault('save-booking-rating', { status: 500, body: '{"message":"Not now"}' });
         fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
         await waitFor(() => expect(toastStore.current?.text).toBe('Not now'));
       },
@@ -106,7 +104,7 @@ describe('own ratings', () => {
 
   it.each([
     ['the demo account', () => appStore.setUserEmail('demo@user.com'), 'Demo user cannot be granted for this action', 0],
-    ['a failed deletion', () => fault('delete-booking-rating', 500, '{"message":"Review is locked"}'), 'Review is locked', 1],
+    ['a failed deletion', () => t.fault('delete-booking-rating', { status: 500, body: '{"message":"Review is locked"}' }), 'Review is locked', 1],
   ])('%s: a toast, the entry stays', async (_name, arrange, text, requests) => {
     await arrange();
     const count = list.length;
@@ -116,7 +114,7 @@ describe('own ratings', () => {
   });
 
   it('"View Detail" opens the service', () => {
-    const push = vi.spyOn(navigation, 'push');
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
     fireEvent.click(within(card(list[0].serviceName ?? '')).getByRole('button', { name: 'View Detail' }));
     expect(push).toHaveBeenCalledWith('ServiceDetailScreen', { serviceId: list[0].serviceId });
   });

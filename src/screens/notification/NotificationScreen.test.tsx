@@ -75,7 +75,7 @@ describe('notification screen', () => {
   it('"Mark all as Read" lists afresh with everything read; its failure shows as a toast', async () => {
     render(<NotificationScreen />);
     const mark = await screen.findByRole('button', { name: 'Mark all as Read' });
-    await t.backend.app.fetch(new Request('http://b/__control/fault', { method: 'POST', body: JSON.stringify({ path: 'notification-list', status: 500, body: '{"message":"Try later"}' }) }));
+    await t.fault('notification-list', { status: 500, body: '{"message":"Try later"}' });
     fireEvent.click(mark);
     await waitFor(() => expect(toastStore.current?.text).toBe('Try later'));
     expect(screen.getByRole('region', { name: 'Unread Notification' })).toBeTruthy();

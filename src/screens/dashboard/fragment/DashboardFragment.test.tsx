@@ -16,7 +16,6 @@ import { DashboardFragment } from './DashboardFragment';
 vi.mock('../../../component/LocationServiceDialog', () => ({ showLocationServiceDialog: () => Promise.resolve(true) }));
 
 let t: InProcess;
-const fault = (body: object) => t.backend.app.fetch(new Request('http://b/__control/fault', { method: 'POST', body: JSON.stringify({ path: 'dashboard-detail', ...body }) }));
 const dashboardRequests = () => t.backend.requests().filter((r) => r.path === 'dashboard-detail');
 /** The tab as the shell holds it: inside the page's scrolling content. */
 const renderTab = () =>
@@ -58,7 +57,7 @@ describe('the home tab asks for the dashboard', () => {
 
 describe('the home tab', () => {
   it('a failure: the server text in place of the content, and the loading flag cleared', async () => {
-    await fault({ status: 500, body: '{"message":"Down for maintenance"}' });
+    await t.fault('dashboard-detail', { status: 500, body: '{"message":"Down for maintenance"}' });
     renderTab();
     expect((await screen.findByRole('alert')).textContent).toBe('Down for maintenance');
     expect(appStore.isLoading).toBe(false);
@@ -83,7 +82,7 @@ describe('the home tab', () => {
 
   it('signed in: the bell with the unread count opens the notifications; signed out: no bell', async () => {
     await signInAs(2);
-    const push = vi.spyOn(navigation, 'push');
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
     const { unmount } = renderTab();
     await shown();
     fireEvent.click(screen.getByRole('button', { name: 'Notifications, Unread Notification: 4' }));
@@ -107,7 +106,7 @@ describe('the home tab', () => {
   });
 
   it('a service slide opens its service; the other slides are no links', async () => {
-    const push = vi.spyOn(navigation, 'push');
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
     renderTab();
     const slider = within(await screen.findByTestId('slider'));
     const links = slider.getAllByRole('button');
@@ -117,7 +116,7 @@ describe('the home tab', () => {
   });
 
   it('a category, "View All" and search open their lists; no category list, no section; no services, the empty text without "View All"', async () => {
-    const push = vi.spyOn(navigation, 'push');
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
     const { unmount } = renderTab();
     await shown();
     fireEvent.click(screen.getByRole('button', { name: 'Plumbing' }));
@@ -133,7 +132,7 @@ describe('the home tab', () => {
     ]);
     unmount();
 
-    await fault({ status: 200, body: '{"service": [], "slider": []}' });
+    await t.fault('dashboard-detail', { status: 200, body: '{"service": [], "slider": []}' });
     renderTab();
     await shown();
     expect(screen.queryByRole('heading', { name: 'Categories' })).toBeNull();

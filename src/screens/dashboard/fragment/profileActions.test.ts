@@ -25,9 +25,7 @@ describe('account deletion', () => {
   });
 
   it("a refusal shows the server's text and leaves the customer signed in", async () => {
-    await t.backend.app.fetch(
-      new Request('http://backend.test/__control/fault', { method: 'POST', body: JSON.stringify({ path: 'delete-user-account', status: 500, body: '{"message":"Try again later"}' }) }),
-    );
+    await t.fault('delete-user-account', { status: 500, body: '{"message":"Try again later"}' });
     await deleteAccount();
     expect([toastStore.current?.text, appStore.isLoggedIn, appStore.isLoading]).toEqual(['Try again later', true, false]);
     expect(replaced).not.toHaveBeenCalled();
