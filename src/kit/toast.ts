@@ -29,8 +29,16 @@ class ToastStore {
 
 export const toastStore = new ToastStore();
 
+/** The longest text a toast shows; a longer one (a server's page of text) is cut. */
+export const TOAST_MAX_CHARACTERS = 300;
+
+function shortened(text: string): string {
+  const characters = Array.from(text);
+  return characters.length <= TOAST_MAX_CHARACTERS ? text : `${characters.slice(0, TOAST_MAX_CHARACTERS - 1).join('').trimEnd()}…`;
+}
+
 /** A toast of an empty text shows nothing. */
 export function toast(text: string | null | undefined, opts: { long?: boolean } = {}): void {
   if (text === null || text === undefined || text === '') return;
-  toastStore.show(String(text), opts.long ? 3500 : 2000);
+  toastStore.show(shortened(String(text)), opts.long ? 3500 : 2000);
 }

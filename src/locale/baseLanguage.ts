@@ -239,4 +239,7 @@ export interface BaseLanguage {
   readonly msgForLocationOn: string;
   readonly lblShowPassword: string;
   readonly lblHidePassword: string;
+  /** The payment screen of a booking whose payment was taken but not recorded. */
+  readonly lblPaymentNotRecorded: string;
+  readonly lblSendPaymentRecord: string;
 }

@@ -239,4 +239,6 @@ export class LanguageAf implements BaseLanguage {
   readonly msgForLocationOn = 'Wil jy voortgaan om dienste in ALLE gebiede te sien?';
   readonly lblShowPassword = 'Wys wagwoord';
   readonly lblHidePassword = 'Versteek wagwoord';
+  readonly lblPaymentNotRecorded = 'Jou betaling is geneem, maar is nog nie aangeteken nie. Stuur die rekord weer: jy sal nie weer gehef word nie.';
+  readonly lblSendPaymentRecord = 'Stuur betalingsrekord';
 }

@@ -239,4 +239,6 @@ export class LanguageAr implements BaseLanguage {
   readonly msgForLocationOn = 'هل تريد متابعة عرض الخدمات المتاحة في جميع المناطق؟';
   readonly lblShowPassword = 'إظهار كلمة المرور';
   readonly lblHidePassword = 'إخفاء كلمة المرور';
+  readonly lblPaymentNotRecorded = 'تم تحصيل دفعتك، لكنها لم تُسجَّل بعد. أرسل سجلها مرة أخرى: لن يُخصم المبلغ منك مرة ثانية.';
+  readonly lblSendPaymentRecord = 'إرسال سجل الدفع';
 }

@@ -239,4 +239,6 @@ export class LanguageDe implements BaseLanguage {
   readonly msgForLocationOn = 'Weiterhin Dienste aus ALLEN Gebieten anzeigen?';
   readonly lblShowPassword = 'Passwort anzeigen';
   readonly lblHidePassword = 'Passwort verbergen';
+  readonly lblPaymentNotRecorded = 'Ihre Zahlung wurde eingezogen, ist aber noch nicht erfasst. Senden Sie den Zahlungsnachweis erneut: Es wird nicht noch einmal abgebucht.';
+  readonly lblSendPaymentRecord = 'Zahlungsnachweis senden';
 }

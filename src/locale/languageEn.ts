@@ -239,4 +239,6 @@ export class LanguageEn implements BaseLanguage {
   readonly msgForLocationOn = 'Continue viewing services available from ALL areas?';
   readonly lblShowPassword = 'Show password';
   readonly lblHidePassword = 'Hide password';
+  readonly lblPaymentNotRecorded = 'Your payment was taken, but it has not been recorded yet. Send its record again: you will not be charged again.';
+  readonly lblSendPaymentRecord = 'Send payment record';
 }

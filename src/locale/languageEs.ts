@@ -239,4 +239,6 @@ export class LanguageEs implements BaseLanguage {
   readonly msgForLocationOn = '¿Seguir viendo los servicios disponibles en TODAS las zonas?';
   readonly lblShowPassword = 'Mostrar contraseña';
   readonly lblHidePassword = 'Ocultar contraseña';
+  readonly lblPaymentNotRecorded = 'Tu pago se ha cobrado, pero aún no está registrado. Vuelve a enviar su registro: no se te cobrará de nuevo.';
+  readonly lblSendPaymentRecord = 'Enviar registro de pago';
 }

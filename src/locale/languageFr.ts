@@ -239,4 +239,6 @@ export class LanguageFr implements BaseLanguage {
   readonly msgForLocationOn = 'Continuer à afficher les services disponibles dans TOUTES les zones ?';
   readonly lblShowPassword = 'Afficher le mot de passe';
   readonly lblHidePassword = 'Masquer le mot de passe';
+  readonly lblPaymentNotRecorded = 'Votre paiement a été encaissé, mais il n\'est pas encore enregistré. Renvoyez son enregistrement : vous ne serez pas débité une seconde fois.';
+  readonly lblSendPaymentRecord = 'Envoyer l\'enregistrement du paiement';
 }

@@ -239,4 +239,6 @@ export class LanguageHi implements BaseLanguage {
   readonly msgForLocationOn = 'क्या आप सभी क्षेत्रों में उपलब्ध सेवाएं देखना जारी रखना चाहते हैं?';
   readonly lblShowPassword = 'पासवर्ड दिखाएँ';
   readonly lblHidePassword = 'पासवर्ड छिपाएँ';
+  readonly lblPaymentNotRecorded = 'आपका भुगतान ले लिया गया है, लेकिन अभी दर्ज नहीं हुआ है। इसका रिकॉर्ड फिर से भेजें: आपसे दोबारा शुल्क नहीं लिया जाएगा।';
+  readonly lblSendPaymentRecord = 'भुगतान रिकॉर्ड भेजें';
 }

@@ -239,4 +239,6 @@ export class LanguageId implements BaseLanguage {
   readonly msgForLocationOn = 'Lanjutkan melihat layanan yang tersedia di SEMUA area?';
   readonly lblShowPassword = 'Tampilkan kata sandi';
   readonly lblHidePassword = 'Sembunyikan kata sandi';
+  readonly lblPaymentNotRecorded = 'Pembayaran Anda sudah diambil, tetapi belum tercatat. Kirim ulang catatannya: Anda tidak akan ditagih lagi.';
+  readonly lblSendPaymentRecord = 'Kirim catatan pembayaran';
 }

@@ -239,4 +239,6 @@ export class LanguageNl implements BaseLanguage {
   readonly msgForLocationOn = 'Doorgaan met diensten bekijken die in ALLE gebieden beschikbaar zijn?';
   readonly lblShowPassword = 'Wachtwoord tonen';
   readonly lblHidePassword = 'Wachtwoord verbergen';
+  readonly lblPaymentNotRecorded = 'Je betaling is ontvangen, maar nog niet geregistreerd. Stuur de registratie opnieuw: er wordt niet nog eens afgeschreven.';
+  readonly lblSendPaymentRecord = 'Betalingsregistratie versturen';
 }

@@ -239,4 +239,6 @@ export class LanguagePt implements BaseLanguage {
   readonly msgForLocationOn = 'Continuar a ver os serviços disponíveis em TODAS as zonas?';
   readonly lblShowPassword = 'Mostrar palavra-passe';
   readonly lblHidePassword = 'Ocultar palavra-passe';
+  readonly lblPaymentNotRecorded = 'O seu pagamento foi cobrado, mas ainda não foi registado. Envie o registo novamente: não será cobrado outra vez.';
+  readonly lblSendPaymentRecord = 'Enviar registo do pagamento';
 }

@@ -239,4 +239,6 @@ export class LanguageSq implements BaseLanguage {
   readonly msgForLocationOn = 'Të vazhdoni të shikoni shërbimet e disponueshme në TË GJITHA zonat?';
   readonly lblShowPassword = 'Shfaq fjalëkalimin';
   readonly lblHidePassword = 'Fshih fjalëkalimin';
+  readonly lblPaymentNotRecorded = 'Pagesa juaj u mor, por ende nuk është regjistruar. Dërgojeni përsëri regjistrimin: nuk do t\'ju tarifohet përsëri.';
+  readonly lblSendPaymentRecord = 'Dërgo regjistrimin e pagesës';
 }

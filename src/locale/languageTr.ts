@@ -239,4 +239,6 @@ export class LanguageTr implements BaseLanguage {
   readonly msgForLocationOn = 'TÜM bölgelerdeki hizmetleri görüntülemeye devam edilsin mi?';
   readonly lblShowPassword = 'Şifreyi göster';
   readonly lblHidePassword = 'Şifreyi gizle';
+  readonly lblPaymentNotRecorded = 'Ödemeniz alındı ancak henüz kaydedilmedi. Kaydını yeniden gönderin: sizden tekrar ücret alınmayacak.';
+  readonly lblSendPaymentRecord = 'Ödeme kaydını gönder';
 }

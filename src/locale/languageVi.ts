@@ -239,4 +239,6 @@ export class LanguageVi implements BaseLanguage {
   readonly msgForLocationOn = 'Tiếp tục xem các dịch vụ có tại TẤT CẢ khu vực?';
   readonly lblShowPassword = 'Hiện mật khẩu';
   readonly lblHidePassword = 'Ẩn mật khẩu';
+  readonly lblPaymentNotRecorded = 'Khoản thanh toán của bạn đã được thu nhưng chưa được ghi nhận. Hãy gửi lại bản ghi: bạn sẽ không bị trừ tiền lần nữa.';
+  readonly lblSendPaymentRecord = 'Gửi bản ghi thanh toán';
 }

@@ -65,6 +65,8 @@ describe('handleResponse', () => {
     { name: '400 with a "message" that is no text', reply: reply(400, '{"message":["x"]}'), result: { error: 'Something Went Wrong' } },
     { name: '404 with a JSON array', reply: reply(404, '[{"message":"x"}]'), result: { error: 'Something Went Wrong' } },
     { name: '200 with []', reply: reply(200, '[]'), result: { value: [] } },
+    { name: '200 that is not JSON', reply: reply(200, 'OK', 'text/plain'), result: { error: 'Something Went Wrong' } },
+    { name: '200 with a cut JSON body', reply: reply(200, '{"data": ['), result: { error: 'Something Went Wrong' } },
     { name: '206 counts as success', reply: reply(206, '{"message":"ok"}'), result: { value: { message: 'ok' } } },
     { name: '199 is a failure', reply: reply(199, '{"message":"early"}'), result: { error: 'early' } },
     { name: '207 is a failure', reply: reply(207, '{}'), result: { error: 'Something Went Wrong' } },
@@ -94,9 +96,6 @@ describe('handleResponse', () => {
     expect([json.a.value, json.b.value]).toEqual(['12', '12.0']);
   });
 
-  it('fails with the reader error on a success body that is not JSON', async () => {
-    await expect(handleResponse(reply(200, '<html>'))).rejects.toThrow(SyntaxError);
-  });
 
   it('drops a reply that arrives offline, whatever it holds', async () => {
     net.online = false;

@@ -126,7 +126,12 @@ export async function handleResponse(reply: HttpReply): Promise<unknown> {
     }
     throw new Error(errorSomethingWentWrong);
   }
-  return parseJson(replyText(reply));
+  try {
+    return parseJson(replyText(reply));
+  } catch {
+    // A success that is not JSON (a proxy's page, a cut reply): the parser's text means nothing to a customer.
+    throw new Error(errorSomethingWentWrong);
+  }
 }
 
 const LATIN1 = new Set(['iso-8859-1', 'iso_8859-1', 'latin1', 'l1']);

@@ -1,7 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 
-/** Keys that live only in the secure credential store. */
-export const SECURE_KEYS = ['TOKEN', 'USER_PASSWORD', 'PAYMENT_LIST'] as const;
+/**
+ * Keys that live only in the secure credential store. "UNRECORDED_PAYMENTS" holds the records
+ * of payments a gateway took that the server has not accepted yet.
+ */
+export const SECURE_KEYS = ['TOKEN', 'USER_PASSWORD', 'PAYMENT_LIST', 'UNRECORDED_PAYMENTS'] as const;
 export type SecureKey = (typeof SECURE_KEYS)[number];
 
 export interface SecureBackend {

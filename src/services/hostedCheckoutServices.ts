@@ -1,9 +1,10 @@
 import { toast } from '../kit/toast';
 import type { BookingDetailResponse } from '../model/bookingData';
-import { hostedCheckout, type HostedCheckoutRequest } from '../platform/payments';
+import { hostedCheckout, type HostedCheckoutOutcome, type HostedCheckoutRequest } from '../platform/payments';
 import { appStore } from '../store/appStore';
 import { APP_NAME } from '../utils/config';
-import { savePaymentBody, type PaymentRecorder } from './savePay';
+import { errorText } from '../utils/errorText';
+import { recordPaid, savePaymentBody } from './savePay';
 
 export const CANCELLED_TEXT = 'Transaction Cancelled';
 export const FAILED_TEXT = 'Transaction error Please try again';
@@ -34,9 +35,15 @@ export function chargeQuestion(amount: number): string {
 }
 
 /** A hosted-checkout payment: a success records the amount with the gateway's transaction id. */
-export async function flutterwavePay(data: BookingDetailResponse, publicKey: string, amount: number, isTest: boolean, recorder: PaymentRecorder): Promise<void> {
-  const outcome = await (await hostedCheckout()).start(hostedCheckoutRequest(data, publicKey, amount, isTest));
+export async function flutterwavePay(data: BookingDetailResponse, publicKey: string, amount: number, isTest: boolean): Promise<void> {
+  let outcome: HostedCheckoutOutcome;
+  try {
+    outcome = await (await hostedCheckout(isTest)).start(hostedCheckoutRequest(data, publicKey, amount, isTest));
+  } catch (e) {
+    console.warn('The hosted checkout did not start', errorText(e));
+    outcome = { status: 'error' };
+  }
   if (outcome.status === 'cancelled') toast(CANCELLED_TEXT);
   else if (outcome.status === 'error') toast(FAILED_TEXT);
-  else await recorder.report(savePaymentBody(data, { method: 'flutterwave', paymentStatus: 'paid', totalAmount: amount, txnId: outcome.transactionId }, new Date()));
+  else await recordPaid(savePaymentBody(data, { method: 'flutterwave', paymentStatus: 'paid', totalAmount: amount, txnId: outcome.transactionId }, new Date()));
 }

@@ -1,10 +1,13 @@
 import { LiveValue, PaymentSetting } from '../model/dashboardResponse';
-import { secureStore } from '../platform/secureStore';
+import { readSecret } from '../platform/secrets';
 import { PAYMENT_LIST } from '../utils/constants';
 
-/** The payment settings the server sent, in its order; none when nothing readable is stored. */
+/**
+ * The payment settings the server sent, in its order; none when nothing readable is stored.
+ * A list an earlier installation left in the plain preferences moves to the secure store.
+ */
 export function storedPaymentSettings(): PaymentSetting[] {
-  const text = secureStore.getString(PAYMENT_LIST, '');
+  const text = readSecret(PAYMENT_LIST);
   if (text === '') return [];
   try {
     return PaymentSetting.decode(text);

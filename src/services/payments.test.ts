@@ -1,15 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { signInAs, startInProcessBackend, type InProcess } from '../../test/backend/inProcess';
+import { navigation } from '../kit/navigation';
+import { toastStore } from '../kit/toast';
 import { BookingDetailResponse } from '../model/bookingData';
 import { parseJson } from '../model/json';
 import { MemoryPreferenceBackend, preferences } from '../platform/preferences';
+import { secureStore } from '../platform/secureStore';
 import { installTransport } from '../platform/transport';
 import { appStore } from '../store/appStore';
 import { newTxRef } from './hostedCheckoutServices';
 import { razorPayOptions } from './razorPayServices';
-import { PaymentRecorder, savePaymentBody, type SavePaymentBody } from './savePay';
+import { heldPayments } from './heldPayments';
+import { recordPaid, resendHeld, savePay, savePaymentBody } from './savePay';
 import { createPaymentIntent, isSafeIntentsUrl, paymentIntentRequest, toMinorUnits, type CardGatewaySettings } from './stripeServices';
 
 const data = BookingDetailResponse.fromJson(parseJson('{"booking_detail": {"id": 57, "discount": 10, "price": 80, "quantity": 1}}'));
+// The seeded customer's completed, unpaid booking.
+const unpaid = BookingDetailResponse.fromJson(parseJson('{"booking_detail": {"id": 106, "discount": 0, "price": 50, "quantity": 1}}'));
 const card: CardGatewaySettings = { intentsUrl: 'https://gateway.example/v1/payment_intents', secretKey: 'sk_test_1', publishableKey: 'pk_test_1', isTest: true };
 
 beforeEach(async () => {
@@ -39,29 +46,63 @@ describe('payment record', () => {
   });
 });
 
-describe('one payment, one record', () => {
-  const body = { booking_id: 1 } as SavePaymentBody;
+describe('a paid outcome', () => {
+  let t: InProcess;
+  let toBookings: MockInstance;
+  const paid = (txnId: string) => savePaymentBody(unpaid, { method: 'stripe', paymentStatus: 'paid', totalAmount: 19.99, txnId }, new Date(2025, 4, 1, 9, 30));
+  const held = () => heldPayments.of(106, 2);
 
-  it('a second success report sends nothing more', async () => {
-    const send = vi.fn(async (_body: SavePaymentBody) => true);
-    const recorder = new PaymentRecorder(send);
-    expect(await recorder.report(body)).toBe(true);
-    expect(await recorder.report({ ...body, txn_id: 'again' })).toBe(false);
-    expect(await recorder.retry()).toBe(false);
-    expect(send).toHaveBeenCalledOnce();
+  beforeEach(async () => {
+    t = await startInProcessBackend();
+    await signInAs(2);
+    toBookings = vi.spyOn(navigation, 'replaceAll').mockResolvedValue();
   });
 
-  it('after a failed save a retry sends the same record once', async () => {
-    const send = vi.fn(async (_body: SavePaymentBody) => send.mock.calls.length > 1);
-    const recorder = new PaymentRecorder(send);
-    expect(await recorder.report(body)).toBe(false);
-    expect(recorder.awaitingRetry).toBe(true);
-    // A new charge's report while one waits is not a second record.
-    expect(await recorder.report({ ...body, txn_id: 'second charge' })).toBe(false);
-    const [first, second] = [recorder.retry(), recorder.retry()];
+  it('is on the device before its record is sent, and gone once the server has it', async () => {
+    const heldWhenSent: unknown[] = [];
+    installTransport((request) => {
+      if (request.url.endsWith('/save-payment')) heldWhenSent.push(JSON.parse(t.secure.values.get('UNRECORDED_PAYMENTS') ?? '[]'));
+      return t.backend.app.fetch(request);
+    });
+    const record = paid('pi_1');
+    expect(await recordPaid(record)).toBe(true);
+    expect(heldWhenSent).toEqual([[record]]);
+    expect([t.secure.values.has('UNRECORDED_PAYMENTS'), held()]).toEqual([false, []]);
+    expect(toBookings).toHaveBeenCalledWith('DashboardScreen', { redirectToBooking: true });
+  });
+
+  it('stays held after a failed send, and is sent again unchanged until the server takes it', async () => {
+    await t.fault('save-payment', { status: 500, body: '{"message":"Payments are paused"}', times: 2 });
+    const record = paid('pi_2');
+    expect(await recordPaid(record)).toBe(false);
+    expect(toastStore.current?.text).toBe('Payments are paused');
+    expect(await resendHeld(106, 2)).toBe(false);
+    // A restart: only the secure store is left.
+    secureStore.installBackend(t.secure);
+    await secureStore.load();
+    expect(held()).toEqual([record]);
+    expect(heldPayments.of(106, 3)).toEqual([]);
+    expect(toBookings).not.toHaveBeenCalled();
+
+    expect(await resendHeld(106, 2)).toBe(true);
+    const sent = t.backend.requests().filter((r) => r.path === 'save-payment').map((r) => JSON.parse(r.body) as unknown);
+    expect(sent).toEqual([record, record, record]);
+    expect(held()).toEqual([]);
+    expect(toBookings).toHaveBeenCalledOnce();
+  });
+
+  it('a retry while the record is on its way sends nothing more', async () => {
+    await t.fault('save-payment', { times: 1 });
+    await recordPaid(paid('pi_3'));
+    const [first, second] = [resendHeld(106, 2), resendHeld(106, 2)];
     expect([await first, await second]).toEqual([true, false]);
-    expect(send.mock.calls.map(([b]) => b)).toEqual([body, body]);
-    expect(recorder.awaitingRetry).toBe(false);
+    expect(t.backend.requests().filter((r) => r.path === 'save-payment')).toHaveLength(2);
+  });
+
+  it('a record that holds no money is not kept when it fails', async () => {
+    await t.fault('save-payment', { times: 1 });
+    expect(await savePay(savePaymentBody(unpaid, { method: 'cash', totalAmount: 50 }, new Date()))).toBe(false);
+    expect([t.secure.values.has('UNRECORDED_PAYMENTS'), held()]).toEqual([false, []]);
   });
 });
 

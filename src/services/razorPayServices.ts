@@ -1,11 +1,11 @@
 import { toast } from '../kit/toast';
 import type { BookingDetailResponse } from '../model/bookingData';
-import { checkoutGateway, type CheckoutOptions } from '../platform/payments';
+import { checkoutGateway, type CheckoutHandlers, type CheckoutOptions } from '../platform/payments';
 import { appStore } from '../store/appStore';
 import { assetUrl } from '../utils/assets';
 import { showFailure } from '../utils/common';
 import { APP_NAME } from '../utils/config';
-import { savePaymentBody, type PaymentRecorder } from './savePay';
+import { recordPaid, savePaymentBody } from './savePay';
 import { toMinorUnits } from './stripeServices';
 
 /** The app's logo in the checkout's head. */
@@ -27,22 +27,39 @@ export function razorPayOptions(key: string, amount: number): CheckoutOptions {
 
 /**
  * A checkout payment: success records the amount with the gateway's payment id; a failure
- * or a chosen wallet shows as a toast and records nothing.
+ * or a chosen wallet shows as a toast and records nothing. Resolves when the road has ended:
+ * a success once its record is sent or held, anything else when it has been said. A success
+ * reported later still is recorded too: money moved.
  */
-export async function razorPayCheckout(data: BookingDetailResponse, key: string, amount: number, recorder: PaymentRecorder): Promise<void> {
-  try {
-    const gateway = await checkoutGateway();
-    await gateway.open(razorPayOptions(key, amount), {
+export function razorPayCheckout(data: BookingDetailResponse, key: string, amount: number, isTest: boolean): Promise<void> {
+  return new Promise<void>((ended) => {
+    let paid = false;
+    const record = (paymentId: string) =>
+      recordPaid(savePaymentBody(data, { method: 'razorPay', paymentStatus: 'paid', totalAmount: amount, txnId: paymentId }, new Date()));
+    const handlers: CheckoutHandlers = {
       onSuccess: (paymentId) => {
-        void recorder.report(savePaymentBody(data, { method: 'razorPay', paymentStatus: 'paid', totalAmount: amount, txnId: paymentId }, new Date()));
+        const first = !paid;
+        paid = true;
+        const saved = record(paymentId);
+        if (first) void saved.finally(() => ended());
       },
       onError: (code, message) => {
         console.warn(`checkout failed: ${code} - ${message}`);
+        // After a payment the checkout's closing is no failure to tell.
+        if (paid) return;
         toast(`Error: ${code} - ${message}`);
+        ended();
       },
-      onExternalWallet: (wallet) => toast(`external_wallet: ${wallet}`),
-    });
-  } catch (e) {
-    showFailure(e);
-  }
+      onExternalWallet: (wallet) => {
+        toast(`external_wallet: ${wallet}`);
+        if (!paid) ended();
+      },
+    };
+    checkoutGateway(isTest)
+      .then((gateway) => gateway.open(razorPayOptions(key, amount), handlers))
+      .catch((e: unknown) => {
+        showFailure(e);
+        if (!paid) ended();
+      });
+  });
 }

@@ -2,14 +2,14 @@ import { toast } from '../kit/toast';
 import type { BookingDetailResponse } from '../model/bookingData';
 import { StripePayModel } from '../model/stripePayModel';
 import { handleResponse, isSuccessStatus, readReply, replyText, type HttpReply } from '../network/networkUtils';
-import { cardSheet } from '../platform/payments';
+import { cardSheet, type CardSheet, type CardSheetOutcome } from '../platform/payments';
 import { transport } from '../platform/transport';
 import { appStore } from '../store/appStore';
 import { withLoading } from '../store/loading';
 import { showFailure } from '../utils/common';
-import { errorSomethingWentWrong } from '../utils/errorText';
+import { errorSomethingWentWrong, errorText } from '../utils/errorText';
 import { APP_NAME } from '../utils/config';
-import { savePaymentBody, type PaymentRecorder } from './savePay';
+import { recordPaid, savePaymentBody } from './savePay';
 
 export const TEST_LIMIT_TEXT = 'Testing Credential cannot pay more than 500';
 
@@ -81,11 +81,21 @@ export async function createPaymentIntent(settings: CardGatewaySettings, amount:
 }
 
 /**
- * A card payment: the intent for the amount, the gateway's sheet on it and, once paid, the
- * record with the same amount and the intent's id. Failures show as toasts; a closed sheet
- * leaves the customer on the payment screen.
+ * A card payment: the gateway's library, the intent for the amount, the gateway's sheet on it
+ * and, once paid, the record with the same amount and the intent's id. Failures show as
+ * toasts; a closed sheet leaves the customer on the payment screen. Resolves when the road has
+ * ended, a paid outcome's record sent or held.
  */
-export async function stripePay(data: BookingDetailResponse, settings: CardGatewaySettings, amount: number, recorder: PaymentRecorder): Promise<void> {
+export async function stripePay(data: BookingDetailResponse, settings: CardGatewaySettings, amount: number): Promise<void> {
+  // The library first: an intent is made only when its sheet can show.
+  let sheet: CardSheet;
+  try {
+    sheet = await (await cardSheet(settings.isTest)).load(settings.publishableKey);
+  } catch (e) {
+    console.warn('The card gateway did not load', errorText(e));
+    toast(errorSomethingWentWrong);
+    return;
+  }
   let intent: CreatedIntent;
   try {
     intent = await createPaymentIntent(settings, amount, appStore.currencyCode);
@@ -93,16 +103,20 @@ export async function stripePay(data: BookingDetailResponse, settings: CardGatew
     showFailure(e);
     return;
   }
-  const outcome = await (await cardSheet()).present({
-    publishableKey: settings.publishableKey,
-    clientSecret: intent.clientSecret,
-    customerId: String(appStore.userId ?? ''),
-    merchantDisplayName: APP_NAME,
-    dark: appStore.isDarkMode,
-    testEnvironment: settings.isTest,
-    amountText: `${appStore.currencySymbol}${amount.toFixed(2)}`,
-  });
+  let outcome: CardSheetOutcome;
+  try {
+    outcome = await sheet.present({
+      clientSecret: intent.clientSecret,
+      customerId: String(appStore.userId ?? ''),
+      merchantDisplayName: APP_NAME,
+      dark: appStore.isDarkMode,
+      testEnvironment: settings.isTest,
+      amountText: `${appStore.currencySymbol}${amount.toFixed(2)}`,
+    });
+  } catch (e) {
+    outcome = { status: 'failed', message: errorText(e) };
+  }
   if (outcome.status === 'failed') toast(outcome.message);
   if (outcome.status !== 'paid') return;
-  await recorder.report(savePaymentBody(data, { method: 'stripe', paymentStatus: 'paid', totalAmount: amount, txnId: intent.id }, new Date()));
+  await recordPaid(savePaymentBody(data, { method: 'stripe', paymentStatus: 'paid', totalAmount: amount, txnId: intent.id }, new Date()));
 }

@@ -36,8 +36,6 @@ export const appConfig = {
   oneSignalAppId: text(env.VITE_ONESIGNAL_APP_ID, ''),
   stripePublishableKey: text(env.VITE_STRIPE_PUBLISHABLE_KEY, ''),
   googleMapsApiKey: text(env.VITE_GOOGLE_MAPS_API_KEY, ''),
-  /** "local": the payment gateways are the app's own test sheets (browser tests, the demo), never a vendor's. */
-  localPayments: text(env.VITE_PAYMENT_GATEWAYS, 'vendor') === 'local',
   /** The one phone code the local sign-in stand-in accepts (never shown in the app). */
   localPhoneCode: text(env.VITE_LOCAL_PHONE_CODE, '123456'),
   /** Whether start-up loads the test back end's chat accounts and records into the local stand-ins. */

@@ -40,6 +40,19 @@ describe('test back end frame', () => {
     expect((await call('/api/dashboard-detail')).status).toBe(200);
   });
 
+  it('holds a request until it is released, then answers it as usual', async () => {
+    await call('/__control/fault', { method: 'POST', body: JSON.stringify({ path: 'dashboard-detail', hold: true }) });
+    let answered = false;
+    const pending = Promise.resolve(call('/api/dashboard-detail')).then((res) => ((answered = true), res));
+    const release = async () => ((await (await call('/__control/release', { method: 'POST', body: '{"path":"dashboard-detail"}' })).json()) as { released: number }).released;
+    // Wait until the back end has it.
+    while (backend.requests().length === 0) await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(answered).toBe(false);
+    await release();
+    expect((await pending).status).toBe(200);
+  });
+
   it('seed merges records and reset restores the seed', async () => {
     const before = backend.state().configurations.length;
     await call('/__control/seed', { method: 'POST', body: JSON.stringify({ configurations: [{ id: 9, key: 'X', type: 'X', value: '1' }] }) });

@@ -13,9 +13,13 @@ import { Views } from './views';
 // Control API for tests (POST with a JSON body unless said otherwise; replies are JSON):
 //   POST /__control/reset                 the seed afresh, the log and the faults emptied
 //   GET  /__control/requests              every logged request, oldest first (LoggedRequest)
-//   POST /__control/fault                 {path, status?, body?, delayMs?, times?}: the next `times`
+//   POST /__control/fault                 {path, status?, body?, delayMs?, times?, hold?}: the next `times`
 //        (1) requests to that path (e.g. "dashboard-detail", "save-payment", "update-profile",
-//        "stripe/v1/payment_intents") get that status (500) and body (""); times 0 clears it
+//        "stripe/v1/payment_intents") get that status (500) and body (""); times 0 clears it.
+//        With hold: true they wait until /__control/release, then get the status when one is
+//        given, else their usual answer
+//   POST /__control/release               {path}: the requests held at that path go on (or, when none
+//        waits yet, the next one); gives how many were waiting
 //   POST /__control/seed                  {collection: rows}: rows appended (lists) or merged (objects)
 //   POST /__control/booking-status        {id, status, reason?, handyman_id?}: the provider's side moves
 //        a booking (accept, rejected, on_going, in_progress, hold, completed, cancelled, failed)
@@ -38,10 +42,12 @@ export interface LoggedRequest {
 export type LoggedPart = { name: string; value: string } | { name: string; filename: string; type: string; size: number };
 
 interface Fault {
-  status: number;
+  /** Null: the usual answer (a held request only). */
+  status: number | null;
   body: string;
   delayMs: number;
   times: number;
+  hold: boolean;
 }
 
 /** The headers the app sends with every request; the preflight must allow them. */
@@ -67,6 +73,28 @@ export function createBackend(): Backend {
   let state = seedState();
   let log: LoggedRequest[] = [];
   const faults = new Map<string, Fault>();
+  // Requests held by a fault, by path: each waits for its release. A release that comes before
+  // its request (the test saw the app send it; the back end has not received it yet) lets it through.
+  const held = new Map<string, (() => void)[]>();
+  const early = new Map<string, number>();
+  const releaseAll = () => {
+    for (const waiting of held.values()) waiting.splice(0).forEach((go) => go());
+    early.clear();
+  };
+  const release = (path: string): number => {
+    const waiting = held.get(path)?.splice(0) ?? [];
+    if (waiting.length === 0) early.set(path, (early.get(path) ?? 0) + 1);
+    waiting.forEach((go) => go());
+    return waiting.length;
+  };
+  const holdHere = async (path: string) => {
+    const credit = early.get(path) ?? 0;
+    if (credit > 0) {
+      early.set(path, credit - 1);
+      return;
+    }
+    await new Promise<void>((go) => held.set(path, [...(held.get(path) ?? []), go]));
+  };
 
   const app = new Hono();
   app.use('*', cors({ origin: '*', allowHeaders: APP_HEADERS, allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] }));
@@ -75,6 +103,7 @@ export function createBackend(): Backend {
     state = seedState();
     log = [];
     faults.clear();
+    releaseAll();
   };
   app.post('/__control/reset', (c) => {
     reset();
@@ -83,8 +112,13 @@ export function createBackend(): Backend {
   app.get('/__control/requests', (c) => c.json(log));
   app.post('/__control/fault', async (c) => {
     const f = (await c.req.json()) as Partial<Fault> & { path: string };
-    faults.set(normalisePath(f.path), { status: f.status ?? 500, body: f.body ?? '', delayMs: f.delayMs ?? 0, times: f.times ?? 1 });
+    const hold = f.hold === true;
+    faults.set(normalisePath(f.path), { status: f.status ?? (hold ? null : 500), body: f.body ?? '', delayMs: f.delayMs ?? 0, times: f.times ?? 1, hold });
     return c.json({ ok: true });
+  });
+  app.post('/__control/release', async (c) => {
+    const { path } = (await c.req.json()) as { path: string };
+    return c.json({ ok: true, released: release(normalisePath(path)) });
   });
   app.post('/__control/seed', async (c) => {
     const records = (await c.req.json()) as Partial<BackendState>;
@@ -128,7 +162,11 @@ export function createBackend(): Backend {
     if (fault && fault.times > 0) {
       fault.times -= 1;
       if (fault.delayMs > 0) await sleep(fault.delayMs);
-      return new Response(fault.body, { status: fault.status, headers: { 'content-type': 'application/json; charset=utf-8' } });
+      if (fault.hold) {
+        await holdHere(path);
+        if (fault.status === null) return next();
+      }
+      return new Response(fault.body, { status: fault.status ?? 500, headers: { 'content-type': 'application/json; charset=utf-8' } });
     }
     return next();
   };

@@ -30,6 +30,8 @@ export interface FaultOptions {
   delayMs?: number;
   /** 0 clears the path's fault. */
   times?: number;
+  /** Wait for `release(path)`; then the status when one is given, else the usual answer. */
+  hold?: boolean;
 }
 
 /** Call in `beforeEach`: a new back end, empty stores and a signed-out app. */

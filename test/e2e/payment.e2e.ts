@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { callApi, control, requestsTo, sceneUrl, seriousViolations, shot, setupBrowser } from './browser';
+import { callApi, control, requestsTo, sceneUrl, seriousViolations, shot, setupBrowser, topScreen } from './browser';
 
 const CARD_SECRET = 'sk_test_FAKE_not_a_real_key_0000';
 
@@ -22,6 +22,15 @@ async function bookingPaymentStatus(id: number): Promise<unknown> {
 
 async function dashboardOnBookings(page: Page) {
   await page.getByRole('tablist').getByRole('tab', { name: 'Bookings', selected: true }).waitFor();
+}
+
+/** The payment screen of a payment taken but not recorded: its notice and one button, no method to choose. */
+async function expectOnlyResend(page: Page) {
+  const screen = topScreen(page);
+  await screen.getByRole('button', { name: 'Send payment record' }).waitFor();
+  expect(await screen.getByText('Your payment was taken').count()).toBe(1);
+  expect(await screen.getByRole('radio').count()).toBe(0);
+  expect(await screen.getByRole('button', { name: /^Pay with/ }).count()).toBe(0);
 }
 
 describe('payment', () => {
@@ -72,22 +81,72 @@ describe('payment', () => {
     expect(console.join('\n')).not.toContain(CARD_SECRET);
   });
 
-  it('a failed record shows its toast, keeps the screen, and a retry records once without a new charge', async () => {
+  it('a card payment whose record failed is held: the screen left, reopened and reloaded offers only to send it again', async () => {
     const { page } = await phone();
     await openPayment(page);
     await control('fault', { path: 'save-payment', status: 500, body: '{"message":"Payments are paused"}', times: 1 });
     await page.getByRole('radio', { name: 'Stripe' }).check();
-    const pay = page.getByRole('button', { name: 'Pay with Stripe' });
-    await pay.click();
+    await page.getByRole('button', { name: 'Pay with Stripe' }).click();
     await page.getByTestId('local-gateway').getByRole('button', { name: 'Pay' }).click();
     await page.getByRole('status').getByText('Payments are paused').waitFor();
-    expect(await pay.isVisible()).toBe(true);
+    await expectOnlyResend(page);
 
-    await pay.click();
+    // Back to the booking, and Pay Now again: no gateway, only the record.
+    await topScreen(page).getByRole('button', { name: 'Previous' }).click();
+    await page.getByTestId('action-bar').getByRole('button', { name: 'Pay Now' }).click();
+    await expectOnlyResend(page);
+    // And after the app starts again.
+    await page.reload();
+    await page.getByTestId('action-bar').getByRole('button', { name: 'Pay Now' }).click();
+    await expectOnlyResend(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, 'payment-unrecorded');
+
+    await page.getByRole('button', { name: 'Send payment record' }).click();
     await dashboardOnBookings(page);
     const [failed, retried] = await payments();
     expect(retried).toEqual(failed);
+    expect(failed).toMatchObject({ booking_id: 106, payment_status: 'paid', payment_type: 'stripe' });
     expect(await requestsTo('stripe/v1/payment_intents')).toHaveLength(1);
+    expect(await bookingPaymentStatus(106)).toBe('paid');
+  });
+
+  it('a cash record that failed holds no money: another method can be chosen, and its road runs', async () => {
+    const { page } = await phone();
+    await openPayment(page);
+    await control('fault', { path: 'save-payment', status: 500, body: '{"message":"Payments are paused"}', times: 1 });
+    await page.getByRole('button', { name: 'Pay with Cash' }).click();
+    await page.getByRole('dialog', { name: 'Do you want to pay with Cash' }).getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('status').getByText('Payments are paused').waitFor();
+
+    await page.getByRole('radio', { name: 'Stripe' }).check();
+    await page.getByRole('button', { name: 'Pay with Stripe' }).click();
+    await page.getByTestId('local-gateway').getByRole('button', { name: 'Pay' }).click();
+    await dashboardOnBookings(page);
+    const [cash, card] = await payments();
+    expect([cash.payment_type, cash.payment_status, card.payment_type, card.payment_status]).toEqual(['cash', 'pending', 'stripe', 'paid']);
+    expect(await bookingPaymentStatus(106)).toBe('paid');
+  });
+
+  it('while a checkout payment is being recorded, nothing can start another one', async () => {
+    const { page } = await phone();
+    await openPayment(page);
+    await control('fault', { path: 'save-payment', hold: true });
+    await page.getByRole('radio', { name: 'Razorpay' }).check();
+    const pay = page.getByRole('button', { name: 'Pay with Razorpay' });
+    await pay.click();
+    await page.getByTestId('local-gateway').getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect.poll(() => payments()).toHaveLength(1);
+    expect(await pay.isDisabled()).toBe(true);
+    expect(await page.getByRole('radio', { name: 'Stripe' }).isDisabled()).toBe(true);
+    await pay.click({ force: true });
+    expect(await page.getByTestId('local-gateway').count()).toBe(0);
+
+    await control('release', { path: 'save-payment' });
+    await dashboardOnBookings(page);
+    const records = await payments();
+    expect(records).toHaveLength(1);
+    expect(records[0]).toMatchObject({ booking_id: 106, payment_status: 'paid', payment_type: 'razorPay' });
   });
 
   it('a closed hosted checkout says "Transaction Cancelled" and records nothing', async () => {

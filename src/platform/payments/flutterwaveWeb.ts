@@ -9,6 +9,15 @@ interface FlutterwaveResponse {
 
 type FlutterwaveCheckout = (options: Record<string, unknown>) => { close(): void };
 
+/** The checkout's callback as an outcome: only "cancelled" is the customer giving up. */
+export function callbackOutcome(response: FlutterwaveResponse, txRef: string): HostedCheckoutOutcome {
+  const status = (response.status ?? '').toLowerCase();
+  if (status === 'successful' || status === 'completed') {
+    return { status: 'success', transactionId: String(response.transaction_id ?? ''), txRef: String(response.tx_ref ?? txRef) };
+  }
+  return status === 'cancelled' ? { status: 'cancelled' } : { status: 'error' };
+}
+
 /**
  * The hosted checkout's inline page with the public key only; the secret key never reaches
  * the device. The customer pays on the gateway's page over the app.
@@ -38,8 +47,7 @@ export const flutterwaveCheckout: HostedCheckoutPort = {
         customer: { name: request.customer.name, phone_number: request.customer.phoneNumber, email: request.customer.email },
         customizations: { title: request.title },
         callback: (response: FlutterwaveResponse) => {
-          const paid = response.status === 'successful' || response.status === 'completed';
-          settle(paid ? { status: 'success', transactionId: String(response.transaction_id ?? ''), txRef: String(response.tx_ref ?? request.txRef) } : { status: 'cancelled' });
+          settle(callbackOutcome(response, request.txRef));
           modal.close();
         },
         onclose: () => settle({ status: 'cancelled' }),

@@ -5,11 +5,13 @@ import { showLocalGatewaySheet } from './localSheet';
 // it through the same results the vendors' adapters give.
 
 export const localCardSheet: CardSheetPort = {
-  present: (params) =>
-    showLocalGatewaySheet('Card payment (test)', [params.amountText, `Intent ${params.clientSecret.split('_secret')[0]}`], [
-      { label: 'Pay', result: { status: 'paid' } as const },
-      { label: 'Decline', result: { status: 'failed', message: 'Your card was declined.' } as const },
-    ], { status: 'closed' } as const),
+  load: async () => ({
+    present: (params) =>
+      showLocalGatewaySheet('Card payment (test)', [params.amountText, `Intent ${params.clientSecret.split('_secret')[0]}`], [
+        { label: 'Pay', result: { status: 'paid' } as const },
+        { label: 'Decline', result: { status: 'failed', message: 'Your card was declined.' } as const },
+      ], { status: 'closed' } as const),
+  }),
 };
 
 export const localCheckout: CheckoutPort = {

@@ -2,7 +2,6 @@
 // (tests and the demo) that reports through the same results.
 
 export interface CardSheetParams {
-  publishableKey: string;
   /** The payment intent's client secret. */
   clientSecret: string;
   customerId: string;
@@ -17,8 +16,15 @@ export interface CardSheetParams {
 export type CardSheetOutcome = { status: 'paid' } | { status: 'closed' } | { status: 'failed'; message: string };
 
 /** The card gateway's payment sheet on a created payment intent. */
-export interface CardSheetPort {
+export interface CardSheet {
+  /** Resolves with the outcome of the customer's confirmation, never with a dismissal during one. */
   present(params: CardSheetParams): Promise<CardSheetOutcome>;
+}
+
+/** The card gateway's library. */
+export interface CardSheetPort {
+  /** Loads the library for a publishable key; fails when it cannot load, before any intent exists. */
+  load(publishableKey: string): Promise<CardSheet>;
 }
 
 /** Options of the checkout gateway, as its checkout takes them. */

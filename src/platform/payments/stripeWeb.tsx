@@ -7,7 +7,15 @@ import './localSheet.css';
 
 type Stripe = NonNullable<Awaited<ReturnType<typeof loadStripe>>>;
 
-function CardSheet({ stripe, params, close }: { stripe: Stripe; params: CardSheetParams; close: (outcome: CardSheetOutcome) => void }) {
+interface SheetProps {
+  stripe: Stripe;
+  params: CardSheetParams;
+  close: (outcome: CardSheetOutcome) => void;
+  /** Told while a confirmation runs, so that the sheet cannot be dismissed meanwhile. */
+  onConfirming: (confirming: boolean) => void;
+}
+
+function CardSheet({ stripe, params, close, onConfirming }: SheetProps) {
   const host = useRef<HTMLDivElement>(null);
   const [card] = useState(() =>
     stripe.elements({ appearance: { theme: params.dark ? 'night' : 'stripe' } }).create('card', {
@@ -25,9 +33,16 @@ function CardSheet({ stripe, params, close }: { stripe: Stripe; params: CardShee
   const pay = () =>
     paying.run(async () => {
       setError('');
-      const { error: failure, paymentIntent } = await stripe.confirmCardPayment(params.clientSecret, { payment_method: { card } });
-      if (failure) setError(failure.message ?? '');
-      else if (paymentIntent?.status === 'succeeded' || paymentIntent?.status === 'processing') close({ status: 'paid' });
+      onConfirming(true);
+      try {
+        const { error: failure, paymentIntent } = await stripe.confirmCardPayment(params.clientSecret, { payment_method: { card } });
+        if (failure) setError(failure.message ?? '');
+        else if (paymentIntent?.status === 'succeeded' || paymentIntent?.status === 'processing') close({ status: 'paid' });
+      } catch (e) {
+        setError(e instanceof Error ? e.message : String(e));
+      } finally {
+        onConfirming(false);
+      }
     });
 
   return (
@@ -41,7 +56,7 @@ function CardSheet({ stripe, params, close }: { stripe: Stripe; params: CardShee
         </p>
       ) : null}
       <div className="local-gateway__actions">
-        <button type="button" className="local-gateway__button" disabled={paying.running} onClick={pay}>
+        <button type="button" className="local-gateway__button" disabled={paying.running} aria-busy={paying.running} onClick={pay}>
           {params.amountText}
         </button>
       </div>
@@ -51,13 +66,19 @@ function CardSheet({ stripe, params, close }: { stripe: Stripe; params: CardShee
 
 /** The card gateway's own card element in a sheet; paid once the intent has succeeded. */
 export const stripeCardSheet: CardSheetPort = {
-  async present(params) {
-    const stripe = await loadStripe(params.publishableKey);
-    if (!stripe) return { status: 'failed', message: 'The card gateway is not available' };
-    const outcome = await showAppDialog<CardSheetOutcome>((close) => <CardSheet stripe={stripe} params={params} close={close} />, {
-      bottomSheet: true,
-      label: params.merchantDisplayName,
-    });
-    return outcome ?? { status: 'closed' };
+  async load(publishableKey) {
+    const stripe = await loadStripe(publishableKey);
+    if (!stripe) throw new Error('The card gateway is not available');
+    return {
+      async present(params) {
+        let confirming = false;
+        const outcome = await showAppDialog<CardSheetOutcome>(
+          (close) => <CardSheet stripe={stripe} params={params} close={close} onConfirming={(now) => (confirming = now)} />,
+          // A confirmation under way decides the outcome: the sheet stays until it has answered.
+          { bottomSheet: true, label: params.merchantDisplayName, dismissible: () => !confirming },
+        );
+        return outcome ?? { status: 'closed' };
+      },
+    };
   },
 };

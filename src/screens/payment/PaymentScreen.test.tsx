@@ -1,13 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { dialogStore } from '../../kit/dialogs';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllDialogs, dialogStore } from '../../kit/dialogs';
+import { DialogHost } from '../../kit/DialogHost';
+import { navigation } from '../../kit/navigation';
 import { BookingDetailResponse } from '../../model/bookingData';
 import { PaymentSetting } from '../../model/dashboardResponse';
 import { parseJson } from '../../model/json';
 import { MemoryPreferenceBackend, preferences } from '../../platform/preferences';
 import { MemorySecureBackend, secureStore } from '../../platform/secureStore';
 import { installTransport } from '../../platform/transport';
+import { heldPayments } from '../../services/heldPayments';
 import { credentialsOf } from '../../services/paymentSettings';
+import { savePaymentBody } from '../../services/savePay';
+import { appStore } from '../../store/appStore';
 import { PAYMENT_LIST } from '../../utils/constants';
 import { PaymentScreen } from './PaymentScreen';
 
@@ -21,9 +26,25 @@ async function store(text: string | null) {
   if (text !== null) await secureStore.setString(PAYMENT_LIST, text);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   preferences.installBackend(new MemoryPreferenceBackend());
+  await appStore.setUserId(2, { isInitializing: true });
 });
+afterEach(() => {
+  act(() => closeAllDialogs());
+  installTransport(null);
+});
+
+/** Every request the screen sends, by path, with its JSON body. */
+function recordRequests(): { path: string; body: unknown }[] {
+  const sent: { path: string; body: unknown }[] = [];
+  installTransport(async (request) => {
+    const text = await request.text();
+    sent.push({ path: new URL(request.url).pathname.replace(/^.*\/api\//, ''), body: text ? JSON.parse(text) : null });
+    return new Response('{"message":"ok"}');
+  });
+  return sent;
+}
 
 describe('payment screen', () => {
   it.each([
@@ -68,5 +89,49 @@ describe('payment screen', () => {
   ])('"is_test" %s uses the %s set', (isTest, key) => {
     const setting = PaymentSetting.fromJson(parseJson(JSON.stringify({ ...stripe, is_test: isTest })));
     expect(credentialsOf(setting)?.stripeKey).toBe(key);
+  });
+
+  it('cash: Cancel records nothing; Yes records the price card\'s total as pending', async () => {
+    await store(JSON.stringify([cash]));
+    const sent = recordRequests();
+    vi.spyOn(navigation, 'replaceAll').mockResolvedValue();
+    render(<><PaymentScreen data={data} /><DialogHost /></>);
+    const pay = screen.getByRole('button', { name: 'Pay with Cash' });
+    fireEvent.click(pay);
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect((pay as HTMLButtonElement).disabled).toBe(false));
+    expect(sent).toEqual([]);
+    fireEvent.click(pay);
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({ path: 'save-payment', body: { booking_id: 106, total_amount: 50, payment_status: 'pending', payment_type: 'cash', txn_id: null } });
+  });
+
+  it('a payment taken but not recorded: only its record is offered again, unchanged, and no gateway opens', async () => {
+    await store(JSON.stringify([cash, stripe]));
+    const record = savePaymentBody(data, { method: 'stripe', paymentStatus: 'paid', totalAmount: 50, txnId: 'pi_1' }, new Date(2025, 4, 1));
+    await heldPayments.hold(record);
+    const sent = recordRequests();
+    vi.spyOn(navigation, 'replaceAll').mockResolvedValue();
+    render(<><PaymentScreen data={data} /><DialogHost /></>);
+    expect(screen.getByRole('status').textContent).toContain('Your payment was taken');
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: /^Pay with/ })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Send payment record' }));
+    await waitFor(() => expect(sent).toEqual([{ path: 'save-payment', body: record }]));
+    await waitFor(() => expect(heldPayments.of(106, 2)).toEqual([]));
+    expect(dialogStore.stack).toHaveLength(0);
+  });
+
+  it('a list an earlier installation left in the plain preferences is shown, and moved to the secure store', async () => {
+    const plain = new MemoryPreferenceBackend();
+    plain.persisted.set(PAYMENT_LIST, { t: 'text', v: JSON.stringify([cash]) });
+    preferences.installBackend(plain);
+    await preferences.load();
+    await store(null);
+    render(<PaymentScreen data={data} />);
+    expect(screen.getByRole('button', { name: 'Pay with Cash' })).toBeTruthy();
+    await waitFor(() => expect(plain.persisted.has(PAYMENT_LIST)).toBe(false));
+    expect(secureStore.getString(PAYMENT_LIST)).toBe(JSON.stringify([cash]));
   });
 });

@@ -1,11 +1,14 @@
+import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { AppScaffold } from '../../component/AppScaffold';
 import { BackgroundComponent } from '../../component/BackgroundComponent';
 import { useSingleFlight } from '../../kit/useSingleFlight';
 import { language } from '../../locale/language';
 import type { BookingDetailResponse } from '../../model/bookingData';
+import { heldPayments } from '../../services/heldPayments';
 import { storedPaymentSettings } from '../../services/paymentSettings';
-import { PaymentRecorder } from '../../services/savePay';
+import { resendHeld } from '../../services/savePay';
+import { appStore } from '../../store/appStore';
 import { bookingPriceBreakdown } from '../../utils/priceBreakdown';
 import { PriceCommonWidget } from '../booking/component/PriceCommonWidget';
 import { payWith } from './payWith';
@@ -13,46 +16,73 @@ import '../../component/buttons.css';
 import './PaymentScreen.css';
 
 /** Paying a completed booking: its price card, the server's payment settings and the pay button. */
-export function PaymentScreen({ data }: { data: BookingDetailResponse }) {
+export const PaymentScreen = observer(function PaymentScreen({ data }: { data: BookingDetailResponse }) {
   const [settings] = useState(storedPaymentSettings);
   const [selected, setSelected] = useState(0);
+  // One road at a time across the whole payment: from its start until it is recorded or has said why not.
   const paying = useSingleFlight();
-  const [recorder] = useState(() => new PaymentRecorder());
   const price = useMemo(() => (data.bookingDetail ? bookingPriceBreakdown(data.bookingDetail, data.service, data.couponData) : null), [data]);
+  const [onRoad, setOnRoad] = useState(false);
+  const bookingId = data.bookingDetail?.id ?? 0;
+  // A payment taken but not yet recorded is only sent again: no gateway opens for this booking.
+  // (While a road still sends its first record, the methods stay, disabled.)
+  const unrecorded = heldPayments.of(bookingId, appStore.userId).length > 0 && !onRoad;
   const setting = settings[selected];
 
-  // One road at a time: a second tap while one runs does nothing.
   const pay = () =>
     paying.run(async () => {
+      if (heldPayments.of(bookingId, appStore.userId).length > 0) {
+        await resendHeld(bookingId, appStore.userId);
+        return;
+      }
       if (!setting || !price) return;
-      // A payment the gateway took but the server did not record is sent again, not charged again.
-      if (recorder.awaitingRetry) await recorder.retry();
-      else await payWith(setting, data, price.total, recorder);
+      setOnRoad(true);
+      try {
+        await payWith(setting, data, price.total);
+      } finally {
+        setOnRoad(false);
+      }
     });
+
+  let body;
+  if (unrecorded) {
+    body = (
+      <>
+        <p className="app-payment__unrecorded" role="status">
+          {language.lblPaymentNotRecorded}
+        </p>
+        <button type="button" className="app-button app-button--primary app-button--block app-payment__pay" disabled={paying.running} aria-busy={paying.running} onClick={() => void pay()}>
+          {language.lblSendPaymentRecord}
+        </button>
+      </>
+    );
+  } else if (settings.length === 0) {
+    body = <BackgroundComponent text={language.lblNoPayments} />;
+  } else {
+    body = (
+      <>
+        <div className="app-payment__methods" role="radiogroup" aria-label={language.lblChoosePaymentMethod}>
+          {settings.map((s, i) => (
+            <label key={`${s.id ?? ''}-${i}`} className="app-payment__method">
+              <span dir="auto">{s.title ?? ''}</span>
+              <input type="radio" name="payment-method" checked={i === selected} disabled={paying.running} onChange={() => setSelected(i)} />
+            </label>
+          ))}
+        </div>
+        <button type="button" className="app-button app-button--primary app-button--block app-payment__pay" disabled={paying.running} aria-busy={paying.running} onClick={() => void pay()}>
+          {language.payWith} {setting?.title ?? ''}
+        </button>
+      </>
+    );
+  }
 
   return (
     <AppScaffold title={language.payment}>
       <div className="app-payment">
         {price ? <PriceCommonWidget price={price} /> : null}
-        <h2 className="app-payment__title">{language.lblChoosePaymentMethod}</h2>
-        {settings.length === 0 ? (
-          <BackgroundComponent text={language.lblNoPayments} />
-        ) : (
-          <>
-            <div className="app-payment__methods" role="radiogroup" aria-label={language.lblChoosePaymentMethod}>
-              {settings.map((s, i) => (
-                <label key={`${s.id ?? ''}-${i}`} className="app-payment__method">
-                  <span dir="auto">{s.title ?? ''}</span>
-                  <input type="radio" name="payment-method" checked={i === selected} onChange={() => setSelected(i)} />
-                </label>
-              ))}
-            </div>
-            <button type="button" className="app-button app-button--primary app-button--block app-payment__pay" disabled={paying.running} onClick={() => void pay()}>
-              {language.payWith} {setting?.title ?? ''}
-            </button>
-          </>
-        )}
+        {unrecorded ? null : <h2 className="app-payment__title">{language.lblChoosePaymentMethod}</h2>}
+        {body}
       </div>
     </AppScaffold>
   );
-}
+});

@@ -6,19 +6,20 @@ import type { PaymentSetting } from '../../model/dashboardResponse';
 import { chargeQuestion, flutterwavePay } from '../../services/hostedCheckoutServices';
 import { credentialsOf, isTestSetting } from '../../services/paymentSettings';
 import { razorPayCheckout } from '../../services/razorPayServices';
-import { savePaymentBody, type PaymentRecorder } from '../../services/savePay';
+import { savePay, savePaymentBody } from '../../services/savePay';
 import { stripePay } from '../../services/stripeServices';
 import { errorSomethingWentWrong } from '../../utils/errorText';
 
 /**
  * Runs the road of the chosen setting for the amount on the price card. Resolves when the
- * road has finished (paid and recorded, refused or given up).
+ * road has finished (paid and recorded or held, refused or given up).
  */
-export async function payWith(setting: PaymentSetting, data: BookingDetailResponse, amount: number, recorder: PaymentRecorder): Promise<void> {
+export async function payWith(setting: PaymentSetting, data: BookingDetailResponse, amount: number): Promise<void> {
   const type = setting.type ?? '';
   if (type === 'cash') {
     const yes = await showConfirmDialog({ title: `${language.lblPayWith} ${setting.title ?? ''}`, positiveText: language.lblYes, negativeText: language.lblCancel });
-    if (yes) await recorder.report(savePaymentBody(data, { method: 'cash', totalAmount: amount }, new Date()));
+    // No money moved: a failed record is only shown, and any method may be chosen again.
+    if (yes) await savePay(savePaymentBody(data, { method: 'cash', totalAmount: amount }, new Date()));
     return;
   }
   if (!['stripe', 'razorPay', 'flutterwave'].includes(type)) return;
@@ -30,11 +31,11 @@ export async function payWith(setting: PaymentSetting, data: BookingDetailRespon
   }
   const isTest = isTestSetting(setting);
   if (type === 'stripe') {
-    await stripePay(data, { intentsUrl: keys.stripeUrl ?? '', secretKey: keys.stripeKey ?? '', publishableKey: keys.stripePublickey ?? '', isTest }, amount, recorder);
+    await stripePay(data, { intentsUrl: keys.stripeUrl ?? '', secretKey: keys.stripeKey ?? '', publishableKey: keys.stripePublickey ?? '', isTest }, amount);
   } else if (type === 'razorPay') {
-    await razorPayCheckout(data, keys.razorKey ?? '', amount, recorder);
+    await razorPayCheckout(data, keys.razorKey ?? '', amount, isTest);
   } else {
     const go = await showConfirmDialog({ title: chargeQuestion(amount), positiveText: 'CONTINUE', negativeText: 'CANCEL' });
-    if (go) await flutterwavePay(data, keys.flutterwavePublic ?? '', amount, isTest, recorder);
+    if (go) await flutterwavePay(data, keys.flutterwavePublic ?? '', amount, isTest);
   }
 }
