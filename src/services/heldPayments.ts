@@ -34,7 +34,8 @@ async function writeAll(list: SavePaymentBody[]): Promise<void> {
   await saved;
 }
 
-export const sameRecord = (a: SavePaymentBody, b: SavePaymentBody): boolean => JSON.stringify(a) === JSON.stringify(b);
+/** One record's identity: its whole text (two charges differ in their transaction id and time). */
+export const recordKey = (record: SavePaymentBody): string => JSON.stringify(record);
 
 export const heldPayments = {
   /** The records held for a booking of a customer, oldest first. */
@@ -50,11 +51,6 @@ export const heldPayments = {
 
   /** Drops a record the server has accepted. */
   release(record: SavePaymentBody): Promise<void> {
-    return writeAll(readAll().filter((r) => !sameRecord(r, record)));
-  },
-
-  /** Drops every record of a customer whose account is gone. */
-  forgetCustomer(customerId: number | null): Promise<void> {
-    return writeAll(readAll().filter((r) => r.customer_id !== customerId));
+    return writeAll(readAll().filter((r) => recordKey(r) !== recordKey(record)));
   },
 };

@@ -3,7 +3,7 @@ import { savePayment } from '../network/restApis';
 import { withLoading } from '../store/loading';
 import { showFailure } from '../utils/common';
 import { errorText } from '../utils/errorText';
-import { heldPayments, sameRecord } from './heldPayments';
+import { heldPayments, recordKey } from './heldPayments';
 import type { SavePaymentBody } from './paymentRecord';
 
 export { savePaymentBody, type PaymentMethod, type PaymentRecordInput, type SavePaymentBody } from './paymentRecord';
@@ -33,18 +33,19 @@ export async function savePay(body: SavePaymentBody): Promise<boolean> {
 }
 
 // Records being sent now: a retry while one is on its way does not send it twice.
-const inFlight: SavePaymentBody[] = [];
+const inFlight = new Set<string>();
 
 async function sendHeld(records: SavePaymentBody[]): Promise<boolean> {
   if (records.length === 0) return false;
   for (const record of records) {
-    if (inFlight.some((r) => sameRecord(r, record))) return false;
-    inFlight.push(record);
+    const key = recordKey(record);
+    if (inFlight.has(key)) return false;
+    inFlight.add(key);
     try {
       if (!(await send(record))) return false;
       await heldPayments.release(record).catch((e: unknown) => console.warn('Could not drop an accepted payment record', errorText(e)));
     } finally {
-      inFlight.splice(inFlight.findIndex((r) => sameRecord(r, record)), 1);
+      inFlight.delete(key);
     }
   }
   toBookings();

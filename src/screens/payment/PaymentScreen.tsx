@@ -44,35 +44,25 @@ export const PaymentScreen = observer(function PaymentScreen({ data }: { data: B
       }
     });
 
-  let body;
+  let choice;
   if (unrecorded) {
-    body = (
-      <>
-        <p className="app-payment__unrecorded" role="status">
-          {language.lblPaymentNotRecorded}
-        </p>
-        <button type="button" className="app-button app-button--primary app-button--block app-payment__pay" disabled={paying.running} aria-busy={paying.running} onClick={() => void pay()}>
-          {language.lblSendPaymentRecord}
-        </button>
-      </>
+    choice = (
+      <p className="app-payment__unrecorded" role="status">
+        {language.lblPaymentNotRecorded}
+      </p>
     );
   } else if (settings.length === 0) {
-    body = <BackgroundComponent text={language.lblNoPayments} />;
+    choice = <BackgroundComponent text={language.lblNoPayments} />;
   } else {
-    body = (
-      <>
-        <div className="app-payment__methods" role="radiogroup" aria-label={language.lblChoosePaymentMethod}>
-          {settings.map((s, i) => (
-            <label key={`${s.id ?? ''}-${i}`} className="app-payment__method">
-              <span dir="auto">{s.title ?? ''}</span>
-              <input type="radio" name="payment-method" checked={i === selected} disabled={paying.running} onChange={() => setSelected(i)} />
-            </label>
-          ))}
-        </div>
-        <button type="button" className="app-button app-button--primary app-button--block app-payment__pay" disabled={paying.running} aria-busy={paying.running} onClick={() => void pay()}>
-          {language.payWith} {setting?.title ?? ''}
-        </button>
-      </>
+    choice = (
+      <div className="app-payment__methods" role="radiogroup" aria-label={language.lblChoosePaymentMethod}>
+        {settings.map((s, i) => (
+          <label key={`${s.id ?? ''}-${i}`} className="app-payment__method">
+            <span dir="auto">{s.title ?? ''}</span>
+            <input type="radio" name="payment-method" checked={i === selected} disabled={paying.running} onChange={() => setSelected(i)} />
+          </label>
+        ))}
+      </div>
     );
   }
 
@@ -81,7 +71,12 @@ export const PaymentScreen = observer(function PaymentScreen({ data }: { data: B
       <div className="app-payment">
         {price ? <PriceCommonWidget price={price} /> : null}
         {unrecorded ? null : <h2 className="app-payment__title">{language.lblChoosePaymentMethod}</h2>}
-        {body}
+        {choice}
+        {unrecorded || settings.length > 0 ? (
+          <button type="button" className="app-button app-button--primary app-button--block app-payment__pay" disabled={paying.running} aria-busy={paying.running} onClick={() => void pay()}>
+            {unrecorded ? language.lblSendPaymentRecord : `${language.payWith} ${setting?.title ?? ''}`}
+          </button>
+        ) : null}
       </div>
     </AppScaffold>
   );
