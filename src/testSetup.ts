@@ -5,6 +5,10 @@ import { connectLayers } from './wiring';
 
 connectLayers();
 
+// ion-app starts its device services (tap, back button, keyboard, focus) in idle time through late
+// imports that can outlive a short test file. No unit test uses them, so idle work never comes.
+if (typeof window !== 'undefined') window.requestIdleCallback = () => 0;
+
 // The unit tests run many files at once: a view that answers in 50 ms alone may take seconds.
 configure({ asyncUtilTimeout: 5000 });
 
