@@ -26,12 +26,13 @@ export const PaymentScreen = observer(function PaymentScreen({ data }: { data: B
   const bookingId = data.bookingDetail?.id ?? 0;
   // A payment taken but not yet recorded is only sent again: no gateway opens for this booking.
   // (While a road still sends its first record, the methods stay, disabled.)
-  const unrecorded = heldPayments.of(bookingId, appStore.userId).length > 0 && !onRoad;
+  const hasHeld = () => heldPayments.of(bookingId, appStore.userId).length > 0;
+  const unrecorded = hasHeld() && !onRoad;
   const setting = settings[selected];
 
   const pay = () =>
     paying.run(async () => {
-      if (heldPayments.of(bookingId, appStore.userId).length > 0) {
+      if (hasHeld()) {
         await resendHeld(bookingId, appStore.userId);
         return;
       }
