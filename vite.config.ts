@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
+import { contentSecurityPolicy } from './scripts/securityPolicy.ts';
 
 type ChunkingContext = Rolldown.ChunkingContext;
 
@@ -22,38 +23,35 @@ function ionicSideEffectFree(): Plugin {
   };
 }
 
-// index.html carries the app's Content-Security-Policy with a placeholder for the API's origin,
-// which the build fills in from VITE_API_BASE_URL (nothing when the API is on the app's own
-// origin). The dev server drops the policy: its own inline scripts (hot reload) would be refused.
+// index.html carries the app's Content-Security-Policy as a placeholder, which the build fills in
+// from the settings (scripts/securityPolicy.ts); a build whose settings name no API origin fails.
+// The dev server drops the policy: its own inline scripts (hot reload) would be refused.
 
-const PLACEHOLDER = '%API_ORIGIN%';
+const PLACEHOLDER = '%CONTENT_SECURITY_POLICY%';
 const POLICY = /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/;
 
-/** The origin of an absolute API base, or "" for one on the page's own origin ("/api/"). */
-function apiOrigin(apiBaseUrl: string | undefined): string {
-  if (!apiBaseUrl || !/^https?:\/\//i.test(apiBaseUrl)) return '';
-  return new URL(apiBaseUrl).origin;
-}
-
 /** The policy's hashes of the page's own inline scripts (the theme set before the first paint). */
-function inlineScriptHashes(html: string): string {
-  const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`);
-  return hashes.map((h) => ` ${h}`).join('');
+function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`);
 }
 
-function contentSecurityPolicy(): Plugin {
-  let origin = '';
+function contentSecurityPolicyPlugin(): Plugin {
+  let env: Record<string, string> = {};
   let serving = false;
   return {
     name: 'content-security-policy',
     configResolved(config) {
       serving = config.command === 'serve' && !config.isProduction;
-      origin = apiOrigin(process.env.VITE_API_BASE_URL ?? config.env.VITE_API_BASE_URL);
+      env = config.env;
     },
     transformIndexHtml(html) {
       if (!html.includes(PLACEHOLDER)) return html;
       if (serving) return html.replace(POLICY, '');
-      return html.replaceAll(` ${PLACEHOLDER}`, origin ? ` ${origin}` : '').replace("script-src 'self'", `script-src 'self'${inlineScriptHashes(html)}`);
+      try {
+        return html.replace(PLACEHOLDER, contentSecurityPolicy(env, inlineScriptHashes(html)));
+      } catch (e) {
+        this.error(`content security policy: ${(e as Error).message}`);
+      }
     },
   };
 }
@@ -211,7 +209,7 @@ function noSharedChunkCycles(isAreaChunk: (name: string) => boolean): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicSideEffectFree(), appScriptAfterSplash(), contentSecurityPolicy(), noSharedChunkCycles((name) => name.startsWith('screens-'))],
+  plugins: [react(), ionicSideEffectFree(), appScriptAfterSplash(), contentSecurityPolicyPlugin(), noSharedChunkCycles((name) => name.startsWith('screens-'))],
   build: {
     target: 'es2022',
     sourcemap: false,
@@ -235,7 +233,7 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'test/backend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'test/backend/**/*.test.ts', 'scripts/*.test.ts'],
     setupFiles: ['./src/testSetup.ts'],
     restoreMocks: true,
     testTimeout: 15000,

@@ -1,3 +1,4 @@
+import { AppEvents, eventBus } from './kit/eventBus';
 import { navigation } from './kit/navigation';
 import { toast } from './kit/toast';
 import { connectSession } from './network/session';
@@ -9,11 +10,19 @@ import { errorSomethingWentWrong } from './utils/errorText';
 
 /**
  * Connects the layers that may not import each other: the REST client reads the session
- * through sources, and the navigation finds the screens by name in the route table.
+ * through sources, the navigation finds the screens by name in the route table, and a dead
+ * token signs the customer out.
  */
 export function connectLayers(): void {
   connectSession({ token: () => appStore.token, chatUser: (email) => userService.getUser(email) });
   navigation.register(routeTable);
+  // Loaded when first needed: the sign-out and its dialog stay out of the first screen's bundle.
+  eventBus.on(AppEvents.tokenStream, () => {
+    if (!appStore.isLoggedIn || appStore.token === '') return;
+    import('./services/expiredSession')
+      .then((m) => m.endExpiredSession())
+      .catch((e: unknown) => console.warn('Could not end an expired session', e));
+  });
   navigation.onLoadFailure = (name, error) => {
     crashReporter.recordError(error, { fatal: false, reason: `screen ${name} did not load` });
     toast(errorSomethingWentWrong);

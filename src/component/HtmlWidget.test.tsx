@@ -23,10 +23,11 @@ const hostile = [
   '<div style="color:red" onmouseover="alert(6)">styled</div>',
   '<div style="position:fixed;inset:0">notice</div>',
   '<img src="m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,10,10" href="https://evil.test"></map>',
+  '<div class="kit-dialog-barrier" id="root"><p class="kit-confirm__title">Session expired</p></div>',
 ].join('');
 
 describe('sanitizeHtml', () => {
-  it('keeps formatting and strips scripts, handlers, frames, forms and script links', () => {
+  it('keeps formatting and strips scripts, handlers, frames, forms, script links, styles, classes and ids', () => {
     const doc = new DOMParser().parseFromString(sanitizeHtml(hostile), 'text/html').body;
     expect(doc.querySelector('b')?.textContent).toBe('apply');
     expect(doc.querySelector('img')?.getAttribute('src')).toBe('x');
@@ -37,7 +38,8 @@ describe('sanitizeHtml', () => {
     expect(links.map((a) => a.getAttribute('href'))).toEqual([null, 'https://help.test/page']);
     expect(links[1].getAttribute('target')).toBeNull();
     expect(doc.textContent).toContain('styled');
-    expect(doc.querySelectorAll('[style], map, area')).toHaveLength(0);
+    expect(doc.querySelectorAll('[style], map, area, [class], [id]')).toHaveLength(0);
+    expect(doc.textContent).toContain('Session expired');
   });
 
   it.each([null, undefined, ''])('%s gives an empty page', (value) => {

@@ -242,4 +242,6 @@ export interface BaseLanguage {
   /** The payment screen of a booking whose payment was taken but not recorded. */
   readonly lblPaymentNotRecorded: string;
   readonly lblSendPaymentRecord: string;
+  /** Shown once when the server no longer accepts the customer's sign-in. */
+  readonly lblSessionExpired: string;
 }

@@ -241,4 +241,5 @@ export class LanguageAf implements BaseLanguage {
   readonly lblHidePassword = 'Versteek wagwoord';
   readonly lblPaymentNotRecorded = 'Jou betaling is geneem, maar is nog nie aangeteken nie. Stuur die rekord weer: jy sal nie weer gehef word nie.';
   readonly lblSendPaymentRecord = 'Stuur betalingsrekord';
+  readonly lblSessionExpired = 'Jou sessie het verval. Meld asseblief weer aan.';
 }

@@ -241,4 +241,5 @@ export class LanguageAr implements BaseLanguage {
   readonly lblHidePassword = 'إخفاء كلمة المرور';
   readonly lblPaymentNotRecorded = 'تم تحصيل دفعتك، لكنها لم تُسجَّل بعد. أرسل سجلها مرة أخرى: لن يُخصم المبلغ منك مرة ثانية.';
   readonly lblSendPaymentRecord = 'إرسال سجل الدفع';
+  readonly lblSessionExpired = 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.';
 }

@@ -241,4 +241,5 @@ export class LanguageDe implements BaseLanguage {
   readonly lblHidePassword = 'Passwort verbergen';
   readonly lblPaymentNotRecorded = 'Ihre Zahlung wurde eingezogen, ist aber noch nicht erfasst. Senden Sie den Zahlungsnachweis erneut: Es wird nicht noch einmal abgebucht.';
   readonly lblSendPaymentRecord = 'Zahlungsnachweis senden';
+  readonly lblSessionExpired = 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.';
 }

@@ -241,4 +241,5 @@ export class LanguageEn implements BaseLanguage {
   readonly lblHidePassword = 'Hide password';
   readonly lblPaymentNotRecorded = 'Your payment was taken, but it has not been recorded yet. Send its record again: you will not be charged again.';
   readonly lblSendPaymentRecord = 'Send payment record';
+  readonly lblSessionExpired = 'Your session has ended. Please sign in again.';
 }

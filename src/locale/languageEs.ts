@@ -241,4 +241,5 @@ export class LanguageEs implements BaseLanguage {
   readonly lblHidePassword = 'Ocultar contraseña';
   readonly lblPaymentNotRecorded = 'Tu pago se ha cobrado, pero aún no está registrado. Vuelve a enviar su registro: no se te cobrará de nuevo.';
   readonly lblSendPaymentRecord = 'Enviar registro de pago';
+  readonly lblSessionExpired = 'Tu sesión ha terminado. Vuelve a iniciar sesión.';
 }

@@ -241,4 +241,5 @@ export class LanguageFr implements BaseLanguage {
   readonly lblHidePassword = 'Masquer le mot de passe';
   readonly lblPaymentNotRecorded = 'Votre paiement a été encaissé, mais il n\'est pas encore enregistré. Renvoyez son enregistrement : vous ne serez pas débité une seconde fois.';
   readonly lblSendPaymentRecord = 'Envoyer l\'enregistrement du paiement';
+  readonly lblSessionExpired = 'Votre session a expiré. Veuillez vous reconnecter.';
 }

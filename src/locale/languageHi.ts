@@ -241,4 +241,5 @@ export class LanguageHi implements BaseLanguage {
   readonly lblHidePassword = 'पासवर्ड छिपाएँ';
   readonly lblPaymentNotRecorded = 'आपका भुगतान ले लिया गया है, लेकिन अभी दर्ज नहीं हुआ है। इसका रिकॉर्ड फिर से भेजें: आपसे दोबारा शुल्क नहीं लिया जाएगा।';
   readonly lblSendPaymentRecord = 'भुगतान रिकॉर्ड भेजें';
+  readonly lblSessionExpired = 'आपका सत्र समाप्त हो गया है। कृपया फिर से साइन इन करें।';
 }

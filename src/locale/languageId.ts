@@ -241,4 +241,5 @@ export class LanguageId implements BaseLanguage {
   readonly lblHidePassword = 'Sembunyikan kata sandi';
   readonly lblPaymentNotRecorded = 'Pembayaran Anda sudah diambil, tetapi belum tercatat. Kirim ulang catatannya: Anda tidak akan ditagih lagi.';
   readonly lblSendPaymentRecord = 'Kirim catatan pembayaran';
+  readonly lblSessionExpired = 'Sesi Anda telah berakhir. Silakan masuk lagi.';
 }

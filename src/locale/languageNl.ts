@@ -241,4 +241,5 @@ export class LanguageNl implements BaseLanguage {
   readonly lblHidePassword = 'Wachtwoord verbergen';
   readonly lblPaymentNotRecorded = 'Je betaling is ontvangen, maar nog niet geregistreerd. Stuur de registratie opnieuw: er wordt niet nog eens afgeschreven.';
   readonly lblSendPaymentRecord = 'Betalingsregistratie versturen';
+  readonly lblSessionExpired = 'Je sessie is beëindigd. Log opnieuw in.';
 }

@@ -241,4 +241,5 @@ export class LanguagePt implements BaseLanguage {
   readonly lblHidePassword = 'Ocultar palavra-passe';
   readonly lblPaymentNotRecorded = 'O seu pagamento foi cobrado, mas ainda não foi registado. Envie o registo novamente: não será cobrado outra vez.';
   readonly lblSendPaymentRecord = 'Enviar registo do pagamento';
+  readonly lblSessionExpired = 'A sua sessão terminou. Inicie sessão novamente.';
 }

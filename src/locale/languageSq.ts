@@ -241,4 +241,5 @@ export class LanguageSq implements BaseLanguage {
   readonly lblHidePassword = 'Fshih fjalëkalimin';
   readonly lblPaymentNotRecorded = 'Pagesa juaj u mor, por ende nuk është regjistruar. Dërgojeni përsëri regjistrimin: nuk do t\'ju tarifohet përsëri.';
   readonly lblSendPaymentRecord = 'Dërgo regjistrimin e pagesës';
+  readonly lblSessionExpired = 'Seanca juaj ka përfunduar. Ju lutemi identifikohuni përsëri.';
 }

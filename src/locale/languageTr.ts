@@ -241,4 +241,5 @@ export class LanguageTr implements BaseLanguage {
   readonly lblHidePassword = 'Şifreyi gizle';
   readonly lblPaymentNotRecorded = 'Ödemeniz alındı ancak henüz kaydedilmedi. Kaydını yeniden gönderin: sizden tekrar ücret alınmayacak.';
   readonly lblSendPaymentRecord = 'Ödeme kaydını gönder';
+  readonly lblSessionExpired = 'Oturumunuz sona erdi. Lütfen yeniden giriş yapın.';
 }

@@ -241,4 +241,5 @@ export class LanguageVi implements BaseLanguage {
   readonly lblHidePassword = 'Ẩn mật khẩu';
   readonly lblPaymentNotRecorded = 'Khoản thanh toán của bạn đã được thu nhưng chưa được ghi nhận. Hãy gửi lại bản ghi: bạn sẽ không bị trừ tiền lần nữa.';
   readonly lblSendPaymentRecord = 'Gửi bản ghi thanh toán';
+  readonly lblSessionExpired = 'Phiên của bạn đã kết thúc. Vui lòng đăng nhập lại.';
 }

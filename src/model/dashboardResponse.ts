@@ -106,9 +106,23 @@ export class PaymentSetting extends model({
   },
   write: ['id', 'is_test', 'status', 'title', 'type', 'live_value', 'value'],
 }) {
-  /** The JSON text of the list; it holds credentials, so it belongs in the secure store only. */
+  /**
+   * The JSON text of what the device keeps of the list (credentials: the secure store only): of
+   * each setting the one credential set
+   * it calls for (the test set when "is_test" is 1, else the live set), holding only the keys
+   * its gateway's road reads. `decode` reads it back.
+   */
   static encode(settings: readonly PaymentSetting[]): string {
-    return encodeJson(settings.map((s) => s.toJson()));
+    return encodeJson(
+      settings.map((setting) => {
+        const json = setting.toJson() as Record<string, unknown>;
+        const called = setting.isTest === 1 ? 'value' : 'live_value';
+        const set = json[called] as Record<string, unknown> | null | undefined;
+        const used = ROAD_KEYS[setting.type ?? ''] ?? [];
+        const kept = set && used.length > 0 ? Object.fromEntries(used.map((k) => [k, set[k] ?? null])) : null;
+        return { ...json, value: null, live_value: null, [called]: kept };
+      }),
+    );
   }
 
   /** Reads a text from `encode`; fails on anything but a JSON array of fitting objects. */
@@ -135,3 +149,10 @@ export class LiveValue extends model({
     paystack_public: 'text',
   },
 }) {}
+
+// The credentials each gateway's road reads; the rest of a set never reaches the device's storage.
+const ROAD_KEYS: Record<string, string[]> = {
+  stripe: ['stripe_url', 'stripe_key', 'stripe_publickey'],
+  razorPay: ['razor_key'],
+  flutterwave: ['flutterwave_public'],
+};

@@ -2,17 +2,16 @@ import { AppEvents, eventBus } from '../kit/eventBus';
 import { connectivity } from '../platform/connectivity';
 import { transport } from '../platform/transport';
 import { appConfig } from '../utils/config';
-import { errorSomethingWentWrong, errorText } from '../utils/errorText';
+import { errorSomethingWentWrong, errorText, errorTokenExpired, TokenExpiredError } from '../utils/errorText';
 import { encodeJson, isJsonObject, parseJson } from '../model/json';
 import { session } from './session';
 
-export { errorSomethingWentWrong, errorText };
+export { errorSomethingWentWrong, errorText, errorTokenExpired };
 
 // Failures: every operation here rejects with an `Error` whose message is the text to show
 // the customer as it stands. Read it with `errorText(e)`, which also takes other thrown values.
 
 export const errorInternetNotAvailable = 'Your internet is not working';
-export const errorTokenExpired = 'Token Expired';
 
 export const HttpMethod = { GET: 'GET', POST: 'POST', DELETE: 'DELETE', PUT: 'PUT' } as const;
 export type HttpMethod = (typeof HttpMethod)[keyof typeof HttpMethod];
@@ -111,8 +110,9 @@ export async function buildHttpResponse(
 export async function handleResponse(reply: HttpReply): Promise<unknown> {
   await requireConnection();
   if (reply.statusCode === 401) {
+    const ofSession = session.token() !== '';
     eventBus.emit(AppEvents.tokenStream, true);
-    throw new Error(errorTokenExpired);
+    throw new TokenExpiredError(ofSession);
   }
   if (!isSuccessStatus(reply.statusCode)) {
     let decoded: unknown;

@@ -10,7 +10,8 @@ import { secureStore } from '../platform/secureStore';
 import { appStore } from '../store/appStore';
 import * as keys from '../utils/constants';
 import { parseJson } from '../model/json';
-import { clearPreferences, loginUser, saveUserData } from './restApis';
+import { rememberedPassword } from '../store/rememberedPassword';
+import { clearPreferences, forgetAccount, loginUser, saveUserData } from './restApis';
 
 let t: InProcess;
 const user = (json: object) => UserData.fromJson(parseJson(JSON.stringify(json)));
@@ -109,10 +110,10 @@ describe('clearPreferences', () => {
   it('resets the signed-in state, removes "LOGIN_TYPE" and closes the chat session', async () => {
     await clearPreferences();
     expect({
-      loggedIn: preferences.getBool(keys.IS_LOGGED_IN, true), userId: [appStore.userId, preferences.getInt(keys.USER_ID, -1)], token: secureStore.getString('TOKEN', 'x'),
+      loggedIn: preferences.getBool(keys.IS_LOGGED_IN, true), userId: [appStore.userId, preferences.getInt(keys.USER_ID, -1)], tokenStored: t.secure.values.has('TOKEN'),
       names: [appStore.userFirstName, appStore.userLastName, appStore.userName], loginTypeStored: preferences.has(keys.LOGIN_TYPE), currency: appStore.currencyCode,
       chat: await t.auth.currentUser(),
-    }).toEqual({ loggedIn: false, userId: [0, 0], token: '', names: ['', '', ''], loginTypeStored: false, currency: 'USD', chat: null });
+    }).toEqual({ loggedIn: false, userId: [0, 0], tokenStored: false, names: ['', '', ''], loginTypeStored: false, currency: 'USD', chat: null });
     expect(appStore.loginType).toBe('user');
   });
 
@@ -135,5 +136,33 @@ describe('clearPreferences', () => {
       address: 'Home', currencyCode: 'USD', currencySymbol: '$', currencyCountryId: '9', useMaterialYouTheme: true,
     });
     expect(secureStore.getString(keys.PAYMENT_LIST, 'gone')).toBe('gone');
+  });
+});
+
+describe('forgetAccount', () => {
+  it('leaves no key of the account on the device, remembered e-mail and password included', async () => {
+    await preferences.setString(keys.USER_EMAIL, 'customer@example.com');
+    await rememberedPassword.remember('customer@example.com', 'secret123');
+    const reply = await loginUser({ email: 'customer@example.com', password: 'secret123', player_id: '' });
+    await saveUserData(reply.data as UserData);
+    await secureStore.setString(keys.PAYMENT_LIST, '[]');
+    await appStore.setCurrencyCode('USD');
+    await forgetAccount();
+    const account = [
+      keys.IS_LOGGED_IN, keys.USER_ID, keys.FIRST_NAME, keys.LAST_NAME, keys.USER_EMAIL, keys.USERNAME, keys.CONTACT_NUMBER, keys.PROFILE_IMAGE,
+      keys.COUNTRY_ID, keys.STATE_ID, keys.CITY_ID, keys.UID, keys.ADDRESS, keys.LOGIN_TYPE, keys.USER_PASSWORD, keys.USER_PASSWORD_EMAIL,
+    ];
+    expect(account.filter((k) => t.prefs.persisted.has(k))).toEqual([]);
+    expect([...t.secure.values.keys()]).toEqual([]);
+    expect([appStore.userEmail, appStore.address, appStore.isLoggedIn, appStore.currencyCode]).toEqual(['', '', false, 'USD']);
+  });
+});
+
+describe('a sign-in of another account', () => {
+  it('forgets the password remembered for the account before', async () => {
+    await rememberedPassword.remember('hannah.weber@example.com', 'secret999');
+    const reply = await loginUser({ email: 'customer@example.com', password: 'secret123', player_id: '' });
+    await saveUserData(reply.data as UserData);
+    expect([t.secure.values.has(keys.USER_PASSWORD), rememberedPassword.for('hannah.weber@example.com')]).toEqual([false, '']);
   });
 });

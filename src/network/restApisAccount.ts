@@ -1,11 +1,12 @@
 import { toast } from '../kit/toast';
 import { BaseResponseModel, CityListResponse, CountryListResponse, LoginResponse, StateListResponse, type UserData } from '../model/userData';
 import { auth } from '../platform/auth';
-import { secureStore } from '../platform/secureStore';
+import { forgetSecret } from '../platform/secrets';
 import { appStore } from '../store/appStore';
+import { rememberedPassword } from '../store/rememberedPassword';
 import { LOGIN_TYPE_GOOGLE, LOGIN_TYPE_USER, PAYMENT_LIST } from '../utils/constants';
 import {
-  buildHttpResponse, errorText, handleResponse, HttpMethod,
+  buildHeaderTokens, buildHttpResponse, errorText, handleResponse, HttpMethod,
 } from './networkUtils';
 import { callApi, readModel, normalise, readList, type RequestMap } from './restApisShared';
 import { session, USER_NOT_FOUND } from './session';
@@ -27,6 +28,7 @@ export async function createUser(request: RequestMap): Promise<LoginResponse> {
  * chat account in the background: the operation does not wait for it.
  */
 export async function saveUserData(data: UserData): Promise<void> {
+  await rememberedPassword.keepOnlyFor(normalise(data.email));
   const token = normalise(data.apiToken);
   if (token !== '') await appStore.setToken(token);
   await appStore.setUserId(data.id ?? 0);
@@ -67,7 +69,7 @@ function backgroundFailure(e: unknown): void {
  */
 export async function clearPreferences(): Promise<void> {
   await appStore.resetForSignOut();
-  await secureStore.remove(PAYMENT_LIST);
+  await forgetSecret(PAYMENT_LIST);
   try {
     await auth.signOut();
   } catch (e) {
@@ -82,6 +84,23 @@ export async function clearPreferences(): Promise<void> {
  */
 export async function logoutApi(headers?: Record<string, string>): Promise<void> {
   await handleResponse(await buildHttpResponse('logout', { headers }));
+}
+
+/**
+ * A sign-in the app refuses (a staff account): the login type it stored goes, and the token
+ * the server issued for it is logged out there (in the background; the refusal does not wait).
+ */
+export async function discardSignIn(reply: LoginResponse): Promise<void> {
+  await appStore.removeLoginType();
+  const token = normalise(reply.data?.apiToken);
+  if (token !== '') logoutApi({ ...buildHeaderTokens(), authorization: `Bearer ${token}` }).catch(() => undefined);
+}
+
+/** The device's part of an account deletion: the sign-out's clean-up, then every key of the account gone. */
+export async function forgetAccount(): Promise<void> {
+  await clearPreferences();
+  await appStore.removeAccount();
+  await rememberedPassword.forget();
 }
 
 export async function deleteAccountCompletely(): Promise<BaseResponseModel> {

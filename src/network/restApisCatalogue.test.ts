@@ -39,7 +39,6 @@ describe('userDashboard keeps the server settings', () => {
     ['the symbol side', () => {}, () => preferences.getString(keys.CURRENCY_POSITION), 'left'],
     ['an empty symbol side: the stored one stays', (s) => (s.configurations[0].value = ''), () => preferences.getString(keys.CURRENCY_POSITION, 'unset'), 'right'],
     ['the server languages', () => {}, () => (JSON.parse(preferences.getString(keys.SERVER_LANGUAGES)) as { id: string }[]).map((l) => l.id), ['en', 'fr', 'de', 'ar', 'hi']],
-    ['the gateways, in the secure store only', () => {}, () => [PaymentSetting.decode(secureStore.getString('PAYMENT_LIST')).map((p) => p.type), preferences.has('PAYMENT_LIST')], [['cash', 'stripe', 'razorPay', 'flutterwave'], false]],
   ];
 
   it.each(cases)('%s', async (_name, change, read, expected) => {
@@ -48,6 +47,49 @@ describe('userDashboard keeps the server settings', () => {
     await home();
     expect(read()).toEqual(expected);
     expect(appStore.isLoading).toBe(false);
+  });
+
+  describe('the gateways', () => {
+    const stored = () => secureStore.getString('PAYMENT_LIST');
+    const leftOver = () => preferences.setString('PAYMENT_LIST', '[{"type":"stripe"}]');
+    // The settings are kept in the background, on in-memory stores: one task lets every write end.
+    const homeKept = async () => {
+      await home();
+      await new Promise((done) => setTimeout(done, 0));
+    };
+
+    it('signed in: in the secure store only, each with the one set it calls for and only the keys its road reads', async () => {
+      await signInAs();
+      await leftOver();
+      t.backend.state().paymentSettings[1].is_test = 0;
+      await homeKept();
+      expect(preferences.has('PAYMENT_LIST')).toBe(false);
+      expect(JSON.parse(stored())).toEqual([
+        { id: 1, is_test: 0, status: 1, title: 'Cash', type: 'cash', live_value: null, value: null },
+        { id: 2, is_test: 0, status: 1, title: 'Stripe', type: 'stripe', value: null, live_value: { stripe_url: expect.stringMatching(/payment_intents$/), stripe_key: 'sk_live_FAKE_not_configured', stripe_publickey: 'pk_live_FAKE_not_configured' } },
+        { id: 3, is_test: 1, status: 1, title: 'Razorpay', type: 'razorPay', live_value: null, value: { razor_key: 'rzp_test_FAKEKEY00000000' } },
+        { id: 4, is_test: 1, status: 1, title: 'Flutterwave', type: 'flutterwave', live_value: null, value: { flutterwave_public: 'FLWPUBK_TEST-FAKE0000000000000000-X' } },
+      ]);
+      expect(PaymentSetting.decode(stored()).map((p) => p.type)).toEqual(['cash', 'stripe', 'razorPay', 'flutterwave']);
+    });
+
+    it('signed out: none kept, and a list kept before (secure or plain) goes', async () => {
+      await secureStore.setString('PAYMENT_LIST', '[]');
+      await leftOver();
+      await homeKept();
+      expect([t.secure.values.has('PAYMENT_LIST'), preferences.has('PAYMENT_LIST')]).toEqual([false, false]);
+    });
+
+    it('a sign-out while the reply is being kept leaves none behind', async () => {
+      await signInAs();
+      const write = secureStore.setString.bind(secureStore);
+      vi.spyOn(secureStore, 'setString').mockImplementation(async (key, value) => {
+        await write(key, value);
+        if (key === 'PAYMENT_LIST') await appStore.setLoggedIn(false);
+      });
+      await homeKept();
+      expect(t.secure.values.has('PAYMENT_LIST')).toBe(false);
+    });
   });
 
   it('writes no currency that equals the stored one, comparing the country id as text', async () => {

@@ -5,6 +5,7 @@ import type { RatingData } from '../model/ratingData';
 import { ServiceDetailResponse } from '../model/serviceDetailResponse';
 import { BaseResponseModel } from '../model/userData';
 import { preferences } from '../platform/preferences';
+import { forgetSecret } from '../platform/secrets';
 import { secureStore } from '../platform/secureStore';
 import { appStore } from '../store/appStore';
 import { withLoading } from '../store/loading';
@@ -62,8 +63,21 @@ function keepSettings(reply: DashboardResponse): void {
   const position = normalise(configurations.find((c) => c.key === 'CURRENCY_POSITION')?.value);
   if (position !== '') keep(preferences.setString(CURRENCY_POSITION, position));
 
-  // The gateways' credentials: secure store only.
-  if (reply.paymentSettings) keep(secureStore.setString(PAYMENT_LIST, PaymentSetting.encode(reply.paymentSettings)));
+  keep(keepPaymentSettings(reply.paymentSettings));
+}
+
+/**
+ * The gateways' credentials, in the secure store only, and only while a customer is signed in
+ * (only they can pay): what each road reads of them and nothing else. Signed out, none stay.
+ */
+async function keepPaymentSettings(settings: PaymentSetting[] | null | undefined): Promise<void> {
+  if (appStore.isLoggedIn && settings) {
+    await secureStore.setString(PAYMENT_LIST, PaymentSetting.encode(settings));
+    await preferences.remove(PAYMENT_LIST);
+    // A sign-out while it was being written removed nothing yet to come.
+    if (appStore.isLoggedIn) return;
+  }
+  if (!appStore.isLoggedIn) await forgetSecret(PAYMENT_LIST);
 }
 
 /** One page of categories; the page is a text ("all" gives every category). */

@@ -14,3 +14,9 @@ export function readSecret(key: SecureKey): string {
   }
   return secureStore.getString(key, '');
 }
+
+/** Removes a secret from the secure store and any copy an earlier installation left in the preferences. */
+export async function forgetSecret(key: SecureKey): Promise<void> {
+  await secureStore.remove(key);
+  await preferences.remove(key);
+}

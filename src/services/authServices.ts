@@ -1,6 +1,6 @@
 import { toast } from '../kit/toast';
 import { LoginResponse, UserData } from '../model/userData';
-import { loginUser, saveUserData } from '../network/restApisAccount';
+import { discardSignIn, loginUser, saveUserData } from '../network/restApisAccount';
 import { auth, type AuthAccount, type AuthError } from '../platform/auth';
 import { preferences } from '../platform/preferences';
 import { appStore } from '../store/appStore';
@@ -140,7 +140,7 @@ export class AuthServices {
       if (reply.data?.userType === USER_TYPE_USER) {
         await saveUserData(reply.data);
         appStore.setLoggedIn(true).catch(() => undefined);
-      }
+      } else await discardSignIn(reply);
     } catch {
       toast(PLEASE_LOGIN_AGAIN);
       throw new Error(USER_CANNOT_LOGIN);

@@ -49,6 +49,11 @@ export const heldPayments = {
     return writeAll([...readAll(), record]);
   },
 
+  /** A deleted account's records: its server no longer takes them. */
+  forgetCustomer(customerId: number | null): Promise<void> {
+    return writeAll(readAll().filter((r) => r.customer_id !== customerId));
+  },
+
   /** Drops a record the server has accepted. */
   release(record: SavePaymentBody): Promise<void> {
     return writeAll(readAll().filter((r) => recordKey(r) !== recordKey(record)));

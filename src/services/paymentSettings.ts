@@ -1,4 +1,5 @@
 import { LiveValue, PaymentSetting } from '../model/dashboardResponse';
+import { userDashboard } from '../network/restApisCatalogue';
 import { readSecret } from '../platform/secrets';
 import { PAYMENT_LIST } from '../utils/constants';
 
@@ -14,6 +15,14 @@ export function storedPaymentSettings(): PaymentSetting[] {
   } catch {
     return [];
   }
+}
+
+/**
+ * The server's payment settings, from a home request (which also keeps them): none is kept
+ * until a signed-in customer's home reply, and a sign-in in place brings none.
+ */
+export async function fetchedPaymentSettings(): Promise<PaymentSetting[]> {
+  return (await userDashboard({ isCurrentLocation: false, lat: 0, long: 0 })).paymentSettings ?? [];
 }
 
 export const isTestSetting = (setting: PaymentSetting): boolean => setting.isTest === 1;

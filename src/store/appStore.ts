@@ -22,8 +22,10 @@ const kinds = {
   text: { read: (k: string, d: StoredValue) => preferences.getString(k, d as string), write: (k: string, v: StoredValue) => preferences.setString(k, v as string) },
 };
 
+// The secure store keeps no empty secret: an emptied one (the token at sign-out) is removed.
 function write({ key, kind, secure }: StoredField, value: StoredValue): Promise<void> {
-  return secure ? secureStore.setString(key as SecureKey, value as string) : kinds[kind].write(key, value);
+  if (!secure) return kinds[kind].write(key, value);
+  return value === '' ? secureStore.remove(key as SecureKey) : secureStore.setString(key as SecureKey, value as string);
 }
 
 function read({ key, kind, absent, secure }: StoredField): StoredValue {
@@ -118,6 +120,28 @@ export class AppStore {
       } else await this.persistField(field, rule.to as never);
     }
     for (const key of removed) await preferences.remove(key);
+  }
+
+  /** Account deletion: every field that sign-out resets, and the account's address, to its default with its key removed. */
+  async removeAccount(): Promise<void> {
+    for (const field of fieldNames) {
+      const stored: StoredField = storedFields[field];
+      if (stored.signOut === undefined && !stored.ofAccount) continue;
+      await this.removeField(field);
+    }
+  }
+
+  /** A refused sign-in leaves no login type behind. */
+  removeLoginType(): Promise<void> {
+    return this.removeField('loginType');
+  }
+
+  private async removeField(field: StoredFieldName): Promise<void> {
+    const stored: StoredField = storedFields[field];
+    action(`_AppStore.remove_${field}`, () => {
+      (this as Record<StoredFieldName, unknown>)[field] = stored.absent;
+    })();
+    await (stored.secure ? secureStore.remove(stored.key as SecureKey) : preferences.remove(stored.key));
   }
 
   setLoggedIn(value: boolean, opts?: InitFlag) {

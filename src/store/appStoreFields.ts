@@ -15,6 +15,8 @@ export interface StoredField {
   /** Read back by the start-up restore of a signed-in customer. */
   restore?: boolean;
   signOut?: SignOut;
+  /** Removed at an account deletion (with every field that sign-out resets). */
+  ofAccount?: boolean;
 }
 
 const text = (key: string, more: Partial<StoredField> = {}): StoredField => ({ key, kind: 'text', absent: '', ...more });
@@ -39,7 +41,7 @@ export const storedFields = {
   cityId: int(keys.CITY_ID, { restore: true, ...cleared(0) }),
   uid: text(keys.UID, { restore: true, ...cleared('') }),
   token: text(keys.TOKEN, { secure: true, restore: true, ...cleared('') }),
-  address: text(keys.ADDRESS, { restore: true }),
+  address: text(keys.ADDRESS, { restore: true, ofAccount: true }),
   currencyCode: text(keys.CURRENCY_COUNTRY_CODE, { restore: true }),
   currencyCountryId: text(keys.CURRENCY_COUNTRY_ID, { restore: true }),
   currencySymbol: text(keys.CURRENCY_COUNTRY_SYMBOL, { restore: true }),

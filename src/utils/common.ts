@@ -5,10 +5,11 @@ import { language, languagePackCode } from '../locale/language';
 import { appStore } from '../store/appStore';
 import { appConfig, appPackageName, currentPackageName } from './config';
 import { LOGIN_TYPE_GOOGLE, LOGIN_TYPE_MOBILE, LOGIN_TYPE_USER } from './constants';
-import { errorText } from './errorText';
+import { errorText, TokenExpiredError } from './errorText';
 
-/** *Show the failure*: its text as a toast. */
+/** *Show the failure*: its text as a toast; an ended session has said so itself. */
 export function showFailure(e: unknown): void {
+  if (e instanceof TokenExpiredError && e.ofSession) return;
   toast(errorText(e));
 }
 
@@ -25,9 +26,15 @@ export function doIfLoggedIn(action: () => unknown): void {
   });
 }
 
+/** The demo account's e-mail, however it was typed (case and surrounding blanks do not count). */
+export function isDemoEmail(email: string): boolean {
+  const demo = appConfig.demoEmail.trim().toLowerCase();
+  return demo !== '' && email.trim().toLowerCase() === demo;
+}
+
 /** The demo account is refused the actions that change an account: the toast says so. */
 function refusedToTester(): boolean {
-  if (appStore.userEmail !== appConfig.demoEmail) return false;
+  if (!isDemoEmail(appStore.userEmail)) return false;
   toast(language.lblUnAuthorized);
   return true;
 }

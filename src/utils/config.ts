@@ -1,20 +1,17 @@
+import { apiBaseUrlFrom, DEFAULT_API_HOST, settingText as text } from './apiBase';
+
 // Every setting of the app, read once from the Vite environment (see README for the defaults).
 const env = import.meta.env;
-
-function text(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-}
 
 /** The app's name as people see it. */
 export const APP_NAME = 'Quorvel';
 
 export const appConfig = {
   appPackageName: text(env.VITE_APP_PACKAGE_NAME, 'com.quorvel.customer'),
-  apiHost: text(env.VITE_API_HOST, 'quorvel.example.com'),
+  apiHost: text(env.VITE_API_HOST, DEFAULT_API_HOST),
   /** Full base address of the REST API, ending in "/". */
   get apiBaseUrl(): string {
-    const base = text(env.VITE_API_BASE_URL, `https://${this.apiHost}/api/`);
-    return base.endsWith('/') ? base : `${base}/`;
+    return apiBaseUrlFrom(env);
   },
   webHost: text(env.VITE_WEB_HOST, 'quorvel.example.com'),
   /** Host of the maps search page that street addresses open. */

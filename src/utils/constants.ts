@@ -54,6 +54,8 @@ export const USER_CHANGE_LOG = 'userChangeLog';
 export const IS_REMEMBERED = 'IS_REMEMBERED';
 /** Secure credential store only. */
 export const USER_PASSWORD = 'USER_PASSWORD';
+/** The e-mail of the account the remembered password belongs to. */
+export const USER_PASSWORD_EMAIL = 'USER_PASSWORD_EMAIL';
 
 export const THEME_MODE_LIGHT = 0;
 export const THEME_MODE_DARK = 1;

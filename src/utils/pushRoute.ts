@@ -7,16 +7,17 @@ export type PushRoute =
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || value === 'null';
 
-/** Digits only give their value; any other text, or a number too large to hold exactly, gives 0. */
-function wholeNumber(text: string): number {
+/** The id of a text of digits only, above 0 and held exactly; null for any other text. */
+function positiveId(text: string): number | null {
+  if (!/^\d+$/.test(text)) return null;
   const value = toInt(text);
-  return Number.isSafeInteger(value) ? value : 0;
+  return Number.isSafeInteger(value) && value > 0 ? value : null;
 }
 
 /**
  * The screen an opened push notification leads to, by the keys of its data: "ID" (a booking)
- * first, else "service_id" (a service). The first of the two keys present decides: an empty
- * value, or one that is not text, opens nothing.
+ * first, else "service_id" (a service). The first of the two keys present decides: a value that
+ * is not a positive whole number in digits opens nothing.
  */
 export function routeOfPush(data: Readonly<Record<string, unknown>> | null | undefined): PushRoute | null {
   if (!data) return null;
@@ -24,6 +25,7 @@ export function routeOfPush(data: Readonly<Record<string, unknown>> | null | und
   if (key === null) return null;
   const value = data[key];
   if (isEmpty(value) || typeof value !== 'string') return null;
-  const id = wholeNumber(value);
+  const id = positiveId(value);
+  if (id === null) return null;
   return key === 'ID' ? { name: 'BookingDetailScreen', props: { bookingId: id } } : { name: 'ServiceDetailScreen', props: { serviceId: id } };
 }

@@ -12,11 +12,11 @@ describe('key vocabularies', () => {
     ]);
   });
 
-  it('has the 42 preference keys, distinct, in their mixed cases', () => {
+  it('has the 43 preference keys, distinct, in their mixed cases', () => {
     const texts = Object.entries(keys)
       .filter(([name, v]) => typeof v === 'string' && /^[A-Z_]+$/.test(name) && !name.startsWith('LOGIN_TYPE_') && name !== 'DEFAULT_LANGUAGE')
       .map(([, v]) => v as string);
-    expect(new Set(texts).size).toBe(42);
+    expect(new Set(texts).size).toBe(43);
     expect(texts).toEqual(expect.arrayContaining(['selected_language_code', 'theme_mode_index', 'IsFirstTime', 'inMaintenanceMode', 'permissionStatus', 'hasInReview', 'userChangeLog']));
   });
 });

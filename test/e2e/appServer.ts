@@ -55,6 +55,8 @@ async function gzipped(request: Request, response: Response): Promise<Response> 
 export interface AppServerOptions {
   /** Serve the app's files gzipped (for measuring the load as a production host serves it). */
   compress?: boolean;
+  /** Serve only the app's files, the API being on an origin of its own (see `startBackendServer`). */
+  filesOnly?: boolean;
 }
 
 /**
@@ -65,10 +67,20 @@ export function startAppServer(dist: string, options: AppServerOptions = {}): Pr
   const backend = createBackend();
   const fetch = async (request: Request) => {
     const { pathname } = new URL(request.url);
-    if (BACKEND.test(pathname)) return backend.app.fetch(request);
+    if (!options.filesOnly && BACKEND.test(pathname)) return backend.app.fetch(request);
     const file = await builtFile(dist, pathname);
     return options.compress ? gzipped(request, file) : file;
   };
+  return listen(fetch);
+}
+
+/** A test back end alone on a free port, as an API on an origin other than the app's. */
+export function startBackendServer(): Promise<AppServer> {
+  const backend = createBackend();
+  return listen((request) => backend.app.fetch(request));
+}
+
+function listen(fetch: (request: Request) => Response | Promise<Response>): Promise<AppServer> {
   return new Promise((resolve) => {
     const server = serve({ fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
       resolve({

@@ -70,7 +70,7 @@ describe('e-mail sign-in', () => {
     ['a handyman', 'ravi.patel@example.com', 'handyman123'],
     // Without a chat record: refused before any chat account is made for it.
     ['a handyman without a chat record', 'samuel.adeyemi@example.com', 'handyman123'],
-  ])('%s is refused with its toast and stays signed out', async (_who, email, password) => {
+  ])('%s is refused with its toast, stays signed out with nothing stored, and its token is logged out', async (_who, email, password) => {
     const { page } = await phone();
     await page.goto(sceneUrl('authEntry'));
     await openSignIn(page);
@@ -79,11 +79,14 @@ describe('e-mail sign-in', () => {
     await expect.poll(() => toast(page).textContent()).toBe('You cannot registered as customer');
     expect(await page.getByTestId('loading-overlay').count()).toBe(0);
     expect(await storedPreference(page, 'IS_LOGGED_IN')).toBeNull();
+    expect(await storedPreference(page, 'LOGIN_TYPE')).toBeNull();
+    // The token the server issued to the refused account is logged out there.
+    await expect.poll(async () => (await requestsTo('logout')).map((r) => r.headers.authorization)).toEqual([expect.stringMatching(/^Bearer tok-staff-\d+$/)]);
     await page.waitForTimeout(300);
     expect(await requestsTo('login')).toHaveLength(1);
   });
 
-  it('remember-me: the password left in the plain preferences moves to the secure store and still fills the field after a restart; unticked stays unticked', async () => {
+  it('remember-me: the password left in the plain preferences moves to the secure store and fills the field beside its e-mail only, also after a restart; unticked, it goes', async () => {
     const { page } = await phone();
     await page.goto(sceneUrl('authEntry'));
     // What an earlier installation left in the plain preferences.
@@ -97,6 +100,9 @@ describe('e-mail sign-in', () => {
     const passwordField = page.getByLabel('Password', { exact: true });
     expect([await emailField.inputValue(), await passwordField.inputValue()]).toEqual(['customer@example.com', 'secret123']);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.USER_PASSWORD'))).toBeNull();
+    // It belongs to its e-mail: another one typed takes it out of the field.
+    await emailField.fill('hannah.weber@example.com');
+    expect(await passwordField.inputValue()).toBe('');
 
     await page.reload();
     await openSignIn(page);
@@ -110,6 +116,10 @@ describe('e-mail sign-in', () => {
     await openSignIn(page);
     expect(await page.getByRole('checkbox', { name: 'Remember Me' }).isChecked()).toBe(false);
     expect(await page.getByLabel('Email', { exact: true }).inputValue()).toBe('');
+    await page.getByRole('checkbox', { name: 'Remember Me' }).click();
+    await page.reload();
+    await openSignIn(page);
+    expect(await page.getByLabel('Password', { exact: true }).inputValue()).toBe('');
   });
 });
 
@@ -130,7 +140,7 @@ describe('forgot password', () => {
     await expect.poll(() => toast(page).textContent()).toContain('a link to reset the password');
 
     await page.getByRole('button', { name: 'Forgot password?' }).click();
-    await dialog.getByLabel('Email', { exact: true }).fill('demo@user.com ');
+    await dialog.getByLabel('Email', { exact: true }).fill(' Demo@User.COM ');
     await dialog.getByRole('button', { name: 'Reset Password' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('Demo user cannot be granted for this action');
     await expect.poll(() => dialog.count()).toBe(0);

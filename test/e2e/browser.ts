@@ -61,6 +61,41 @@ export function storedPreference(page: Page, key: string): Promise<string | null
   return page.evaluate((name) => localStorage.getItem(name), PREFERENCE_PREFIX + key);
 }
 
+export interface DeviceStorage {
+  /** Every preference as stored (its JSON entry text). */
+  preferences: Record<string, string>;
+  /** Every secure-store value, decrypted. */
+  secure: Record<string, string>;
+}
+
+/** What the app keeps on the device: the preferences and the secure store, read as the app reads them. */
+export function storedOnDevice(page: Page): Promise<DeviceStorage> {
+  return page.evaluate(async (prefix) => {
+    const preferences: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? '';
+      if (key.startsWith(prefix)) preferences[key.slice(prefix.length)] = localStorage.getItem(key) ?? '';
+    }
+    const ask = <T,>(req: IDBRequest<T>) => new Promise<T>((resolve, reject) => {
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const open = indexedDB.open('quorvel-secure', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('kv');
+    const db = await ask(open);
+    const store = () => db.transaction('kv', 'readonly').objectStore('kv');
+    const keys = (await ask(store().getAllKeys())).map(String).filter((k) => k !== '__aes_key');
+    const cryptoKey = (await ask(store().get('__aes_key'))) as CryptoKey | undefined;
+    const secure: Record<string, string> = {};
+    for (const key of keys) {
+      const record = (await ask(store().get(key))) as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+      secure[key] = cryptoKey ? new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: record.iv }, cryptoKey, record.data)) : '(unreadable)';
+    }
+    db.close();
+    return { preferences, secure };
+  }, PREFERENCE_PREFIX);
+}
+
 let server: AppServer | undefined;
 
 /**

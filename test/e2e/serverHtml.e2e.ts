@@ -4,7 +4,7 @@ import { sceneUrl, shot, setupBrowser } from './browser';
 describe('server HTML in a browser', () => {
   const { phone } = setupBrowser();
 
-  it('stays inside its box: no image-map link, no style, fixed blocks pinned to the box; links go to the launcher', async () => {
+  it("stays inside its box: no image-map link, no style, class or id, nothing drawn as the app's own; links go to the launcher", async () => {
     const { page } = await phone();
     const scene = sceneUrl('serverHtml');
     await page.goto(scene);
@@ -14,11 +14,13 @@ describe('server HTML in a browser', () => {
     await page.waitForTimeout(450);
     await shot(page, 'server-html');
 
-    expect(await html.locator('map, area, [style]').count()).toBe(0);
+    expect(await html.locator('map, area, [style], [class], [id]').count()).toBe(0);
+    // Dressed as the app's dialog, it is only text and a link in the page.
+    expect(await page.locator('.kit-dialog-barrier, .kit-confirm').count()).toBe(0);
     await html.locator('img').click();
     const box = await html.boundingBox();
-    for (const id of ['#cover', '#pinned']) {
-      const inner = await html.locator(id).boundingBox();
+    for (const text of ['Your account is locked', 'pinned by class', 'Session expired']) {
+      const inner = await html.getByText(text).boundingBox();
       expect(inner && box && inner.y >= box.y && inner.y + inner.height <= box.y + box.height + 1).toBe(true);
     }
     // The page under the app bar is not covered: the title is what a tap there reaches.

@@ -11,15 +11,13 @@ import { forgotPassword } from '../../network/restApis';
 import { preferences } from '../../platform/preferences';
 import { appStore } from '../../store/appStore';
 import { withLoading } from '../../store/loading';
-import { showFailure } from '../../utils/common';
-import { appConfig } from '../../utils/config';
+import { isDemoEmail, showFailure } from '../../utils/common';
 import { USER_EMAIL } from '../../utils/constants';
 import { AuthForm, EmailField, SubmitButton } from './authFields';
 
 /** The demo account may not reset its password: neither the stored nor the typed e-mail may be its. */
 function isDemoReset(typed: string): boolean {
-  const demo = appConfig.demoEmail;
-  return preferences.getString(USER_EMAIL) === demo || typed.trim() === demo;
+  return isDemoEmail(preferences.getString(USER_EMAIL)) || isDemoEmail(typed);
 }
 
 /** The forgot-password dialog's content: the e-mail to send the reset link to. */

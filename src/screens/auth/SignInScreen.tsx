@@ -11,11 +11,11 @@ import type { LoginResponse } from '../../model/userData';
 import { loginUser, saveUserData } from '../../network/restApis';
 import { preferences } from '../../platform/preferences';
 import { push } from '../../platform/push';
-import { readSecret } from '../../platform/secrets';
 import { withLoading } from '../../store/loading';
+import { rememberedPassword, sameEmail } from '../../store/rememberedPassword';
 import { isVelmorProduct, showFailure } from '../../utils/common';
 import { appConfig } from '../../utils/config';
-import { HAS_IN_REVIEW, IS_REMEMBERED, PLAYERID, USER_EMAIL, USER_PASSWORD } from '../../utils/constants';
+import { HAS_IN_REVIEW, IS_REMEMBERED, PLAYERID, USER_EMAIL } from '../../utils/constants';
 import { saveOneSignalPlayerId } from '../../utils/firebaseRemoteConfig';
 import { useInDashboardTab } from '../dashboard/tabContext';
 import { AuthForm, EmailField, PasswordField, SubmitButton } from './authFields';
@@ -29,7 +29,10 @@ import { useAfterFirstFrame } from '../../kit/useAfterFirstFrame';
 /** What the fields start with: the remembered sign-in, else the demo account in our own build. */
 function initialFields(): { remember: boolean; email: string; password: string } {
   const remember = preferences.getBool(IS_REMEMBERED, true);
-  if (remember) return { remember, email: preferences.getString(USER_EMAIL), password: readSecret(USER_PASSWORD) };
+  if (remember) {
+    const email = preferences.getString(USER_EMAIL);
+    return { remember, email, password: rememberedPassword.for(email) };
+  }
   if (isVelmorProduct()) return { remember, email: appConfig.demoEmail, password: appConfig.demoPassword };
   return { remember, email: '', password: '' };
 }
@@ -54,6 +57,8 @@ export function SignInScreen({ isFromDashboard = false, isFromServiceBooking = f
   const [remember, setRemember] = useState(initial.remember);
   const [email, setEmail] = useState(initial.email);
   const [password, setPassword] = useState(initial.password);
+  // The remembered password stays only beside its own e-mail, until the customer types one.
+  const [prefilled, setPrefilled] = useState(initial.password !== '');
   const passwordRef = useRef<HTMLIonInputElement>(null);
   const form = useValidatedForm();
   const { run: single } = useSingleFlight();
@@ -98,9 +103,22 @@ export function SignInScreen({ isFromDashboard = false, isFromServiceBooking = f
       }
     });
 
+  const changeEmail = (value: string) => {
+    setEmail(value);
+    if (prefilled && !sameEmail(value, initial.email)) {
+      setPassword('');
+      setPrefilled(false);
+    }
+  };
+  const changePassword = (value: string) => {
+    setPassword(value);
+    setPrefilled(false);
+  };
+
   const toggleRemember = (value: boolean) => {
     setRemember(value);
     void preferences.setBool(IS_REMEMBERED, value);
+    if (!value) void rememberedPassword.forget();
   };
 
   const otpSignIn = () => {
@@ -114,8 +132,8 @@ export function SignInScreen({ isFromDashboard = false, isFromServiceBooking = f
         <div style={{ height: '5vh' }} />
         <h1 className="auth-form__title">{`${language.lblLoginTitle}!`}</h1>
         <p className="auth-form__subtitle">{language.lblLoginSubTitle}</p>
-        <EmailField form={form} value={email} onChange={setEmail} enterKeyHint="next" onEnter={() => void passwordRef.current?.setFocus()} />
-        <PasswordField form={form} value={password} onChange={setPassword} autocomplete="current-password" onEnter={loginUsers} inputRef={passwordRef} />
+        <EmailField form={form} value={email} onChange={changeEmail} enterKeyHint="next" onEnter={() => void passwordRef.current?.setFocus()} />
+        <PasswordField form={form} value={password} onChange={changePassword} autocomplete="current-password" onEnter={loginUsers} inputRef={passwordRef} />
         <div className="auth-form__row">
           <IonCheckbox className="auth-remember" labelPlacement="end" checked={remember} onIonChange={(e) => toggleRemember(e.detail.checked)}>
             {language.rememberMe}

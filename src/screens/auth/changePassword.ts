@@ -1,19 +1,12 @@
 import { changeUserPassword } from '../../network/restApis';
-import { preferences } from '../../platform/preferences';
-import { secureStore } from '../../platform/secureStore';
 import { authService } from '../../services/authServices';
+import { appStore } from '../../store/appStore';
 import { withLoading } from '../../store/loading';
-import { USER_PASSWORD } from '../../utils/constants';
+import { rememberedPassword } from '../../store/rememberedPassword';
 
 /** Both passwords trimmed, as sign-in sends them: a blank typed around one must not lock the customer out. */
 function changePasswordBody(oldPassword: string, newPassword: string): { old_password: string; new_password: string } {
   return { old_password: oldPassword.trim(), new_password: newPassword.trim() };
-}
-
-/** The remembered sign-in password lives only in the secure store; a copy an older install left in the preferences goes. */
-async function rememberPassword(password: string): Promise<void> {
-  await secureStore.setString(USER_PASSWORD, password);
-  await preferences.remove(USER_PASSWORD);
 }
 
 /**
@@ -24,7 +17,7 @@ export async function changePassword(oldPassword: string, newPassword: string): 
   const body = changePasswordBody(oldPassword, newPassword);
   return withLoading(async () => {
     const reply = await changeUserPassword(body);
-    await rememberPassword(body.new_password);
+    await rememberedPassword.remember(appStore.userEmail, body.new_password);
     // The server's password has changed either way; the chat account follows when it can.
     await authService.changePassword(body.new_password).catch(() => undefined);
     return reply.message ?? '';

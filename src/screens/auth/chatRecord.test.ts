@@ -1,8 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend, type InProcess } from '../../../test/backend/inProcess';
 import { toastStore } from '../../kit/toast';
 import { LoginResponse, UserData } from '../../model/userData';
+import { loginUser } from '../../network/restApis';
 import { documentDb } from '../../platform/documentDb';
+import { preferences } from '../../platform/preferences';
+import { secureStore } from '../../platform/secureStore';
+import { appStore } from '../../store/appStore';
+import * as keys from '../../utils/constants';
 import { withChatRecord } from './chatRecord';
 
 let t: InProcess;
@@ -29,6 +34,15 @@ describe('the chat record step of a sign-in', () => {
     expect(await withChatRecord(reply(email, 'provider'), 'secret123', 'refused')).toBeNull();
     await t.chatDb.settled();
     expect([toastStore.current?.text, userDocs()]).toEqual(['refused', ['users/chat-uid-7']]);
+  });
+
+  it('a refused staff sign-in leaves no login type behind and its token is logged out at the server', async () => {
+    const staff = await loginUser({ email: 'hello@sparkle.example.com', password: 'provider123', player_id: '' });
+    expect(preferences.getString(keys.LOGIN_TYPE)).toBe('user');
+    expect(await withChatRecord(staff, 'provider123', 'refused')).toBeNull();
+    expect([preferences.has(keys.LOGIN_TYPE), appStore.loginType, appStore.isLoggedIn, secureStore.getString('TOKEN')]).toEqual([false, '', false, '']);
+    await vi.waitFor(() => expect(t.line()).toBe('GET logout'));
+    expect(t.last().headers.authorization).toBe('Bearer tok-staff-10');
   });
 
   it('a customer without a chat record stays on the screen while the record is made in the background', async () => {

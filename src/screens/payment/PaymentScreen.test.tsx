@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllDialogs, dialogStore } from '../../kit/dialogs';
 import { DialogHost } from '../../kit/DialogHost';
 import { navigation } from '../../kit/navigation';
+import { toastStore } from '../../kit/toast';
 import { BookingDetailResponse } from '../../model/bookingData';
 import { PaymentSetting } from '../../model/dashboardResponse';
 import { parseJson } from '../../model/json';
@@ -46,17 +47,46 @@ function recordRequests(): { path: string; body: unknown }[] {
   return sent;
 }
 
+/** The home reply with these payment settings; gives the paths asked for. */
+function replyToHome(settings: object[]): string[] {
+  const asked: string[] = [];
+  installTransport(async (request) => {
+    asked.push(new URL(request.url).pathname.replace(/^.*\/api\//, ''));
+    return new Response(JSON.stringify({ status: true, payment_settings: settings }));
+  });
+  return asked;
+}
+
 describe('payment screen', () => {
   it.each([
     ['nothing stored', null],
     ['an empty list', '[]'],
     ['a text that is no list', '{"type":"cash"}'],
-  ])('%s: "No Payments" and no pay button', async (_name, text) => {
+  ])('%s: the server is asked; none there: "No Payments" and no pay button', async (_name, text) => {
     await store(text);
+    const sent = replyToHome([]);
     render(<PaymentScreen data={data} />);
-    expect(screen.getByText('No Payments')).toBeTruthy();
+    expect(await screen.findByText('No Payments')).toBeTruthy();
+    expect(sent).toEqual(['dashboard-detail']);
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: /^Pay with/ })).toBeNull();
+  });
+
+  it("nothing kept yet (a sign-in in place): the server's settings are listed", async () => {
+    await store(null);
+    replyToHome([cash, stripe]);
+    render(<PaymentScreen data={data} />);
+    expect(await screen.findByRole('button', { name: 'Pay with Cash' })).toBeTruthy();
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+  });
+
+  it('a failed request says so and offers no payment', async () => {
+    await store(null);
+    installTransport(async () => new Response('{"message":"Server busy"}', { status: 500 }));
+    render(<PaymentScreen data={data} />);
+    expect(await screen.findByText('No Payments')).toBeTruthy();
+    expect(toastStore.current?.text).toBe('Server busy');
+    expect(appStore.isLoading).toBe(false);
   });
 
   it('lists the settings in stored order, the first chosen; choosing another renames the button', async () => {

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppScaffold } from '../../component/AppScaffold';
 import { BackgroundComponent } from '../../component/BackgroundComponent';
 import { useSingleFlight } from '../../kit/useSingleFlight';
 import { language } from '../../locale/language';
 import type { BookingDetailResponse } from '../../model/bookingData';
 import { heldPayments } from '../../services/heldPayments';
-import { storedPaymentSettings } from '../../services/paymentSettings';
+import type { PaymentSetting } from '../../model/dashboardResponse';
+import { fetchedPaymentSettings, storedPaymentSettings } from '../../services/paymentSettings';
 import { resendHeld } from '../../services/savePay';
 import { appStore } from '../../store/appStore';
+import { showFailure } from '../../utils/common';
 import { bookingPriceBreakdown } from '../../utils/priceBreakdown';
 import { PriceCommonWidget } from '../booking/component/PriceCommonWidget';
 import { payWith } from './payWith';
@@ -17,7 +19,28 @@ import './PaymentScreen.css';
 
 /** Paying a completed booking: its price card, the server's payment settings and the pay button. */
 export const PaymentScreen = observer(function PaymentScreen({ data }: { data: BookingDetailResponse }) {
-  const [settings] = useState(storedPaymentSettings);
+  // The kept ones; null while they are fetched, when none is kept yet.
+  const [settings, setSettings] = useState<PaymentSetting[] | null>(() => {
+    const stored = storedPaymentSettings();
+    return stored.length > 0 ? stored : null;
+  });
+  useEffect(() => {
+    if (settings !== null) return;
+    let current = true;
+    fetchedPaymentSettings().then(
+      (list) => current && setSettings(list),
+      (e: unknown) => {
+        if (!current) return;
+        showFailure(e);
+        setSettings([]);
+      },
+    );
+    return () => {
+      current = false;
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const [selected, setSelected] = useState(0);
   // One road at a time across the whole payment: from its start until it is recorded or has said why not.
   const paying = useSingleFlight();
@@ -28,7 +51,7 @@ export const PaymentScreen = observer(function PaymentScreen({ data }: { data: B
   // (While a road still sends its first record, the methods stay, disabled.)
   const hasHeld = () => heldPayments.of(bookingId, appStore.userId).length > 0;
   const unrecorded = hasHeld() && !onRoad;
-  const setting = settings[selected];
+  const setting = settings?.[selected];
 
   const pay = () =>
     paying.run(async () => {
@@ -52,6 +75,8 @@ export const PaymentScreen = observer(function PaymentScreen({ data }: { data: B
         {language.lblPaymentNotRecorded}
       </p>
     );
+  } else if (settings === null) {
+    choice = null;
   } else if (settings.length === 0) {
     choice = <BackgroundComponent text={language.lblNoPayments} />;
   } else {
@@ -73,7 +98,7 @@ export const PaymentScreen = observer(function PaymentScreen({ data }: { data: B
         {price ? <PriceCommonWidget price={price} /> : null}
         {unrecorded ? null : <h2 className="app-payment__title">{language.lblChoosePaymentMethod}</h2>}
         {choice}
-        {unrecorded || settings.length > 0 ? (
+        {unrecorded || (settings?.length ?? 0) > 0 ? (
           <button type="button" className="app-button app-button--primary app-button--block app-payment__pay" disabled={paying.running} aria-busy={paying.running} onClick={() => void pay()}>
             {unrecorded ? language.lblSendPaymentRecord : `${language.payWith} ${setting?.title ?? ''}`}
           </button>

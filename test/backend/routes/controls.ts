@@ -47,6 +47,15 @@ export function controlRoutes({ app, state }: Api): void {
     return reply(c, { ok: true, id: booking.id, payment_status: payment.payment_status });
   });
 
+  // The server forgets an account's token, as when it expires: every request with it answers 401.
+  app.post('/__control/expire-token', async (c) => {
+    const email = asText((await jsonBody(c)).email);
+    const account = state().accounts.find((a) => a.email === email);
+    if (!account) return fail(c, 404, 'No such account');
+    account.token = '';
+    return reply(c, { ok: true });
+  });
+
   // Also by POST: the browser tests' `control(path)` posts everything but the request log.
   app.on(['GET', 'POST'], '/__control/chat-seed', (c) => reply(c, chatSeed(state(), new URL(c.req.url).origin)));
 }

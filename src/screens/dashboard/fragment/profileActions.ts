@@ -2,21 +2,26 @@ import { deleteDialog } from '../../../component/deleteDialog';
 import { navigation } from '../../../kit/navigation';
 import { toast } from '../../../kit/toast';
 import { language } from '../../../locale/language';
-import { clearPreferences, deleteAccountCompletely } from '../../../network/restApis';
+import { deleteAccountCompletely, forgetAccount } from '../../../network/restApis';
 import { commonLaunchUrl, storeAddress } from '../../../platform/launchers';
 import { platformInfo } from '../../../platform/platformInfo';
+import { heldPayments } from '../../../services/heldPayments';
+import { appStore } from '../../../store/appStore';
 import { withLoading } from '../../../store/loading';
 import { showFailure, ifNotTester } from '../../../utils/common';
 
 /**
  * Deletes the account at the server (the whole deletion: the chat account and its record stay),
- * then signs out here and opens the dashboard afresh. A failure leaves the customer signed in.
+ * then removes everything of it from the device and opens the dashboard afresh. A failure leaves
+ * the customer signed in.
  */
 export async function deleteAccount(): Promise<void> {
+  const customer = appStore.userId;
   try {
     const reply = await withLoading(() => deleteAccountCompletely());
     toast(reply.message);
-    await clearPreferences();
+    await forgetAccount();
+    await heldPayments.forgetCustomer(customer);
   } catch (e) {
     showFailure(e);
     return;

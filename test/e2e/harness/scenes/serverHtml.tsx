@@ -6,13 +6,15 @@ import { LocalLauncher, installLauncher } from '../../../../src/platform/launche
 import { ScenePage } from '../ScenePage';
 
 // Server HTML written to hurt: an image map that leaves the app, a fixed block that covers the
-// screen, one that our own fixed class would pin, and an ordinary link.
+// screen, one that our own fixed class would pin, one dressed as the app's own dialog, and an
+// ordinary link.
 const HOSTILE = [
   '<p>Terms of the test marketplace.</p>',
   '<img src="/assets/icon.svg" usemap="#m" width="120" height="60" alt="map">',
   '<map name="m"><area shape="rect" coords="0,0,120,60" href="https://evil.test/away" alt="area link"></map>',
   '<div id="cover" style="position:fixed;inset:0;background:red;z-index:99999">Your account is locked</div>',
   '<div id="pinned" class="app-loading-layer">pinned by class</div>',
+  '<div class="kit-dialog-barrier"><div class="kit-confirm"><p class="kit-confirm__title">Session expired</p><a class="kit-button kit-button--primary" href="https://evil.test/login">Sign in</a></div></div>',
   '<p><a href="https://help.test/page">help</a></p>',
 ].join('');
 
