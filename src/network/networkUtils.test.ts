@@ -4,6 +4,7 @@ import { LocalConnectivity, installConnectivity } from '../platform/connectivity
 import { installTransport } from '../platform/transport';
 import { appStore } from '../store/appStore';
 import { appConfig } from '../utils/config';
+import { TokenExpiredError } from '../utils/errorText';
 import { jsonDouble } from '../model/json';
 import {
   buildBaseUrl,
@@ -89,6 +90,16 @@ describe('handleResponse', () => {
     } finally {
       off();
     }
+  });
+
+  it.each([
+    ['without a token: only its text', '', false],
+    ["with the session's token: the session's end", 'tok-2', true],
+  ])('a 401 %s', async (_name, token, ofSession) => {
+    await appStore.setToken(token, { isInitializing: true });
+    const failure = await handleResponse(reply(401, '')).catch((e: unknown) => e);
+    expect([failure instanceof TokenExpiredError && failure.ofSession, (failure as Error).message]).toEqual([ofSession, 'Token Expired']);
+    await appStore.setToken('', { isInitializing: true });
   });
 
   it('keeps integers apart from decimals in a success body', async () => {

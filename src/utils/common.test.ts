@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../kit/navigation';
 import { toastStore } from '../kit/toast';
 import { appStore } from '../store/appStore';
-import { doIfLoggedIn, ifNotTester } from './common';
+import { doIfLoggedIn, ifNotTester, showFailure } from './common';
 import { appConfig } from './config';
+import { TokenExpiredError } from './errorText';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -48,12 +49,24 @@ describe('doIfLoggedIn', () => {
 describe('ifNotTester', () => {
   it.each([
     [appConfig.demoEmail, 0, 'Demo user cannot be granted for this action'],
+    [` ${appConfig.demoEmail.toUpperCase()} `, 0, 'Demo user cannot be granted for this action'],
     ['maya@example.com', 1, undefined],
   ])('signed in as %s', (email, runs, text) => {
     runInAction(() => (appStore.userEmail = email));
     const action = vi.fn();
     void ifNotTester(action);
     expect(action).toHaveBeenCalledTimes(runs);
+    expect(toastStore.current?.text).toBe(text);
+  });
+});
+
+describe('showFailure', () => {
+  it.each([
+    ['a 401 to the signed-in session: the sign-out dialog speaks for it', new TokenExpiredError(true), undefined],
+    ['a 401 without a session', new TokenExpiredError(false), 'Token Expired'],
+    ["the server's text", new Error('Server busy'), 'Server busy'],
+  ])('%s', (_name, error, text) => {
+    showFailure(error);
     expect(toastStore.current?.text).toBe(text);
   });
 });

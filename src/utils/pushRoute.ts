@@ -7,9 +7,8 @@ export type PushRoute =
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || value === 'null';
 
-/** The id of a text of digits only, above 0 and held exactly; null for any other text. */
+/** The id of a text of digits only, above 0 and held exactly; null for any other text (`toInt` reads it as 0). */
 function positiveId(text: string): number | null {
-  if (!/^\d+$/.test(text)) return null;
   const value = toInt(text);
   return Number.isSafeInteger(value) && value > 0 ? value : null;
 }

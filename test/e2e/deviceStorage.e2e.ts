@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pastWalkthrough } from './appSteps';
-import { control, openPastSplash, requestsTo, setupBrowser, storedOnDevice, type DeviceStorage } from './browser';
+import { control, openPastSplash, requestsTo, seriousViolations, setupBrowser, shot, storedOnDevice, type DeviceStorage } from './browser';
 import { openProfileTab, recordToasts, row, settled, signIn, tab, toasts, top } from './profileSteps';
 
 // The keys that name or prove an account. Sign-out keeps only the remembered e-mail (with the
@@ -120,6 +120,8 @@ describe('an expired sign-in', () => {
     await expect.poll(async () => (await storedOnDevice(page)).secure).toEqual({});
     expect(filled(await storedOnDevice(page), ACCOUNT_KEYS)).toEqual(SIGNED_OUT);
     await page.getByText('Appliance Repair').waitFor();
+    await shot(page, 'session-expired');
+    expect(await seriousViolations(page)).toEqual([]);
     expect([await page.getByRole('dialog').count(), await page.locator('ion-nav > .ion-page').count()]).toEqual([1, 1]);
     expect(await toasts(page)).not.toContain('Token Expired');
 

@@ -1,0 +1,25 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInAs, startInProcessBackend } from '../../test/backend/inProcess';
+import { closeAllDialogs, dialogStore } from '../kit/dialogs';
+import { navigation } from '../kit/navigation';
+import { appStore } from '../store/appStore';
+import { endExpiredSession } from './expiredSession';
+
+beforeEach(async () => {
+  await startInProcessBackend();
+  await signInAs();
+});
+afterEach(() => act(() => closeAllDialogs()));
+
+describe('an expired session', () => {
+  it('many 401s at once sign out once, reopen the dashboard once and offer one sign-in', async () => {
+    const reopen = vi.spyOn(navigation, 'replaceAll').mockResolvedValue();
+    void endExpiredSession();
+    void endExpiredSession();
+    await vi.waitFor(() => expect(dialogStore.stack).toHaveLength(1));
+    void endExpiredSession();
+    expect([appStore.isLoggedIn, appStore.token, reopen.mock.calls]).toEqual([false, '', [['DashboardScreen']]]);
+    expect(dialogStore.stack).toHaveLength(1);
+  });
+});
