@@ -74,9 +74,8 @@ async function keepPaymentSettings(settings: PaymentSetting[] | null | undefined
   if (appStore.isLoggedIn && settings) {
     await secureStore.setString(PAYMENT_LIST, PaymentSetting.encode(settings));
     await preferences.remove(PAYMENT_LIST);
-    // A sign-out while it was being written removed nothing yet to come.
-    if (appStore.isLoggedIn) return;
   }
+  // Signed out, also while the list was being written: none stays.
   if (!appStore.isLoggedIn) await forgetSecret(PAYMENT_LIST);
 }
 
