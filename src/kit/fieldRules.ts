@@ -21,6 +21,9 @@ export function isEmailValid(text: string): boolean {
   return EMAIL_START.test(text.trim());
 }
 
+/** Two e-mail addresses name one account when they differ only in case and surrounding blanks. */
+export const sameEmail = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
+
 /**
  * The check of a field by its type, on the text trimmed: empty gives the required message (the
  * screen's own when it names one), a malformed e-mail and a short password their own; name,

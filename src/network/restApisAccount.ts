@@ -64,11 +64,16 @@ function backgroundFailure(e: unknown): void {
 
 /**
  * The sign-out reset. The e-mail stays when the customer asked to be remembered; currency,
- * language and theme are not touched. The gateways' credentials go too (the next home call
- * stores them again). Ends by closing the chat account's session.
+ * language and theme are not touched. The gateways' credentials go too (a signed-in
+ * customer's next home call keeps them again). Ends by closing the chat account's session.
  */
 export async function clearPreferences(): Promise<void> {
   await appStore.resetForSignOut();
+  await endDeviceSession();
+}
+
+/** What every sign-out ends with: no gateway credentials kept, the chat account's session closed. */
+async function endDeviceSession(): Promise<void> {
   await forgetSecret(PAYMENT_LIST);
   try {
     await auth.signOut();
@@ -96,11 +101,11 @@ export async function discardSignIn(reply: LoginResponse): Promise<void> {
   if (token !== '') logoutApi({ ...buildHeaderTokens(), authorization: `Bearer ${token}` }).catch(() => undefined);
 }
 
-/** The device's part of an account deletion: the sign-out's clean-up, then every key of the account gone. */
+/** The device's part of an account deletion: a sign-out that removes every key of the account instead of resetting it. */
 export async function forgetAccount(): Promise<void> {
-  await clearPreferences();
   await appStore.removeAccount();
   await rememberedPassword.forget();
+  await endDeviceSession();
 }
 
 export async function deleteAccountCompletely(): Promise<BaseResponseModel> {

@@ -5,8 +5,7 @@ import type { RatingData } from '../model/ratingData';
 import { ServiceDetailResponse } from '../model/serviceDetailResponse';
 import { BaseResponseModel } from '../model/userData';
 import { preferences } from '../platform/preferences';
-import { forgetSecret } from '../platform/secrets';
-import { secureStore } from '../platform/secureStore';
+import { forgetSecret, writeSecret } from '../platform/secrets';
 import { appStore } from '../store/appStore';
 import { withLoading } from '../store/loading';
 import { webPage } from '../utils/config';
@@ -72,8 +71,7 @@ function keepSettings(reply: DashboardResponse): void {
  */
 async function keepPaymentSettings(settings: PaymentSetting[] | null | undefined): Promise<void> {
   if (appStore.isLoggedIn && settings) {
-    await secureStore.setString(PAYMENT_LIST, PaymentSetting.encode(settings));
-    await preferences.remove(PAYMENT_LIST);
+    await writeSecret(PAYMENT_LIST, PaymentSetting.encode(settings));
   }
   // Signed out, also while the list was being written: none stays.
   if (!appStore.isLoggedIn) await forgetSecret(PAYMENT_LIST);

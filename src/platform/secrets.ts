@@ -15,6 +15,12 @@ export function readSecret(key: SecureKey): string {
   return secureStore.getString(key, '');
 }
 
+/** Writes a secret to the secure store; a copy an earlier installation left in the preferences goes. */
+export async function writeSecret(key: SecureKey, value: string): Promise<void> {
+  await secureStore.setString(key, value);
+  await preferences.remove(key);
+}
+
 /** Removes a secret from the secure store and any copy an earlier installation left in the preferences. */
 export async function forgetSecret(key: SecureKey): Promise<void> {
   await secureStore.remove(key);

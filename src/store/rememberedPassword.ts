@@ -1,10 +1,7 @@
+import { sameEmail } from '../kit/fieldRules';
 import { preferences } from '../platform/preferences';
-import { forgetSecret, readSecret } from '../platform/secrets';
-import { secureStore } from '../platform/secureStore';
+import { forgetSecret, readSecret, writeSecret } from '../platform/secrets';
 import { IS_REMEMBERED, USER_EMAIL, USER_PASSWORD, USER_PASSWORD_EMAIL } from '../utils/constants';
-
-/** E-mail addresses are compared as the server does: without case and surrounding blanks. */
-export const sameEmail = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 /**
  * The e-mail the remembered password belongs to. One remembered before owners were noted
@@ -25,8 +22,7 @@ export const rememberedPassword = {
   /** Kept only while the customer asks to be remembered. */
   async remember(email: string, password: string): Promise<void> {
     if (!preferences.getBool(IS_REMEMBERED, true)) return this.forget();
-    await secureStore.setString(USER_PASSWORD, password);
-    await preferences.remove(USER_PASSWORD);
+    await writeSecret(USER_PASSWORD, password);
     await preferences.setString(USER_PASSWORD_EMAIL, email.trim());
   },
 

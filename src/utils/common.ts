@@ -1,3 +1,4 @@
+import { sameEmail } from '../kit/fieldRules';
 import { navigation } from '../kit/navigation';
 import { toast } from '../kit/toast';
 import { isRtlLanguage } from '../locale/direction';
@@ -28,8 +29,7 @@ export function doIfLoggedIn(action: () => unknown): void {
 
 /** The demo account's e-mail, however it was typed (case and surrounding blanks do not count). */
 export function isDemoEmail(email: string): boolean {
-  const demo = appConfig.demoEmail.trim().toLowerCase();
-  return demo !== '' && email.trim().toLowerCase() === demo;
+  return appConfig.demoEmail.trim() !== '' && sameEmail(email, appConfig.demoEmail);
 }
 
 /** The demo account is refused the actions that change an account: the toast says so. */

@@ -68,7 +68,10 @@ export interface DeviceStorage {
   secure: Record<string, string>;
 }
 
-/** What the app keeps on the device: the preferences and the secure store, read as the app reads them. */
+/**
+ * What the app keeps on the device: the preferences and the secure store, read as the app reads
+ * them (the database, store and key names are those of src/platform/secureStore.ts).
+ */
 export function storedOnDevice(page: Page): Promise<DeviceStorage> {
   return page.evaluate(async (prefix) => {
     const preferences: Record<string, string> = {};

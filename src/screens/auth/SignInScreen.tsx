@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { setStatusBarIcons, setStatusBarTransparent } from '../../component/systemBars';
 import { navigation, useScreen } from '../../kit/navigation';
 import type { SignInScreenProps } from '../../kit/routes';
+import { sameEmail } from '../../kit/fieldRules';
 import { useValidatedForm } from '../../kit/validatedForm';
 import { language } from '../../locale/language';
 import type { LoginResponse } from '../../model/userData';
@@ -12,7 +13,7 @@ import { loginUser, saveUserData } from '../../network/restApis';
 import { preferences } from '../../platform/preferences';
 import { push } from '../../platform/push';
 import { withLoading } from '../../store/loading';
-import { rememberedPassword, sameEmail } from '../../store/rememberedPassword';
+import { rememberedPassword } from '../../store/rememberedPassword';
 import { isVelmorProduct, showFailure } from '../../utils/common';
 import { appConfig } from '../../utils/config';
 import { HAS_IN_REVIEW, IS_REMEMBERED, PLAYERID, USER_EMAIL } from '../../utils/constants';
@@ -57,8 +58,6 @@ export function SignInScreen({ isFromDashboard = false, isFromServiceBooking = f
   const [remember, setRemember] = useState(initial.remember);
   const [email, setEmail] = useState(initial.email);
   const [password, setPassword] = useState(initial.password);
-  // The remembered password stays only beside its own e-mail, until the customer types one.
-  const [prefilled, setPrefilled] = useState(initial.password !== '');
   const passwordRef = useRef<HTMLIonInputElement>(null);
   const form = useValidatedForm();
   const { run: single } = useSingleFlight();
@@ -103,16 +102,10 @@ export function SignInScreen({ isFromDashboard = false, isFromServiceBooking = f
       }
     });
 
+  // The remembered password stays only beside its own e-mail.
   const changeEmail = (value: string) => {
     setEmail(value);
-    if (prefilled && !sameEmail(value, initial.email)) {
-      setPassword('');
-      setPrefilled(false);
-    }
-  };
-  const changePassword = (value: string) => {
-    setPassword(value);
-    setPrefilled(false);
+    if (initial.password !== '' && password === initial.password && !sameEmail(value, initial.email)) setPassword('');
   };
 
   const toggleRemember = (value: boolean) => {
@@ -133,7 +126,7 @@ export function SignInScreen({ isFromDashboard = false, isFromServiceBooking = f
         <h1 className="auth-form__title">{`${language.lblLoginTitle}!`}</h1>
         <p className="auth-form__subtitle">{language.lblLoginSubTitle}</p>
         <EmailField form={form} value={email} onChange={changeEmail} enterKeyHint="next" onEnter={() => void passwordRef.current?.setFocus()} />
-        <PasswordField form={form} value={password} onChange={changePassword} autocomplete="current-password" onEnter={loginUsers} inputRef={passwordRef} />
+        <PasswordField form={form} value={password} onChange={setPassword} autocomplete="current-password" onEnter={loginUsers} inputRef={passwordRef} />
         <div className="auth-form__row">
           <IonCheckbox className="auth-remember" labelPlacement="end" checked={remember} onIonChange={(e) => toggleRemember(e.detail.checked)}>
             {language.rememberMe}
