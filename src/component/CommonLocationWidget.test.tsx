@@ -91,4 +91,18 @@ describe('commonLocationWidget', () => {
     fireEvent.click(button);
     await vi.waitFor(() => expect(button.getAttribute('aria-pressed')).toBe('true'));
   });
+
+  it('a second tap while its dialog is open does nothing', async () => {
+    let answer!: (yes: boolean) => void;
+    vi.mocked(showLocationServiceDialog).mockReturnValue(new Promise((r) => (answer = r)));
+    const onDone = vi.fn();
+    const { getByRole } = render(<>{commonLocationWidget('red', onDone)}</>);
+    const button = getByRole('button', { name: 'Use Current Location' });
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(showLocationServiceDialog).toHaveBeenCalledOnce());
+    fireEvent.click(button);
+    answer(true);
+    await vi.waitFor(() => expect(onDone).toHaveBeenCalled());
+    expect([vi.mocked(showLocationServiceDialog).mock.calls.length, onDone.mock.calls.length, appStore.isCurrentLocation]).toEqual([1, 1, true]);
+  });
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { showLocationServiceDialog } from './LocationServiceDialog';
+import { useSingleFlight } from '../kit/useSingleFlight';
 import { language } from '../locale/language';
 import { preferences } from '../platform/preferences';
 import { getUserLocation } from '../services/locationService';
@@ -43,13 +44,15 @@ export interface CommonLocationWidgetProps {
 
 /** The location toggle of the home tab and the service list. */
 export const CommonLocationWidget = observer(function CommonLocationWidget({ color, onDone }: CommonLocationWidgetProps) {
+  // Its dialog and the lookup after it, once: a second tap while they run does nothing.
+  const toggling = useSingleFlight();
   return (
     <button
       type="button"
       className="app-icon-button"
       aria-label={language.lblUseCurrentLocation}
       aria-pressed={appStore.isCurrentLocation}
-      onClick={() => void toggleCurrentLocation(onDone)}
+      onClick={() => void toggling.run(() => toggleCurrentLocation(onDone))}
     >
       {strEtx.iconImage('assets/icons/ic_active_location.png', { color, size: 24 })}
     </button>

@@ -45,4 +45,42 @@ describe('document pages', () => {
     expect(p.times()).toEqual([8, 7, 6, 5, 4, 2, 1]);
     p.made.stop();
   });
+
+  it.each([
+    ['a short first page, which is also the last', 2, [10, 9, 8, 7, 2, 1]],
+    ['an empty first page', 0, [10, 9, 8, 7]],
+  ])('live: %s keeps every document as more arrive than a page holds', async (_name, kept, times) => {
+    memory = new MemoryDocumentDb();
+    installDocumentDbBackend(memory);
+    memory.load(Array.from({ length: kept }, (_, i) => ({ path: `messages/A/B/m${i + 1}`, data: { createdAt: i + 1 } })));
+    const p = pages(true);
+    p.made.start();
+    await memory.settled();
+    for (const at of [7, 8, 9, 10]) await documentDb.doc(`messages/A/B/m${at}`).set({ createdAt: at });
+    await memory.settled();
+    expect([p.times(), p.view()?.isLastPage]).toEqual([times, true]);
+    p.made.stop();
+  });
+
+  it.each([false, true])('a first page that fails (live: %s) shows its failure instead of loading, and a retry reads it', async (live) => {
+    const refused = Object.assign(new Error('Missing or insufficient permissions.'), { code: 'permission-denied' });
+    const { runQuery, listen } = memory;
+    memory.runQuery = () => Promise.reject(refused);
+    memory.listen = (_shape, _onNext, onError) => {
+      queueMicrotask(() => onError(refused));
+      return () => undefined;
+    };
+    const p = pages(live);
+    p.made.start();
+    await memory.settled();
+    expect([p.view()?.loadingFirst, p.view()?.error, p.times()]).toEqual([false, refused, []]);
+
+    memory.runQuery = runQuery;
+    memory.listen = listen;
+    p.made.retry();
+    expect([p.view()?.loadingFirst, p.view()?.error]).toEqual([true, null]);
+    await memory.settled();
+    expect([p.view()?.loadingFirst, p.view()?.error, p.times()]).toEqual([false, null, [7, 6, 5]]);
+    p.made.stop();
+  });
 });

@@ -11,18 +11,19 @@ interface Page {
 export interface DocumentPagesView {
   /** The documents of every page read so far, in the query's order. */
   docs: readonly DocumentSnapshot[];
-  /** The first page has not arrived yet. */
+  /** The first page has not arrived yet (and has not failed). */
   loadingFirst: boolean;
   isLastPage: boolean;
-  /** A read failed; the text of the failure. */
+  /** A read failed; the text of the failure. `retry` reads afresh. */
   error: unknown;
 }
 
 /**
  * A document query read page by page, each page starting after the last document of the one
- * before. Live pages follow their documents; once a later page is asked for, the page before
- * it is closed at its last document, so that documents arriving on top (a new message) grow
- * the first page instead of pushing an older one out of view.
+ * before. Live pages follow their documents. A live first page, once it has arrived, is closed
+ * at its last document instead of its limit, so that documents arriving on top (a new message)
+ * grow it instead of pushing its oldest out of view, which matters most when it is also the
+ * last page. Likewise a page is closed at its last document once a later one is asked for.
  */
 export class DocumentPages {
   private pages: Page[] = [];
@@ -41,9 +42,10 @@ export class DocumentPages {
   }
 
   view(): DocumentPagesView {
+    const firstFailed = this.pages.length === 0 && this.error !== null;
     return {
       docs: this.pages.flatMap((p) => p.docs),
-      loadingFirst: this.pages.length === 0 || (this.pages.length === 1 && this.paging.isLoading),
+      loadingFirst: !firstFailed && (this.pages.length === 0 || (this.pages.length === 1 && this.paging.isLoading)),
       isLastPage: this.paging.isLastPage,
       error: this.error,
     };
@@ -64,6 +66,16 @@ export class DocumentPages {
     this.read(ticket, this.query.startAfter(cursor).limit(this.pageSize));
   }
 
+  /** After a failed read, reads afresh from the first page; nothing while a page loads or when none failed. */
+  retry(): void {
+    if (this.stopped || this.error === null || this.paging.isLoading) return;
+    for (const p of this.pages) p.stop?.();
+    this.pages = [];
+    this.error = null;
+    this.start();
+    this.changed();
+  }
+
   stop(): void {
     this.stopped = true;
     for (const p of this.pages) p.stop?.();
@@ -81,6 +93,10 @@ export class DocumentPages {
       if (ticket.isCurrent() && this.paging.isLoading) {
         this.paging.isLastPage = docs.length < this.pageSize;
         ticket.end();
+        if (this.opts.live && index === 0) {
+          const last = docs[docs.length - 1];
+          this.follow(0, last ? this.query.endAt(last) : this.query);
+        }
       }
       this.changed();
     };
@@ -118,7 +134,7 @@ export class DocumentPages {
 }
 
 /** The pages of a document query while the view is shown; none while there is no query. */
-export function useDocumentPages(query: Query | null, opts: { live: boolean }): DocumentPagesView & { more(): void } {
+export function useDocumentPages(query: Query | null, opts: { live: boolean }): DocumentPagesView & { more(): void; retry(): void } {
   const [view, setView] = useState<DocumentPagesView>({ docs: [], loadingFirst: true, isLastPage: false, error: null });
   const [pages, setPages] = useState<DocumentPages | null>(null);
   const live = opts.live;
@@ -130,5 +146,5 @@ export function useDocumentPages(query: Query | null, opts: { live: boolean }): 
     made.start();
     return () => made.stop();
   }, [query, live]);
-  return { ...view, more: () => pages?.more() };
+  return { ...view, more: () => pages?.more(), retry: () => pages?.retry() };
 }

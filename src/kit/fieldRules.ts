@@ -11,11 +11,12 @@ export const fieldTexts = {
 };
 
 /**
- * An e-mail address at the start of the text, as the server checks it: a run of letters, digits
- * and . ! # $ % & ' * + , - / = ? ^ _ { | } ~ `, the at sign, a run of letters and digits, a dot
- * and a run of letters. Whatever follows is not looked at.
+ * An e-mail address at the start of the text: a run of letters, digits and
+ * . ! # $ % & ' * + , - / = ? ^ _ { | } ~ `, the at sign, then domain labels joined by dots
+ * (letters, digits and inner hyphens, as in "my-mail.example.co.uk"), the last of them letters.
+ * The domain must end there: a blank or other words may follow, another label part may not.
  */
-export const EMAIL_START = /^[A-Za-z0-9.!#$%&'*+,\-/=?^_`{|}~]+@[A-Za-z0-9]+\.[A-Za-z]+/;
+export const EMAIL_START = /^[A-Za-z0-9.!#$%&'*+,\-/=?^_`{|}~]+@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]+(?![A-Za-z0-9-]|\.[A-Za-z0-9.-])/;
 
 export function isEmailValid(text: string): boolean {
   return EMAIL_START.test(text.trim());

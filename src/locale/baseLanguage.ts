@@ -244,4 +244,22 @@ export interface BaseLanguage {
   readonly lblSendPaymentRecord: string;
   /** Shown once when the server no longer accepts the customer's sign-in. */
   readonly lblSessionExpired: string;
+  /** Toast: hold or done refused because the booking's start time of the work cannot be read */
+  readonly lblWorkStartUnknown: string;
+  /** the location permission was refused */
+  readonly lblLocationDenied: string;
+  /** the location permission was refused for good; only the system settings can change it */
+  readonly lblLocationDeniedForever: string;
+  /** no position: the location service is off or has no fix */
+  readonly lblLocationServiceOff: string;
+  /** no position came within the time allowed */
+  readonly lblLocationTimeout: string;
+  /** Sign-up: the account exists at the server but its chat account was refused; the way on is signing in */
+  readonly lblSignUpSignInInstead: string;
+  /** Chat views: the button that reads a failed chat list or conversation again */
+  readonly lblChatRetry: string;
+  /** Chat views: the signed-in customer has no chat account uid */
+  readonly lblChatUnavailable: string;
+  /** Chat screen: the partner (provider or handyman) has no chat account uid */
+  readonly lblChatPartnerUnavailable: string;
 }

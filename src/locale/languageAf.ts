@@ -242,4 +242,13 @@ export class LanguageAf implements BaseLanguage {
   readonly lblPaymentNotRecorded = 'Jou betaling is geneem, maar is nog nie aangeteken nie. Stuur die rekord weer: jy sal nie weer gehef word nie.';
   readonly lblSendPaymentRecord = 'Stuur betalingsrekord';
   readonly lblSessionExpired = 'Jou sessie het verval. Meld asseblief weer aan.';
+  readonly lblWorkStartUnknown = 'Die begintyd van hierdie werk kon nie gelees word nie. Trek af om te verfris en probeer weer.';
+  readonly lblLocationDenied = 'Liggingtoestemmings is geweier.';
+  readonly lblLocationDeniedForever = 'Liggingtoestemmings is permanent geweier, ons kan nie toestemmings aanvra nie.';
+  readonly lblLocationServiceOff = 'Maak asseblief seker dat liggingdienste aangeskakel is.';
+  readonly lblLocationTimeout = 'Jou ligging kon nie betyds gevind word nie. Probeer asseblief weer.';
+  readonly lblSignUpSignInInstead = 'Jou rekening is geskep, maar klets kon nie daarvoor opgestel word nie. Meld aan met jou e-pos en wagwoord om voort te gaan.';
+  readonly lblChatRetry = 'Probeer weer';
+  readonly lblChatUnavailable = 'Klets is nog nie vir jou rekening beskikbaar nie.';
+  readonly lblChatPartnerUnavailable = 'Hierdie persoon kan nog nie boodskappe ontvang nie.';
 }

@@ -242,4 +242,13 @@ export class LanguageAr implements BaseLanguage {
   readonly lblPaymentNotRecorded = 'تم تحصيل دفعتك، لكنها لم تُسجَّل بعد. أرسل سجلها مرة أخرى: لن يُخصم المبلغ منك مرة ثانية.';
   readonly lblSendPaymentRecord = 'إرسال سجل الدفع';
   readonly lblSessionExpired = 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.';
+  readonly lblWorkStartUnknown = 'تعذّرت قراءة وقت بدء هذا العمل. اسحب للأسفل للتحديث ثم حاول مرة أخرى.';
+  readonly lblLocationDenied = 'تم رفض أذونات الموقع.';
+  readonly lblLocationDeniedForever = 'تم رفض أذونات الموقع نهائيًا، لا يمكننا طلب الأذونات.';
+  readonly lblLocationServiceOff = 'يرجى التأكد من تفعيل خدمات الموقع.';
+  readonly lblLocationTimeout = 'تعذر تحديد موقعك في الوقت المحدد. يرجى المحاولة مرة أخرى.';
+  readonly lblSignUpSignInInstead = 'تم إنشاء حسابك، لكن تعذّر إعداد الدردشة له. سجّل الدخول ببريدك الإلكتروني وكلمة المرور للمتابعة.';
+  readonly lblChatRetry = 'حاول مرة أخرى';
+  readonly lblChatUnavailable = 'الدردشة غير متاحة لحسابك بعد.';
+  readonly lblChatPartnerUnavailable = 'لا يمكن لهذا الشخص تلقي الرسائل بعد.';
 }

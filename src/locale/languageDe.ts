@@ -242,4 +242,13 @@ export class LanguageDe implements BaseLanguage {
   readonly lblPaymentNotRecorded = 'Ihre Zahlung wurde eingezogen, ist aber noch nicht erfasst. Senden Sie den Zahlungsnachweis erneut: Es wird nicht noch einmal abgebucht.';
   readonly lblSendPaymentRecord = 'Zahlungsnachweis senden';
   readonly lblSessionExpired = 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.';
+  readonly lblWorkStartUnknown = 'Die Startzeit dieser Arbeit konnte nicht gelesen werden. Zum Aktualisieren nach unten ziehen und erneut versuchen.';
+  readonly lblLocationDenied = 'Standortberechtigungen wurden verweigert.';
+  readonly lblLocationDeniedForever = 'Standortberechtigungen wurden dauerhaft verweigert, wir können keine Berechtigungen anfordern.';
+  readonly lblLocationServiceOff = 'Bitte stellen Sie sicher, dass die Standortdienste aktiviert sind.';
+  readonly lblLocationTimeout = 'Ihr Standort konnte nicht rechtzeitig ermittelt werden. Bitte versuchen Sie es erneut.';
+  readonly lblSignUpSignInInstead = 'Ihr Konto wurde erstellt, aber der Chat konnte dafür nicht eingerichtet werden. Melden Sie sich mit Ihrer E-Mail-Adresse und Ihrem Passwort an, um fortzufahren.';
+  readonly lblChatRetry = 'Erneut versuchen';
+  readonly lblChatUnavailable = 'Der Chat ist für Ihr Konto noch nicht verfügbar.';
+  readonly lblChatPartnerUnavailable = 'Diese Person kann noch keine Nachrichten empfangen.';
 }

@@ -242,4 +242,13 @@ export class LanguageEn implements BaseLanguage {
   readonly lblPaymentNotRecorded = 'Your payment was taken, but it has not been recorded yet. Send its record again: you will not be charged again.';
   readonly lblSendPaymentRecord = 'Send payment record';
   readonly lblSessionExpired = 'Your session has ended. Please sign in again.';
+  readonly lblWorkStartUnknown = 'The start time of this work could not be read. Pull down to refresh and try again.';
+  readonly lblLocationDenied = 'Location permissions are denied.';
+  readonly lblLocationDeniedForever = 'Location permissions are permanently denied, we cannot request permissions.';
+  readonly lblLocationServiceOff = 'Please make sure Location services are enabled.';
+  readonly lblLocationTimeout = 'Your location could not be found in time. Please try again.';
+  readonly lblSignUpSignInInstead = 'Your account has been created, but chat could not be set up for it. Sign in with your email and password to continue.';
+  readonly lblChatRetry = 'Try again';
+  readonly lblChatUnavailable = 'Chat is not available for your account yet.';
+  readonly lblChatPartnerUnavailable = 'This person cannot receive messages yet.';
 }

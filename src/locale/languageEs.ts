@@ -242,4 +242,13 @@ export class LanguageEs implements BaseLanguage {
   readonly lblPaymentNotRecorded = 'Tu pago se ha cobrado, pero aún no está registrado. Vuelve a enviar su registro: no se te cobrará de nuevo.';
   readonly lblSendPaymentRecord = 'Enviar registro de pago';
   readonly lblSessionExpired = 'Tu sesión ha terminado. Vuelve a iniciar sesión.';
+  readonly lblWorkStartUnknown = 'No se pudo leer la hora de inicio de este trabajo. Desliza hacia abajo para actualizar e inténtalo de nuevo.';
+  readonly lblLocationDenied = 'Los permisos de ubicación están denegados.';
+  readonly lblLocationDeniedForever = 'Los permisos de ubicación están denegados permanentemente, no podemos solicitar permisos.';
+  readonly lblLocationServiceOff = 'Asegúrate de que los servicios de ubicación estén activados.';
+  readonly lblLocationTimeout = 'No se pudo encontrar tu ubicación a tiempo. Inténtalo de nuevo.';
+  readonly lblSignUpSignInInstead = 'Tu cuenta se ha creado, pero no se pudo configurar el chat. Inicia sesión con tu correo electrónico y contraseña para continuar.';
+  readonly lblChatRetry = 'Reintentar';
+  readonly lblChatUnavailable = 'El chat aún no está disponible para tu cuenta.';
+  readonly lblChatPartnerUnavailable = 'Esta persona aún no puede recibir mensajes.';
 }

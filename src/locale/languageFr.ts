@@ -242,4 +242,13 @@ export class LanguageFr implements BaseLanguage {
   readonly lblPaymentNotRecorded = 'Votre paiement a été encaissé, mais il n\'est pas encore enregistré. Renvoyez son enregistrement : vous ne serez pas débité une seconde fois.';
   readonly lblSendPaymentRecord = 'Envoyer l\'enregistrement du paiement';
   readonly lblSessionExpired = 'Votre session a expiré. Veuillez vous reconnecter.';
+  readonly lblWorkStartUnknown = 'L\'heure de début de ce travail est illisible. Tirez vers le bas pour actualiser, puis réessayez.';
+  readonly lblLocationDenied = 'Les autorisations de localisation sont refusées.';
+  readonly lblLocationDeniedForever = 'Les autorisations de localisation sont refusées définitivement, nous ne pouvons pas les demander.';
+  readonly lblLocationServiceOff = 'Veuillez vérifier que les services de localisation sont activés.';
+  readonly lblLocationTimeout = 'Votre position n\'a pas pu être trouvée à temps. Veuillez réessayer.';
+  readonly lblSignUpSignInInstead = 'Votre compte a été créé, mais le chat n\'a pas pu être configuré. Connectez-vous avec votre e-mail et votre mot de passe pour continuer.';
+  readonly lblChatRetry = 'Réessayer';
+  readonly lblChatUnavailable = 'Le chat n\'est pas encore disponible pour votre compte.';
+  readonly lblChatPartnerUnavailable = 'Cette personne ne peut pas encore recevoir de messages.';
 }

@@ -242,4 +242,13 @@ export class LanguageHi implements BaseLanguage {
   readonly lblPaymentNotRecorded = 'आपका भुगतान ले लिया गया है, लेकिन अभी दर्ज नहीं हुआ है। इसका रिकॉर्ड फिर से भेजें: आपसे दोबारा शुल्क नहीं लिया जाएगा।';
   readonly lblSendPaymentRecord = 'भुगतान रिकॉर्ड भेजें';
   readonly lblSessionExpired = 'आपका सत्र समाप्त हो गया है। कृपया फिर से साइन इन करें।';
+  readonly lblWorkStartUnknown = 'इस काम के शुरू होने का समय पढ़ा नहीं जा सका। रीफ़्रेश करने के लिए नीचे खींचें और फिर से कोशिश करें।';
+  readonly lblLocationDenied = 'स्थान की अनुमति अस्वीकार कर दी गई है।';
+  readonly lblLocationDeniedForever = 'स्थान की अनुमति स्थायी रूप से अस्वीकार कर दी गई है, हम अनुमति का अनुरोध नहीं कर सकते।';
+  readonly lblLocationServiceOff = 'कृपया सुनिश्चित करें कि स्थान सेवाएं चालू हैं।';
+  readonly lblLocationTimeout = 'आपका स्थान समय पर नहीं मिल सका। कृपया फिर से प्रयास करें।';
+  readonly lblSignUpSignInInstead = 'आपका खाता बन गया है, लेकिन उसके लिए चैट सेट नहीं हो सकी। जारी रखने के लिए अपने ईमेल और पासवर्ड से साइन इन करें।';
+  readonly lblChatRetry = 'फिर से कोशिश करें';
+  readonly lblChatUnavailable = 'आपके खाते के लिए चैट अभी उपलब्ध नहीं है।';
+  readonly lblChatPartnerUnavailable = 'यह व्यक्ति अभी संदेश प्राप्त नहीं कर सकता।';
 }

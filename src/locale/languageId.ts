@@ -242,4 +242,13 @@ export class LanguageId implements BaseLanguage {
   readonly lblPaymentNotRecorded = 'Pembayaran Anda sudah diambil, tetapi belum tercatat. Kirim ulang catatannya: Anda tidak akan ditagih lagi.';
   readonly lblSendPaymentRecord = 'Kirim catatan pembayaran';
   readonly lblSessionExpired = 'Sesi Anda telah berakhir. Silakan masuk lagi.';
+  readonly lblWorkStartUnknown = 'Waktu mulai pekerjaan ini tidak dapat dibaca. Tarik ke bawah untuk memuat ulang, lalu coba lagi.';
+  readonly lblLocationDenied = 'Izin lokasi ditolak.';
+  readonly lblLocationDeniedForever = 'Izin lokasi ditolak secara permanen, kami tidak dapat meminta izin.';
+  readonly lblLocationServiceOff = 'Pastikan layanan lokasi diaktifkan.';
+  readonly lblLocationTimeout = 'Lokasi Anda tidak dapat ditemukan tepat waktu. Silakan coba lagi.';
+  readonly lblSignUpSignInInstead = 'Akun Anda telah dibuat, tetapi obrolan tidak dapat disiapkan untuknya. Masuk dengan email dan kata sandi Anda untuk melanjutkan.';
+  readonly lblChatRetry = 'Coba lagi';
+  readonly lblChatUnavailable = 'Obrolan belum tersedia untuk akun Anda.';
+  readonly lblChatPartnerUnavailable = 'Orang ini belum dapat menerima pesan.';
 }

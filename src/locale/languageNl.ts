@@ -242,4 +242,13 @@ export class LanguageNl implements BaseLanguage {
   readonly lblPaymentNotRecorded = 'Je betaling is ontvangen, maar nog niet geregistreerd. Stuur de registratie opnieuw: er wordt niet nog eens afgeschreven.';
   readonly lblSendPaymentRecord = 'Betalingsregistratie versturen';
   readonly lblSessionExpired = 'Je sessie is beëindigd. Log opnieuw in.';
+  readonly lblWorkStartUnknown = 'De starttijd van dit werk kon niet worden gelezen. Trek omlaag om te vernieuwen en probeer het opnieuw.';
+  readonly lblLocationDenied = 'Locatietoestemmingen zijn geweigerd.';
+  readonly lblLocationDeniedForever = 'Locatietoestemmingen zijn permanent geweigerd, we kunnen geen toestemming vragen.';
+  readonly lblLocationServiceOff = 'Zorg ervoor dat locatievoorzieningen zijn ingeschakeld.';
+  readonly lblLocationTimeout = 'Je locatie kon niet op tijd worden gevonden. Probeer het opnieuw.';
+  readonly lblSignUpSignInInstead = 'Je account is aangemaakt, maar de chat kon er niet voor worden ingesteld. Log in met je e-mailadres en wachtwoord om verder te gaan.';
+  readonly lblChatRetry = 'Opnieuw proberen';
+  readonly lblChatUnavailable = 'Chat is nog niet beschikbaar voor je account.';
+  readonly lblChatPartnerUnavailable = 'Deze persoon kan nog geen berichten ontvangen.';
 }

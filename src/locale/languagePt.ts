@@ -242,4 +242,13 @@ export class LanguagePt implements BaseLanguage {
   readonly lblPaymentNotRecorded = 'O seu pagamento foi cobrado, mas ainda não foi registado. Envie o registo novamente: não será cobrado outra vez.';
   readonly lblSendPaymentRecord = 'Enviar registo do pagamento';
   readonly lblSessionExpired = 'A sua sessão terminou. Inicie sessão novamente.';
+  readonly lblWorkStartUnknown = 'Não foi possível ler a hora de início deste trabalho. Puxe para baixo para atualizar e tente novamente.';
+  readonly lblLocationDenied = 'As permissões de localização foram negadas.';
+  readonly lblLocationDeniedForever = 'As permissões de localização foram negadas permanentemente, não podemos solicitar permissões.';
+  readonly lblLocationServiceOff = 'Certifique-se de que os serviços de localização estão ativados.';
+  readonly lblLocationTimeout = 'Não foi possível encontrar a sua localização a tempo. Tente novamente.';
+  readonly lblSignUpSignInInstead = 'A sua conta foi criada, mas não foi possível configurar o chat. Inicie sessão com o seu e-mail e palavra-passe para continuar.';
+  readonly lblChatRetry = 'Tentar novamente';
+  readonly lblChatUnavailable = 'O chat ainda não está disponível para a sua conta.';
+  readonly lblChatPartnerUnavailable = 'Esta pessoa ainda não pode receber mensagens.';
 }

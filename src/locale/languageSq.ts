@@ -242,4 +242,13 @@ export class LanguageSq implements BaseLanguage {
   readonly lblPaymentNotRecorded = 'Pagesa juaj u mor, por ende nuk është regjistruar. Dërgojeni përsëri regjistrimin: nuk do t\'ju tarifohet përsëri.';
   readonly lblSendPaymentRecord = 'Dërgo regjistrimin e pagesës';
   readonly lblSessionExpired = 'Seanca juaj ka përfunduar. Ju lutemi identifikohuni përsëri.';
+  readonly lblWorkStartUnknown = 'Ora e fillimit të kësaj pune nuk u lexua dot. Tërhiqni poshtë për ta rifreskuar dhe provoni përsëri.';
+  readonly lblLocationDenied = 'Lejet e vendndodhjes janë refuzuar.';
+  readonly lblLocationDeniedForever = 'Lejet e vendndodhjes janë refuzuar përgjithmonë, nuk mund të kërkojmë leje.';
+  readonly lblLocationServiceOff = 'Ju lutemi sigurohuni që shërbimet e vendndodhjes janë të aktivizuara.';
+  readonly lblLocationTimeout = 'Vendndodhja juaj nuk u gjet në kohë. Ju lutemi provoni përsëri.';
+  readonly lblSignUpSignInInstead = 'Llogaria juaj u krijua, por biseda nuk mund të konfigurohej. Hyni me email-in dhe fjalëkalimin tuaj për të vazhduar.';
+  readonly lblChatRetry = 'Provo përsëri';
+  readonly lblChatUnavailable = 'Biseda nuk është ende e disponueshme për llogarinë tuaj.';
+  readonly lblChatPartnerUnavailable = 'Ky person nuk mund të marrë ende mesazhe.';
 }

@@ -242,4 +242,13 @@ export class LanguageTr implements BaseLanguage {
   readonly lblPaymentNotRecorded = 'Ödemeniz alındı ancak henüz kaydedilmedi. Kaydını yeniden gönderin: sizden tekrar ücret alınmayacak.';
   readonly lblSendPaymentRecord = 'Ödeme kaydını gönder';
   readonly lblSessionExpired = 'Oturumunuz sona erdi. Lütfen yeniden giriş yapın.';
+  readonly lblWorkStartUnknown = 'Bu işin başlangıç saati okunamadı. Yenilemek için aşağı çekin ve tekrar deneyin.';
+  readonly lblLocationDenied = 'Konum izinleri reddedildi.';
+  readonly lblLocationDeniedForever = 'Konum izinleri kalıcı olarak reddedildi, izin isteyemiyoruz.';
+  readonly lblLocationServiceOff = 'Lütfen konum servislerinin açık olduğundan emin olun.';
+  readonly lblLocationTimeout = 'Konumunuz zamanında bulunamadı. Lütfen tekrar deneyin.';
+  readonly lblSignUpSignInInstead = 'Hesabınız oluşturuldu, ancak sohbet ayarlanamadı. Devam etmek için e-posta adresiniz ve şifrenizle giriş yapın.';
+  readonly lblChatRetry = 'Tekrar dene';
+  readonly lblChatUnavailable = 'Sohbet henüz hesabınız için kullanılamıyor.';
+  readonly lblChatPartnerUnavailable = 'Bu kişi henüz mesaj alamıyor.';
 }

@@ -242,4 +242,13 @@ export class LanguageVi implements BaseLanguage {
   readonly lblPaymentNotRecorded = 'Khoản thanh toán của bạn đã được thu nhưng chưa được ghi nhận. Hãy gửi lại bản ghi: bạn sẽ không bị trừ tiền lần nữa.';
   readonly lblSendPaymentRecord = 'Gửi bản ghi thanh toán';
   readonly lblSessionExpired = 'Phiên của bạn đã kết thúc. Vui lòng đăng nhập lại.';
+  readonly lblWorkStartUnknown = 'Không đọc được thời gian bắt đầu của công việc này. Kéo xuống để làm mới rồi thử lại.';
+  readonly lblLocationDenied = 'Quyền truy cập vị trí bị từ chối.';
+  readonly lblLocationDeniedForever = 'Quyền truy cập vị trí bị từ chối vĩnh viễn, chúng tôi không thể yêu cầu quyền.';
+  readonly lblLocationServiceOff = 'Vui lòng đảm bảo dịch vụ vị trí đã được bật.';
+  readonly lblLocationTimeout = 'Không thể tìm thấy vị trí của bạn kịp thời. Vui lòng thử lại.';
+  readonly lblSignUpSignInInstead = 'Tài khoản của bạn đã được tạo nhưng không thể thiết lập trò chuyện. Hãy đăng nhập bằng email và mật khẩu để tiếp tục.';
+  readonly lblChatRetry = 'Thử lại';
+  readonly lblChatUnavailable = 'Tính năng trò chuyện chưa khả dụng cho tài khoản của bạn.';
+  readonly lblChatPartnerUnavailable = 'Người này chưa thể nhận tin nhắn.';
 }

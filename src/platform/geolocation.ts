@@ -13,7 +13,7 @@ export interface GeoPosition {
 export interface GeolocationPort {
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
-  /** High accuracy, no time limit; fails when the location service is off. */
+  /** High accuracy, within `POSITION_TIMEOUT_MS`; fails with a `PositionError`. */
   getCurrentPosition(): Promise<GeoPosition>;
   /** The position the device last had, or null. */
   getLastKnownPosition(): Promise<GeoPosition | null>;
@@ -29,13 +29,42 @@ function fromStatus(status: PermissionStatus): LocationPermission {
   return 'denied';
 }
 
-const NO_TIME_LIMIT = 0x7fffffff;
+/** Long enough for a first fix under an open sky; past it the customer is told and may try again. */
+export const POSITION_TIMEOUT_MS = 15000;
+const LAST_KNOWN_TIMEOUT_MS = 1000;
 
-function errorOf(e: unknown): Error {
-  if (e instanceof Error) return e;
-  // A browser's GeolocationPositionError is no Error; keep its message.
-  const message = (e as { message?: unknown } | null)?.message;
-  return new Error(typeof message === 'string' && message !== '' ? message : 'Location unavailable');
+/** Why no position came. */
+export type PositionFailure = 'denied' | 'timeout' | 'unavailable';
+
+export class PositionError extends Error {
+  constructor(
+    readonly reason: PositionFailure,
+    message: string = reason,
+  ) {
+    super(message);
+    this.name = 'PositionError';
+  }
+}
+
+// A browser's GeolocationPositionError has a number code (1 denied, 3 timeout); the native
+// plugins' errors carry text codes.
+const DENIED = new Set<unknown>([1, 'OS-PLUG-GLOC-0003', 'OS-PLUG-GLOC-0008']);
+const TIMED_OUT = new Set<unknown>([3, 'OS-PLUG-GLOC-0010']);
+
+export function positionErrorOf(e: unknown): PositionError {
+  if (e instanceof PositionError) return e;
+  const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
+  const reason: PositionFailure = DENIED.has(code) ? 'denied' : TIMED_OUT.has(code) ? 'timeout' : 'unavailable';
+  return new PositionError(reason, typeof message === 'string' && message !== '' ? message : reason);
+}
+
+/** The plugin's own timeout is not trusted to fire on every device: the wait ends here at the latest. */
+function within<T>(ms: number, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new PositionError('timeout')), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
 export class CapacitorGeolocation implements GeolocationPort {
@@ -56,9 +85,10 @@ export class CapacitorGeolocation implements GeolocationPort {
     if (!this.isWeb) return fromStatus(await Geolocation.requestPermissions());
     const before = await this.checkPermission();
     if (before !== 'denied') return before;
-    // A browser asks when a position is first read.
+    // A browser asks when a position is first read. Its timeout starts once the prompt is
+    // answered, so the customer's time to answer is not cut short.
     try {
-      await Geolocation.getCurrentPosition({ enableHighAccuracy: false, maximumAge: Infinity, timeout: NO_TIME_LIMIT });
+      await Geolocation.getCurrentPosition({ enableHighAccuracy: false, maximumAge: Infinity, timeout: POSITION_TIMEOUT_MS });
       return 'granted';
     } catch (e) {
       const code = (e as { code?: number } | null)?.code;
@@ -73,16 +103,19 @@ export class CapacitorGeolocation implements GeolocationPort {
 
   async getCurrentPosition(): Promise<GeoPosition> {
     try {
-      const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0, timeout: NO_TIME_LIMIT });
+      const p = await within(POSITION_TIMEOUT_MS, Geolocation.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0, timeout: POSITION_TIMEOUT_MS }));
       return { latitude: p.coords.latitude, longitude: p.coords.longitude };
     } catch (e) {
-      throw errorOf(e);
+      throw positionErrorOf(e);
     }
   }
 
   async getLastKnownPosition(): Promise<GeoPosition | null> {
     try {
-      const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: false, maximumAge: Infinity, timeout: 1000 });
+      const p = await within(
+        LAST_KNOWN_TIMEOUT_MS,
+        Geolocation.getCurrentPosition({ enableHighAccuracy: false, maximumAge: Infinity, timeout: LAST_KNOWN_TIMEOUT_MS }),
+      );
       return { latitude: p.coords.latitude, longitude: p.coords.longitude };
     } catch {
       return null;

@@ -52,9 +52,12 @@ export function launchUrlCustomTab(address: string | null | undefined, toolbarCo
   launcher.openInAppTab(address, { toolbarColor }).catch(() => undefined);
 }
 
-/** The store page of the app: Google Play with the package name, else the App Store. */
+/**
+ * The app's page in the store of its platform: Google Play by the package name, the App Store by
+ * the app id of the settings (its front page while no id is set).
+ */
 export function storeAddress(packageName: string): string {
-  return platformInfo.platform === 'android'
-    ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}`
-    : 'https://apps.apple.com/';
+  if (platformInfo.platform === 'android') return `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}`;
+  const appId = appConfig.iosAppId.replace(/^id/i, '');
+  return appId === '' ? 'https://apps.apple.com/' : `https://apps.apple.com/app/id${encodeURIComponent(appId)}`;
 }

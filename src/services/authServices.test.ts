@@ -81,26 +81,27 @@ describe('a REST customer without a chat record', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('whose chat account has another password: the refusal is shown and nothing is written or kept', async () => {
+  it('whose chat account has another password: fails with the refusal, for the caller to show, and nothing is written or kept', async () => {
     t.auth.addAccount('tom.okafor@example.com', 'an-older-password', { uid: 'uid-6-tom' });
-    await authService.registerUserWhenUserNotFound(await restSignIn('tom.okafor@example.com', 'secret666'), 'secret666');
+    await expect(authService.registerUserWhenUserNotFound(await restSignIn('tom.okafor@example.com', 'secret666'), 'secret666'))
+      .rejects.toThrow('The password is invalid. (auth/wrong-password)');
     await settle();
     expect(userDocs()).toEqual([]);
-    expect(toasts).toEqual(['The password is invalid. (auth/wrong-password)']);
+    expect(toasts).toEqual([]);
     expect([appStore.isLoggedIn, appStore.isLoading]).toEqual([false, false]);
   });
 
   it('a provider is never kept, whichever way the chat account goes', async () => {
     const provider = new LoginResponse({ data: new UserData({ id: 10, email: 'hello@sparkle.example.com', userType: 'provider', password: 'provider123' }) });
     appStore.setLoading(true);
-    await authService.registerUserWhenUserNotFound(provider, 'provider123');
+    await expect(authService.registerUserWhenUserNotFound(provider, 'provider123')).rejects.toThrow(/^User not created$/);
     await settle();
     expect([userDocs(), appStore.isLoggedIn, appStore.isLoading]).toEqual([[], false, false]);
 
     // Its chat account exists: the fallback signs in at the server, which answers with a provider.
     t.auth.addAccount('hello@sparkle.example.com', 'provider123', { uid: 'uid-10-sophie' });
     appStore.setLoading(true);
-    await authService.registerUserWhenUserNotFound(provider, 'provider123');
+    await expect(authService.registerUserWhenUserNotFound(provider, 'provider123')).rejects.toThrow(/^User not created$/);
     await settle();
     expect([appStore.isLoggedIn, appStore.isLoading, appStore.userId]).toEqual([false, false, -1]);
   });

@@ -6,7 +6,6 @@ import { preferences } from '../platform/preferences';
 import { appStore } from '../store/appStore';
 import { LOGIN_TYPE, LOGIN_TYPE_MOBILE, PLAYERID } from '../utils/constants';
 import { USER_TYPE_USER } from '../utils/requestKeys';
-import { showFailure } from '../utils/common';
 import { lazyGlobal } from '../utils/lazyGlobal';
 import { chatUserDocument, userService } from './userService';
 
@@ -67,19 +66,28 @@ function withUid(user: UserData, uid: string): UserData {
 export class AuthServices {
   /**
    * For a REST customer without a chat record: creates (or opens) the chat account and the
-   * record in the background and completes at once. A failure ends the loading overlay.
+   * record, and resolves once the customer is signed in, so that the sign-in can go on from
+   * there. Fails with the reason, for the caller to show.
    */
   async registerUserWhenUserNotFound(reply: LoginResponse, password: string): Promise<void> {
     const data = reply.data;
     if (!data) throw new Error('The sign-in reply carries no user');
     const record = recordOfRestUser(data, password);
-    this.signUpWithEmailPassword(new LoginResponse({ data: record }), { isLogin: false, restUser: data }).catch(() => appStore.setLoading(false));
+    try {
+      await this.signUpWithEmailPassword(new LoginResponse({ data: record }), { isLogin: false, restUser: data });
+      // A road that ended without signing anyone in (no account came back, or not a customer).
+      if (!appStore.isLoggedIn) throw new Error(USER_NOT_CREATED);
+    } catch (e) {
+      appStore.setLoading(false);
+      throw e;
+    }
   }
 
   /**
-   * Creates the authentication account (or signs in to it when creation is refused) and
-   * hands over to `setRegisterData`, which runs on without being waited for. `restUser` is the
-   * whole REST user that the app keeps once the account exists (the record is a reduced copy).
+   * Creates the authentication account (or signs in to it when creation is refused, as for an
+   * e-mail that has one already) and hands over to `setRegisterData`; resolves when that has
+   * ended. `restUser` is the whole REST user that the app keeps once the account exists (the
+   * record is a reduced copy).
    */
   async signUpWithEmailPassword(reply: LoginResponse, { isLogin = true, restUser }: { isLogin?: boolean; restUser?: UserData } = {}): Promise<void> {
     const data = reply.data;
@@ -89,16 +97,13 @@ export class AuthServices {
     let created: AuthAccount | null;
     try {
       created = await auth.createUserWithEmailAndPassword(email, password);
-    } catch (error) {
-      auth.signInWithEmailAndPassword(email, password).then(
-        (signedIn) => {
-          const record = recordOfRestUser(data, password);
-          record.uid = signedIn.uid;
-          this.setRegisterData(signedIn, true, data, record).catch(() => undefined);
-        },
-        showFailure,
-      );
-      throw error;
+    } catch {
+      // The sign-in's refusal (a chat account with another password) is the one worth telling.
+      const signedIn = await auth.signInWithEmailAndPassword(email, password);
+      const record = recordOfRestUser(data, password);
+      record.uid = signedIn.uid;
+      await this.setRegisterData(signedIn, true, data, record);
+      return;
     }
     if (!created) return;
     const record = newAccountRecord(
@@ -106,7 +111,7 @@ export class AuthServices {
       { id: data.id ?? 0, apiToken: data.apiToken ?? '', email: created.email, contactNumber: data.contactNumber, firstName: data.firstName ?? '', username: data.username ?? '' },
       preferences.getString(LOGIN_TYPE),
     );
-    this.setRegisterData(created, isLogin, restUser ?? data, record).catch(() => undefined);
+    await this.setRegisterData(created, isLogin, restUser ?? data, record);
   }
 
   /**

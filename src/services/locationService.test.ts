@@ -1,19 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { toastStore } from '../kit/toast';
 import { LocalGeocoding, installGeocoding, type Placemark } from '../platform/geocoding';
-import { LocalGeolocation, installGeolocation, type LocationPermission } from '../platform/geolocation';
+import { setLanguagePack } from '../locale/language';
+import { LanguageDe } from '../locale/languageDe';
+import { LanguageEn } from '../locale/languageEn';
+import { LocalGeolocation, PositionError, installGeolocation, type LocationPermission } from '../platform/geolocation';
 import { MemoryPreferenceBackend, preferences } from '../platform/preferences';
 import { CURRENT_ADDRESS, LATITUDE, LONGITUDE } from '../utils/constants';
 import {
   addressLine,
   buildFullAddressFromLatLong,
-  errorLocationDenied,
-  errorLocationDeniedForever,
-  errorLocationServiceOff,
   getUserLat,
   getUserLocation,
   getUserLocationPosition,
 } from './locationService';
+
+const errorLocationDenied = 'Location permissions are denied.';
+const errorLocationDeniedForever = 'Location permissions are permanently denied, we cannot request permissions.';
 
 let geo: LocalGeolocation;
 let geocoder: LocalGeocoding;
@@ -57,10 +60,27 @@ describe('getUserLocationPosition permission flow', () => {
     expect(toastStore.current).toBeNull();
   });
 
-  it('toasts and fails when there is no last known position either', async () => {
-    geo.position = new Error('location service off');
-    await expect(getUserLocationPosition()).rejects.toThrow(errorLocationServiceOff);
-    expect(toastStore.current?.text).toBe(errorLocationServiceOff);
+  it.each<[string, Error, string]>([
+    ['the service is off', new Error('location service off'), 'Please make sure Location services are enabled.'],
+    ['no fix in time', new PositionError('timeout'), 'Your location could not be found in time. Please try again.'],
+    ['refused at the request', new PositionError('denied'), errorLocationDenied],
+  ])('toasts and fails with the reason when %s and there is no last known position', async (_name, failure, text) => {
+    geo.position = failure;
+    await expect(getUserLocationPosition()).rejects.toThrow(text);
+    expect(toastStore.current?.text).toBe(text);
+  });
+
+  it('tells the failures in the language in use', async () => {
+    const de = new LanguageDe();
+    setLanguagePack(de, 'de');
+    try {
+      geo.position = new PositionError('timeout');
+      await expect(getUserLocationPosition()).rejects.toThrow(de.lblLocationTimeout);
+      geo.permission = 'deniedForever';
+      await expect(getUserLocationPosition()).rejects.toThrow(de.lblLocationDeniedForever);
+    } finally {
+      setLanguagePack(new LanguageEn(), 'en');
+    }
   });
 
   it('toasts the failure of the last-known request', async () => {

@@ -1,13 +1,22 @@
 import { errorSomethingWentWrong, errorText } from '../network/networkUtils';
 import { geocoding, type Placemark } from '../platform/geocoding';
-import { geolocation, type GeoPosition } from '../platform/geolocation';
+import { language } from '../locale/language';
+import { geolocation, positionErrorOf, type GeoPosition } from '../platform/geolocation';
 import { preferences } from '../platform/preferences';
 import { showFailure } from '../utils/common';
 import { CURRENT_ADDRESS, LATITUDE, LONGITUDE } from '../utils/constants';
 
-export const errorLocationDenied = 'Location permissions are denied.';
-export const errorLocationDeniedForever = 'Location permissions are permanently denied, we cannot request permissions.';
-export const errorLocationServiceOff = 'Please make sure Location services are enabled.';
+/** The text of a position that did not come: refused, too late, or none to be had. */
+function positionFailureText(e: unknown): string {
+  switch (positionErrorOf(e).reason) {
+    case 'denied':
+      return language.lblLocationDenied;
+    case 'timeout':
+      return language.lblLocationTimeout;
+    default:
+      return language.lblLocationServiceOff;
+  }
+}
 
 /** The device's position, asking for the permission when it may still be asked. */
 export async function getUserLocationPosition(): Promise<GeoPosition> {
@@ -16,15 +25,15 @@ export async function getUserLocationPosition(): Promise<GeoPosition> {
     permission = await geolocation.requestPermission();
     if (permission === 'denied') {
       await geolocation.openAppSettings();
-      throw new Error(errorLocationDenied);
+      throw new Error(language.lblLocationDenied);
     }
   }
-  if (permission === 'deniedForever') throw new Error(errorLocationDeniedForever);
+  if (permission === 'deniedForever') throw new Error(language.lblLocationDeniedForever);
 
   try {
     return await geolocation.getCurrentPosition();
-  } catch {
-    // A switched-off location service fails here; the last fix may still do.
+  } catch (failure) {
+    // A switched-off location service or no fix in time fails here; the last fix may still do.
     let last: GeoPosition | null;
     try {
       last = await geolocation.getLastKnownPosition();
@@ -33,8 +42,9 @@ export async function getUserLocationPosition(): Promise<GeoPosition> {
       throw new Error(errorText(e));
     }
     if (last) return last;
-    showFailure(errorLocationServiceOff);
-    throw new Error(errorLocationServiceOff);
+    const text = positionFailureText(failure);
+    showFailure(text);
+    throw new Error(text);
   }
 }
 

@@ -1,5 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
+/** What one service list has set in the filter. */
+type ListFilter = Pick<FilterStore, 'providerId' | 'categoryId' | 'selectedSubCategoryId' | 'isPriceMax' | 'isPriceMin' | 'search'>;
+
 /** The in-memory search filter of the service list; nothing of it is stored. */
 export class FilterStore {
   providerId: number[] = [];
@@ -61,6 +64,32 @@ export class FilterStore {
       this.isPriceMax = '';
       this.isPriceMin = '';
     })();
+  }
+
+  /**
+   * The filter belongs to the list it was set on: a list opened over another starts with an
+   * empty one, and closing it gives the list beneath back what that list had set (so neither
+   * sends what the other set, and neither loses its own). Returns the hand-back for the close.
+   */
+  openList(): () => void {
+    const beneath: ListFilter = {
+      providerId: this.providerId.slice(),
+      categoryId: this.categoryId.slice(),
+      selectedSubCategoryId: this.selectedSubCategoryId,
+      isPriceMax: this.isPriceMax,
+      isPriceMin: this.isPriceMin,
+      search: this.search,
+    };
+    const put = (state: ListFilter) => {
+      this.providerId = state.providerId.slice();
+      this.categoryId = state.categoryId.slice();
+      this.selectedSubCategoryId = state.selectedSubCategoryId;
+      this.isPriceMax = state.isPriceMax;
+      this.isPriceMin = state.isPriceMin;
+      this.search = state.search;
+    };
+    action('FilterStoreBase.openList', put)({ providerId: [], categoryId: [], selectedSubCategoryId: 0, isPriceMax: '', isPriceMin: '', search: '' });
+    return () => action('FilterStoreBase.closeList', put)(beneath);
   }
 
   /** The filter screen starts both lists afresh on apply. */

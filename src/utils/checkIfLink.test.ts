@@ -18,6 +18,8 @@ describe('checkIfLink', () => {
   it.each([
     ['a link inside HTML', '<p><a href="x">https://help.example.com/faq</a></p>', { tab: 'https://help.example.com/faq' }],
     ['an e-mail with words after it', 'support@example.com or call us', { external: 'mailto:support@example.com or call us' }],
+    ['an e-mail of a hyphenated, many-label domain', 'help@my-shop.example.co.uk', { external: 'mailto:help@my-shop.example.co.uk' }],
+    ['an at sign without a domain name', 'us@-site.com', { page: 'us@-site.com' }],
     ['"+" and nine digits', '+123456789', { external: 'tel:+123456789' }],
     ['ten digits', '0123456789', { external: 'tel:0123456789' }],
     ['nine digits', '123456789', { page: '123456789' }],

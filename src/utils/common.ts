@@ -16,15 +16,17 @@ export function showFailure(e: unknown): void {
 
 // ---- Account gates ----
 
-/** Runs the action now when signed in, else after a sign-in that succeeds. */
-export function doIfLoggedIn(action: () => unknown): void {
+/**
+ * Runs the action now when signed in, else after a sign-in that succeeds. Settles when the
+ * action has (or the sign-in closed without one), so a one-tap guard can hold for all of it.
+ */
+export async function doIfLoggedIn(action: () => unknown): Promise<void> {
   if (appStore.isLoggedIn) {
-    void action();
+    await action();
     return;
   }
-  void navigation.push('SignInScreen', { returnExpected: true }).then((result) => {
-    if (result === true) void action();
-  });
+  const result = await navigation.push('SignInScreen', { returnExpected: true });
+  if (result === true) await action();
 }
 
 /** The demo account's e-mail, however it was typed (case and surrounding blanks do not count). */

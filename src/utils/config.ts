@@ -8,6 +8,8 @@ export const APP_NAME = 'Quorvel';
 
 export const appConfig = {
   appPackageName: text(env.VITE_APP_PACKAGE_NAME, 'com.quorvel.customer'),
+  /** The app's id in the App Store (the digits of its page "…/app/id…"); "" names no page. */
+  iosAppId: text(env.VITE_IOS_APP_ID, ''),
   apiHost: text(env.VITE_API_HOST, DEFAULT_API_HOST),
   /** Full base address of the REST API, ending in "/". */
   get apiBaseUrl(): string {

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { BookingData } from '../model/bookingData';
 import { parseJson } from '../model/json';
 import { ServiceData } from '../model/serviceData';
-import { CouponData } from '../model/serviceDetailResponse';
-import { bookingPriceBreakdown } from './priceBreakdown';
+import { CouponData, TaxData } from '../model/serviceDetailResponse';
+import { bookingPriceBreakdown, servicePriceBreakdown } from './priceBreakdown';
 
 const booking = (fields: Record<string, unknown>) => BookingData.fromJson(parseJson(JSON.stringify(fields)));
 const service = (fields: Record<string, unknown>) => ServiceData.fromJson(parseJson(JSON.stringify(fields)));
 const coupon = (fields: Record<string, unknown>) => CouponData.fromJson(parseJson(JSON.stringify(fields)));
+const tax = (rows: readonly Record<string, unknown>[]) => rows.map((r) => TaxData.fromJson(parseJson(JSON.stringify(r))));
 
 const taxes = [
   { id: 1, title: 'VAT', type: 'percent', value: 10 },
@@ -45,17 +46,35 @@ describe('price breakdown of a booking', () => {
     expect(price.total).toBe(50);
   });
 
-  it('rows add up to the total to the cent, whatever the rounding of each row', () => {
-    for (const amount of [19.99, 33.33, 7.77, 0.01, 1234.56]) {
+  it.each([
+    ['a booking', (amount: number, quantity: number, t: typeof taxes, c: CouponData) => bookingPriceBreakdown(booking({ amount, quantity, taxes: t }), service({ discount: 15 }), c)],
+    ['a booking in progress', (amount: number, quantity: number, t: typeof taxes, c: CouponData) => servicePriceBreakdown(service({ price: amount, discount: 15 }), quantity, tax(t), c)],
+  ])('rows of %s add up to the total to the cent, whatever the rounding of each row', (_name, price) => {
+    for (const amount of [19.99, 33.33, 7.77, 0.01, 1234.56, 149]) {
       for (const quantity of [1, 3, 7]) {
-        const price = bookingPriceBreakdown(
-          booking({ amount, quantity, taxes: [{ type: 'percent', value: 7 }, { type: 'fixed', value: 3 }] }),
-          service({ discount: 15 }),
-          coupon({ code: 'X', discount: 12.5, discount_type: 'percent' }),
-        );
-        const sum = Math.round((price.subtotal - price.discountAmount + price.taxAmount - price.couponAmount) * 100);
-        expect(Math.round(price.total * 100)).toBe(sum);
+        const p = price(amount, quantity, [{ id: 1, title: 'T', type: 'percent', value: 7 }, { id: 2, title: 'F', type: 'fixed', value: 3 }], coupon({ code: 'X', discount: 12.5, discount_type: 'percent' }));
+        const sum = Math.round((p.subtotal - p.discountAmount + p.taxAmount - p.couponAmount) * 100);
+        expect(Math.round(p.total * 100)).toBe(sum);
       }
     }
+  });
+});
+
+describe('price breakdown of a booking in progress', () => {
+  // 149 less 10 % plus 5 % and 20 is 161.55; a 10 % coupon of it lies on a half cent.
+  const halfCent = [
+    { id: 1, title: 'Service Tax', type: 'percent', value: 5 },
+    { id: 2, title: 'Visit Fee', type: 'fixed', value: 20 },
+  ];
+  it.each([
+    // name, service, coupon, subtotal, tax, discount, coupon amount, total
+    ['a percentage coupon on a half cent takes the rounded cent', { price: 149, discount: 10 }, { code: 'WELCOME10', discount: 10, discount_type: 'percent' }, 149, 27.45, 14.9, 16.16, 145.39],
+    ['a fixed coupon', { price: 149, discount: 10 }, { code: 'CLEAN20', discount: 20, discount_type: 'fixed' }, 149, 27.45, 14.9, 20, 141.55],
+    ['no discount, no coupon', { price: 80.5 }, null, 80.5, 24.02, 0, 0, 104.52],
+    ['a coupon larger than the price leaves 0', { price: 60 }, { code: 'BIGFIX', discount: 500, discount_type: 'fixed' }, 60, 23, 0, 83, 0],
+  ] as const)('%s', (_name, fields, couponFields, subtotal, taxAmount, off, couponAmount, total) => {
+    const price = servicePriceBreakdown(service(fields), 1, tax(halfCent), couponFields ? coupon(couponFields) : null);
+    expect([price.unitPrice, price.subtotal, price.taxAmount, price.discountAmount, price.couponAmount, price.total]).toEqual([fields.price, subtotal, taxAmount, off, couponAmount, total]);
+    expect(price.coupon?.code ?? null).toBe(couponFields?.code ?? null);
   });
 });

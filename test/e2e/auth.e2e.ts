@@ -123,6 +123,62 @@ describe('e-mail sign-in', () => {
   });
 });
 
+describe('e-mail sign-in of a customer without a chat record', () => {
+  it.each([
+    // No chat account either: one is made, then the sign-in goes on as its caller asked.
+    ['a new chat account', 'priya.raman@example.com', 'secret555', 'Open sign-in'],
+    // A chat account exists: it is opened and the server is signed in to once more, held here.
+    ['an existing chat account', 'tom.okafor@example.com', 'secret666', 'Needs an account'],
+  ])('%s: the loading indicator stays until the record is made, then the sign-in goes on once', async (_name, email, password, button) => {
+    const { page } = await phone();
+    await page.goto(sceneUrl('authEntry'));
+    await openSignIn(page, button);
+    await fillSignIn(page, email, password);
+    const holdsSecondLogin = button === 'Needs an account';
+    if (holdsSecondLogin) await control('fault', { path: 'login', hold: true, times: 2 });
+    await signInButton(page).click();
+    if (holdsSecondLogin) {
+      await expect.poll(async () => (await requestsTo('login')).length).toBe(1);
+      await control('release', { path: 'login' });
+      await expect.poll(async () => (await requestsTo('login')).length).toBe(2);
+      await page.getByTestId('loading-overlay').waitFor();
+      expect(await page.getByRole('heading', { name: 'Hello Again!' }).isVisible()).toBe(true);
+      await control('release', { path: 'login' });
+      await expect.poll(() => page.getByTestId('action').textContent()).toBe('action ran 1');
+      await onlyScreenLeft(page);
+      expect(await page.getByTestId('state').textContent()).toBe(`signed in as ${email}`);
+    } else {
+      await page.getByRole('tablist').waitFor();
+      await onlyScreenLeft(page);
+    }
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+    expect(await storedPreference(page, 'IS_LOGGED_IN')).toBe('{"t":"bool","v":true}');
+    await expect.poll(() => storedPreference(page, 'UID')).toMatch(/"v":"[^"]+"/);
+  });
+
+  it('a failure on the way is told, nobody is signed in, and the typed sign-in stays for another try', async () => {
+    const { page } = await phone();
+    await page.goto(sceneUrl('authEntry'));
+    await openSignIn(page, 'Needs an account');
+    await fillSignIn(page, 'tom.okafor@example.com', 'secret666');
+    await control('fault', { path: 'login', hold: true });
+    await signInButton(page).click();
+    await expect.poll(async () => (await requestsTo('login')).length).toBe(1);
+    // The first login goes through; the one after the chat record is refused.
+    await control('fault', { path: 'login', status: 500 });
+    await control('release', { path: 'login' });
+    await expect.poll(() => toast(page).textContent()).toBe('User not created');
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+    expect(await storedPreference(page, 'IS_LOGGED_IN')).toBeNull();
+    expect([await page.getByLabel('Email', { exact: true }).inputValue(), await page.getByLabel('Password', { exact: true }).inputValue()]).toEqual(['tom.okafor@example.com', 'secret666']);
+
+    // The chat record exists by now: the next try signs in and runs the action.
+    await signInButton(page).click();
+    await expect.poll(() => page.getByTestId('action').textContent()).toBe('action ran 1');
+    await onlyScreenLeft(page);
+  });
+});
+
 describe('forgot password', () => {
   it('sends the e-mail as typed and closes; for the demo account nothing is sent', async () => {
     const { page } = await phone();
@@ -206,18 +262,50 @@ describe('phone sign-in', () => {
     expect(await seriousViolations(page)).toEqual([]);
 
     const form = page.locator('.auth-form--sign-up');
+    // The texts end in their own question mark.
+    expect(await form.locator('.auth-form__center-row span').textContent()).toBe('Already have an Account?');
     await form.getByLabel('Full Name').fill(' Asha Rao ');
-    await form.getByLabel('Email', { exact: true }).fill('asha.rao@example.com');
+    // A domain with a hyphen and several labels.
+    await form.getByLabel('Email', { exact: true }).fill('asha.rao@rao-family.example.co.uk');
     await form.getByLabel('Password', { exact: true }).fill(' secret999');
     await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
     await page.getByRole('tablist').waitFor();
     expect((await requestsTo('register')).map((r) => r.body)).toEqual([
-      '{"first_name":"Asha Rao","username":"919876543210","user_type":"user","contact_number":"919876543210","email":"asha.rao@example.com","password":"secret999","login_type":"mobile"}',
+      '{"first_name":"Asha Rao","username":"919876543210","user_type":"user","contact_number":"919876543210","email":"asha.rao@rao-family.example.co.uk","password":"secret999","login_type":"mobile"}',
     ]);
-    expect((await requestsTo('login')).map((r) => r.body)).toEqual(['{"email":"asha.rao@example.com","password":"secret999","player_id":"local-player-0001"}']);
+    expect((await requestsTo('login')).map((r) => r.body)).toEqual(['{"email":"asha.rao@rao-family.example.co.uk","password":"secret999","player_id":"local-player-0001"}']);
     expect(await storedPreference(page, 'IS_LOGGED_IN')).toBe('{"t":"bool","v":true}');
     // Pushed on top of the sign-in screen, which is still below it.
     await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(4);
+  });
+
+  it('a sign-up whose chat account step is refused says so and leads to the sign-in, which then works', async () => {
+    const { page } = await phone();
+    await sendCode(page, '+91', '9876543211');
+    await typeCode(page, '123456');
+    await page.getByRole('heading', { name: 'Hello User !' }).waitFor();
+    await oneScreenShown(page);
+    const form = page.locator('.auth-form--sign-up');
+    await form.getByLabel('Full Name').fill('Ravi Menon');
+    await form.getByLabel('Email', { exact: true }).fill('ravi.menon@example.com');
+    await form.getByLabel('Password', { exact: true }).fill('secret321');
+    // The server's sign-in after the chat account is made: refused once.
+    await control('fault', { path: 'login', status: 500 });
+    await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('User not created');
+    await page.getByText('Your account has been created, but chat could not be set up for it.', { exact: false }).waitFor();
+    expect(await page.getByRole('button', { name: 'Sign Up', exact: true }).count()).toBe(0);
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+    await shot(page, 'sign-up-sign-in-instead');
+
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.getByRole('heading', { name: 'Hello Again!' }).waitFor();
+    await oneScreenShown(page);
+    await fillSignIn(page, 'ravi.menon@example.com', 'secret321');
+    await signInButton(page).click();
+    await page.getByRole('tablist').waitFor();
+    await onlyScreenLeft(page);
+    expect(await requestsTo('register')).toHaveLength(1);
   });
 });
 

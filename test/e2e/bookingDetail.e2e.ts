@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { confirmYes } from './appSteps';
+import { confirmYes, hardwareBack } from './appSteps';
 import { actionBar, bookingUpdates, secondsBetween } from './bookingSteps';
 import { control, requestsTo, sceneUrl, seriousViolations, shot, setupBrowser } from './browser';
 
@@ -13,6 +13,9 @@ async function openBooking(page: Page, id: number, opts: { theme?: 'light' | 'da
 
 const counter = (page: Page) => page.getByTestId('work-counter').getByRole('timer');
 
+/** After the next frame: whatever the last event changed has been drawn. */
+const nextFrame = (page: Page) => page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
+
 describe('booking detail', () => {
   const { phone } = setupBrowser();
   beforeEach(async () => {
@@ -21,6 +24,7 @@ describe('booking detail', () => {
 
   it('hourly work: start, hold with a reason, resume and done lead to Pay Now; the counter stops at hold', async () => {
     const { page } = await phone();
+    await page.clock.install();
     await openBooking(page, 103);
     await actionBar(page).getByRole('button', { name: 'Start' }).click();
     await confirmYes(page, 'Are you sure want to perform this Action?');
@@ -47,7 +51,7 @@ describe('booking detail', () => {
     expect(hold).toMatchObject({ id: 103, start_at: start.start_at, reason: 'Waiting for a spare part', status: 'hold' });
     expect(hold.duration_diff).toBe(secondsBetween(String(start.start_at), String(hold.end_at)));
     const stopped = await counter(page).textContent();
-    await page.waitForTimeout(2200);
+    await page.clock.fastForward(5000);
     expect(await counter(page).textContent()).toBe(stopped);
     await shot(page, 'detail-hold');
 
@@ -64,6 +68,46 @@ describe('booking detail', () => {
     expect(done).toMatchObject({ id: 103, start_at: resume.start_at, reason: 'Done', status: 'completed' });
     expect(done.duration_diff).toBe(secondsBetween(String(resume.start_at), String(done.end_at)));
     expect(await page.getByTestId('price-card').textContent()).toContain('On basis of');
+  });
+
+  it('a saved change keeps the bar off until its reload has answered: the old Start takes no second tap', async () => {
+    const { page } = await phone();
+    await openBooking(page, 103);
+    await control('fault', { path: 'booking-detail', hold: true });
+    const start = actionBar(page).getByRole('button', { name: 'Start' });
+    await start.click();
+    await confirmYes(page, 'Are you sure want to perform this Action?');
+    // The change is saved and the reload asked for, and held: the old status still shows.
+    await expect.poll(async () => (await requestsTo('booking-detail')).length).toBe(2);
+    expect(await start.isDisabled()).toBe(true);
+    await start.click({ force: true });
+    await nextFrame(page);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await control('release', { path: 'booking-detail' });
+    await actionBar(page).getByRole('button', { name: 'Hold' }).waitFor();
+    expect(await actionBar(page).getByRole('button', { name: 'Hold' }).isEnabled()).toBe(true);
+    expect(await bookingUpdates()).toHaveLength(1);
+  });
+
+  it('the reason dialog stays open while its change is sent; then it closes and the detail shows the new status', async () => {
+    const { page } = await phone();
+    await openBooking(page, 104);
+    await control('fault', { path: 'booking-update', hold: true });
+    await actionBar(page).getByRole('button', { name: 'Hold' }).click();
+    const reason = page.getByRole('dialog', { name: 'Are you sure you want to hold this service?' });
+    await reason.getByRole('textbox').fill('Waiting for a spare part');
+    await reason.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(async () => (await requestsTo('booking-update')).length).toBe(1);
+    // Back, a tap outside and its own close button: none ends it while the change is on its way.
+    for (const dismiss of [() => hardwareBack(page), () => page.mouse.click(8, 8), () => reason.getByRole('button', { name: 'Cancel' }).click()]) {
+      await dismiss();
+      await nextFrame(page);
+      expect(await reason.count()).toBe(1);
+    }
+    await control('release', { path: 'booking-update' });
+    await actionBar(page).getByRole('button', { name: 'Resume' }).waitFor();
+    expect(await reason.count()).toBe(0);
+    expect(await bookingUpdates()).toMatchObject([{ id: 104, reason: 'Waiting for a spare part', status: 'hold' }]);
   });
 
   it('a cancelled booking shows its reason and its history, newest first', async () => {

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { onlyScreenLeft } from './appSteps';
 import { pickDay } from './bookingSteps';
-import { callApi, control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot } from './browser';
+import { callApi, control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot, topScreen } from './browser';
+import { recordToasts, toasts } from './profileSteps';
 
 // The wizard is opened from a stand-in of the service page (harness scene bookingWizard), signed
 // in as the seeded customer 2. The page's clock starts at 5 March 2030, 10:05 and runs on.
@@ -94,20 +95,20 @@ describe('booking wizard', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => page.locator('.booking-price__row').nth(3).innerText()).toBe('Coupon (CLEAN20)\n$20.00');
 
-    // A slow save: the second tap on Confirm and a tap outside do nothing.
-    await page.route('**/api/booking-save', async (route) => {
-      await new Promise((r) => setTimeout(r, 1500));
-      await route.continue();
-    });
+    // A save held at the back end: the second tap on Confirm and a tap outside do nothing.
+    await control('fault', { path: 'booking-save', hold: true });
     await page.getByRole('button', { name: 'Confirm' }).click();
     const confirm = page.getByRole('dialog', { name: 'Confirm Booking' });
     expect(await seriousViolations(page)).toEqual([]);
     await shot(page, 'wizard-confirm-light');
+    // Taps at a point land once the dialog has opened and takes taps.
+    await expect.poll(() => page.locator('.kit-dialog-barrier--opening').count()).toBe(0);
     const button = (await confirm.getByRole('button', { name: 'Confirm' }).boundingBox())!;
     await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
     await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
     await page.mouse.click(5, 5);
     expect(await confirm.count()).toBe(1);
+    await control('release', { path: 'booking-save' });
 
     // The shell opens on the bookings tab, which lists the new booking first; back does not return to the wizard.
     await page.getByRole('tab', { name: 'Bookings', selected: true }).waitFor();
@@ -128,6 +129,95 @@ describe('booking wizard', () => {
     // The stack was replaced: the shell is the only screen left, so back cannot return to the wizard.
     await onlyScreenLeft(page);
     expect(await page.getByText('Price Detail').count()).toBe(0);
+  });
+
+  it('a double tap on Confirm asks first, and a double tap on Choose From Map opens one map', async () => {
+    const { page, context } = await phone();
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(NEW_YORK);
+    await openWizard(page, 1);
+    await pickDay(page, 6);
+
+    await page.getByRole('button', { name: 'Choose From Map' }).dblclick();
+    await expect.poll(() => fieldValue(page, '.map-screen__address')).not.toBe('');
+    await page.getByRole('button', { name: 'SET ADDRESS' }).click();
+    // Set Address closes the only map: step 1 again, with the map's address.
+    await expect.poll(() => topScreen(page).locator('.booking-step__address').count()).toBe(1);
+    await expect.poll(() => page.locator('.map-screen').count()).toBe(0);
+    expect(await fieldValue(page, '.booking-step__address')).toBe('20 Broad St, New York, 10005, United States');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    // Every row and the total from the same rounded cents: a tenth of 161.55 is 16.16.
+    await page.getByRole('button', { name: 'Apply Coupon' }).click();
+    const coupons = page.getByRole('dialog', { name: 'Available Coupons' });
+    await coupons.getByRole('button', { name: 'WELCOME10' }).click();
+    await coupons.getByRole('button', { name: 'Apply', exact: true }).click();
+    await expect.poll(() => page.locator('.booking-price__row').allInnerTexts()).toEqual([
+      'Price\n$149.00',
+      'Tax\n$27.45',
+      'Discount (10% off)\n$14.90',
+      'Coupon (WELCOME10)\n$16.16',
+      'Total Amount\n$145.39',
+    ]);
+
+    // The dialog's own Confirm opens under the finger that tapped the step's Confirm. The page's
+    // time stands still meanwhile, so the second tap falls within the dialog's opening however slow the machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.locator('.booking-step__actions').getByRole('button', { name: 'Confirm' }).dblclick();
+    const confirm = page.getByRole('dialog', { name: 'Confirm Booking' });
+    await confirm.waitFor();
+    // Still asking: its buttons show (no loader of a booking under way) and nothing was sent.
+    expect(await confirm.locator('.confirm-booking--busy').count()).toBe(0);
+    expect(await confirm.getByRole('button', { name: 'Cancel' }).count()).toBe(1);
+    expect(await requestsTo('booking-save')).toEqual([]);
+    await page.clock.resume();
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('tab', { name: 'Bookings', selected: true }).waitFor();
+    const saves = await requestsTo('booking-save');
+    expect(saves.map((r) => (JSON.parse(r.body) as { total_amount: string }).total_amount)).toEqual(['145.39']);
+  });
+
+  it('a position that never comes: the confirmation still asks, the wait ends with a toast and the typed address stays', async () => {
+    const { page, context } = await phone();
+    await context.grantPermissions(['geolocation']);
+    // A device that never answers a position request.
+    await page.addInitScript(() => {
+      navigator.geolocation.getCurrentPosition = () => {};
+    });
+    await recordToasts(page);
+    await openWizard(page, 5);
+    await pickDay(page, 6);
+    await page.locator('.booking-step__address textarea').fill('7 Elm Row, Springfield');
+    // From here the page's time moves only when the test moves it, so the lookup is still under way below.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const moveOn = () => page.clock.runFor(500);
+    await page.getByRole('button', { name: 'Use Current Location' }).click();
+    await page.getByTestId('loading-overlay').waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await moveOn();
+
+    // The confirmation follows its own request only, not the lookup's loading flag.
+    await page.locator('.booking-step__actions').getByRole('button', { name: 'Confirm' }).click();
+    await moveOn();
+    const confirm = page.getByRole('dialog', { name: 'Confirm Booking' });
+    await confirm.getByRole('button', { name: 'Confirm' }).waitFor();
+    expect(await page.getByTestId('loading-overlay').count()).toBe(1);
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('.booking-step__actions').getByRole('button', { name: 'Previous' }).click();
+    await moveOn();
+
+    // The device is given its time and no more: then the customer is told and the loader goes.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(1000);
+          return toasts(page);
+        },
+        { timeout: 30000 },
+      )
+      .toContain('Your location could not be found in time. Please try again.');
+    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    expect(await fieldValue(page, '.booking-step__address')).toBe('7 Elm Row, Springfield');
   });
 
   it('refuses a time of today that has passed by the time it is picked, and keeps the field empty', async () => {

@@ -107,11 +107,72 @@ describe('chat', () => {
     expect(await page.getByRole('tablist').count()).toBe(1);
   });
 
-  it('a partner without a chat record: the send fails visibly and the text comes back', async () => {
+  it('a long first page keeps its oldest message as new ones arrive', async () => {
+    const { page } = await phone({ preferences: signedInAsMaya });
+    await openChatTab(page);
+    await expect.poll(() => rows(page).count()).toBe(3);
+    // Mia's four messages and 45 more: 49, one page short of full.
+    await page.evaluate(async () => {
+      for (let i = 1; i <= 45; i++) await window.localChat?.addPartnerMessage('uid-26-mia', 'uid-2-maya', `Update ${i}`);
+    });
+    await openConversation(page, 'Mia Johansson');
+    await expect.poll(() => bubbles(page).count()).toBe(49);
+    for (const text of ['One more thing.', 'And the hallway too.']) {
+      await messageField(page).fill(text);
+      await page.getByRole('button', { name: 'Send' }).click();
+      await expect.poll(() => bubbles(page).last().textContent()).toContain(text);
+    }
+    expect(await bubbles(page).count()).toBe(51);
+    expect(await bubbles(page).first().textContent()).toContain('Good morning! I am starting with the living room walls.');
+  });
+
+  it('the grown message field never covers the newest message', async () => {
+    const { page } = await phone({ preferences: signedInAsMaya });
+    await openChatTab(page);
+    await expect.poll(() => rows(page).count()).toBe(3);
+    // Enough messages to fill the screen, so that the newest sits just above the field.
+    await page.evaluate(async () => {
+      for (let i = 1; i <= 8; i++) await window.localChat?.addPartnerMessage('uid-10-sophie', 'uid-2-maya', `Note ${i}`);
+    });
+    await openConversation(page, 'Sparkle Home Services');
+    await expect.poll(() => bubbles(page).count()).toBe(13);
+    const field = page.locator('.chat-screen__input');
+    const before = (await field.boundingBox())?.height ?? 0;
+    await messageField(page).fill('One\nTwo\nThree\nFour\nFive\nSix');
+    await expect.poll(async () => (await field.boundingBox())?.height ?? 0).toBeGreaterThan(before + 60);
+    await expect.poll(async () => {
+      const newest = await bubbles(page).last().boundingBox();
+      const input = await field.boundingBox();
+      return newest && input ? newest.y + newest.height <= input.y : false;
+    }).toBe(true);
+    await shot(page, 'chat-screen-grown-field');
+  });
+
+  it.each([
+    // The sign-in's look-up of the chat uid did not end: the tab finds it by the e-mail.
+    ['whose chat uid was not stored', { ...signedInAsMaya, UID: text('') }, 3],
+    // Signed in, but no chat record exists for the e-mail: said in place, with a retry.
+    ['without a chat record', { ...pastWalkthrough, IS_LOGGED_IN: { t: 'bool', v: true }, USER_ID: { t: 'int', v: 5 }, USER_EMAIL: text('priya.raman@example.com') }, 0],
+  ] as const)('the chat tab of a customer %s does not spin on', async (_name, preferences, contacts) => {
+    const { page } = await phone({ preferences });
+    await openChatTab(page);
+    if (contacts > 0) {
+      await expect.poll(() => rows(page).count()).toBe(contacts);
+      return;
+    }
+    await page.getByRole('alert').filter({ hasText: 'Chat is not available for your account yet.' }).waitFor();
+    expect(await page.getByTestId('centred-loader').count()).toBe(0);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Chat is not available for your account yet.' }).waitFor();
+    await shot(page, 'chat-tab-without-record');
+  });
+
+  it('a partner without a chat record: said in place, and the send fails visibly and the text comes back', async () => {
     const { page } = await phone();
     await page.goto(sceneUrl('chatEntry'));
     await page.getByRole('button', { name: 'Chat with an unknown partner' }).click();
     await page.getByRole('heading', { name: 'Nobody' }).waitFor();
+    await page.getByRole('alert').filter({ hasText: 'This person cannot receive messages yet.' }).waitFor();
     await messageField(page).fill('Hello?');
     await page.getByRole('button', { name: 'Send' }).click();
     await expect.poll(() => page.locator('.kit-toast').textContent()).toBe('User not found');

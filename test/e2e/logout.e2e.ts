@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { control, requestsTo, sceneUrl, seriousViolations, storedPreference, setupBrowser } from './browser';
+import { pastWalkthrough } from './appSteps';
+import { animationsSettled, control, openPastSplash, requestsTo, sceneUrl, seriousViolations, storedPreference, setupBrowser } from './browser';
+import { row, signIn } from './profileSteps';
 
 describe('sign-out dialog', () => {
   const { phone } = setupBrowser();
@@ -27,5 +29,30 @@ describe('sign-out dialog', () => {
       .poll(async () => (await requestsTo('logout')).map((r) => `${r.method} ${r.headers.authorization}`))
       .toEqual(['GET Bearer tok-customer-2']);
     expect(await storedPreference(page, 'IS_LOGGED_IN')).toBe('{"t":"bool","v":false}');
+  });
+});
+
+describe('the profile tab\'s Logout', () => {
+  const { phone } = setupBrowser();
+
+  it('a double tap opens the sign-out dialog once, and it stays open', async () => {
+    await control('reset', {});
+    const { page } = await phone({ preferences: pastWalkthrough });
+    await page.clock.install();
+    await openPastSplash(page);
+    await signIn(page, 'customer@example.com', 'secret123');
+    // Time stands still for the double tap, however slowly the machine delivers its two taps.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await row(page, 'Logout').dblclick();
+    const dialog = page.getByRole('dialog', { name: 'Oh No, You Are Leaving!' });
+    await dialog.waitFor();
+    await page.clock.resume();
+    await animationsSettled(page);
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    expect(await dialog.isVisible()).toBe(true);
+
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(await requestsTo('logout')).toEqual([]);
   });
 });

@@ -1,11 +1,21 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, requestsTo, seriousViolations, setupBrowser, shot } from './browser';
+import { control, requestsTo, seriousViolations, setupBrowser, shot, topScreen } from './browser';
 import { screenUrl, variants } from './serviceScreens';
 
 const queries = async () => (await requestsTo('search-list')).map((r) => r.query);
 const cleaning = { categoryId: 1, title: 'Cleaning', isFromSearch: false };
 const cards = (page: Page) => page.getByTestId('service-card');
+
+/** Opens the list's filter on its price pane and moves the upper thumb one step down, to 4900. */
+async function setHighestPrice(page: Page) {
+  await topScreen(page).locator('.search-list__filter').click();
+  const filter = topScreen(page).locator('.filter-screen');
+  await filter.locator('.filter-screen__name').nth(2).click();
+  await filter.locator('.tick-range__input').last().focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => filter.locator('.filter-price__label').textContent()).toBe('[ $1 - $4900 ]');
+}
 
 describe('service search list and filter', () => {
   const { phone } = setupBrowser();
@@ -75,6 +85,48 @@ describe('service search list and filter', () => {
       .toBe('category_id=1,2&provider_id=10,11&is_price_min=100&is_price_max=5000&search=a%26b%20%231&page=1&per_page=20');
     await page.locator('.search-list__empty').waitFor();
     expect(await page.getByText('No services Found').isVisible()).toBe(true);
+  });
+
+  it('a filter belongs to its list: a list opened over it sends none of it, and coming back the list sends what it shows', async () => {
+    await control('reset', {});
+    const { page } = await phone();
+    await page.goto(screenUrl('SearchListScreen', cleaning));
+    await expect.poll(() => cards(page).count()).toBe(20);
+    const chips = topScreen(page).locator('.sub-chip');
+    await chips.getByText('Kitchen Cleaning').click();
+    await expect.poll(() => cards(page).count()).toBe(6);
+    await setHighestPrice(page);
+    await topScreen(page).locator('.filter-screen').getByRole('button', { name: 'Apply' }).click();
+    const kitchenUpTo4900 = 'category_id=1&is_price_min=1&is_price_max=4900&subcategory_id=102&page=1&per_page=20';
+    await expect.poll(async () => (await queries()).at(-1)).toBe(kitchenUpTo4900);
+    await expect.poll(() => page.locator('.filter-screen').count()).toBe(0);
+    const shown = await topScreen(page).locator('.service-card__name').allTextContents();
+
+    // A provider's "View All" from a service of that list.
+    const screens = page.locator('ion-nav > .ion-page');
+    await topScreen(page).getByTestId('service-card').first().click();
+    await expect.poll(() => screens.count()).toBe(3);
+    await topScreen(page).getByTestId('provider-card').locator('.person-head__title').click();
+    await expect.poll(() => screens.count()).toBe(4);
+    await topScreen(page).getByRole('button', { name: 'View All' }).click();
+    await topScreen(page).getByRole('heading', { name: 'All Services' }).waitFor();
+    await expect.poll(async () => (await queries()).at(-1)).toMatch(/^provider_id=\d+&page=1&per_page=20$/);
+    await topScreen(page).locator('.search-list__filter').click();
+    await topScreen(page).locator('.filter-screen__name').nth(2).click();
+    await topScreen(page).locator('.filter-price__label').waitFor();
+    expect(await topScreen(page).locator('.filter-price__label').textContent()).toBe('[ $1 - $5000 ]');
+
+    // Back on the first list: its chip, and its next request carries its sub-category and price.
+    for (let open = 5; open >= 2; open--) {
+      await page.goBack();
+      await expect.poll(() => screens.count()).toBe(open);
+    }
+    await topScreen(page).getByRole('heading', { name: 'Cleaning' }).waitFor();
+    expect(await chips.evaluateAll((all) => all.filter((c) => c.getAttribute('aria-pressed') === 'true').map((c) => c.textContent))).toEqual(['Kitchen Cleaning']);
+    const asked = (await queries()).length;
+    await topScreen(page).locator('.search-list__bar input').press('Enter');
+    await expect.poll(async () => (await queries()).slice(asked)).toEqual([kitchenUpTo4900]);
+    await expect.poll(() => topScreen(page).locator('.service-card__name').allTextContents()).toEqual(shown);
   });
 
   it('from the home tab\'s search, the field takes the focus a second after the first reply', async () => {

@@ -13,9 +13,17 @@ describe('favourites and profiles', () => {
     await page.goto(screenUrl('FavouriteServiceScreen', {}, { signedIn: true }));
     const cards = page.getByTestId('service-card');
     await expect.poll(() => cards.count()).toBe(20);
+    // While the next page loads, one loader shows: at the foot of the list.
+    await control('fault', { path: 'user-favourite-service', hold: true });
     await cards.last().scrollIntoViewIfNeeded();
+    await expect.poll(pagesAsked).toEqual(['per_page=20&page=1', 'per_page=20&page=2']);
+    const loaders = page.getByTestId('chasing-dots');
+    await loaders.first().waitFor();
+    expect(await loaders.count()).toBe(1);
+    expect(await page.locator('.app-more-loader').getByTestId('chasing-dots').count()).toBe(1);
+    await control('release', { path: 'user-favourite-service' });
     await expect.poll(() => cards.count()).toBe(22);
-    expect(await pagesAsked()).toEqual(['per_page=20&page=1', 'per_page=20&page=2']);
+    expect(await loaders.count()).toBe(0);
 
     const first = await cards.first().locator('.service-card__name').textContent();
     await cards.first().getByRole('button', { name: 'Favourite Services' }).click();

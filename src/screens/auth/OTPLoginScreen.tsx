@@ -87,9 +87,9 @@ export function OTPLoginScreen() {
     const body = { username: username(), password: '', player_id: preferences.getString(PLAYERID), login_type: LOGIN_TYPE_MOBILE };
     try {
       const reply = await loginUser(body, { isSocialLogin: true });
-      const user = await withChatRecord(reply, phoneNumber.current, language.lblOnlyUserCanLoggedInHere);
-      if (!user) return;
-      void saveUserData(user).catch(showFailure);
+      const signedIn = await withChatRecord(reply, phoneNumber.current, language.lblOnlyUserCanLoggedInHere);
+      if (!signedIn) return;
+      if (!signedIn.stored) void saveUserData(signedIn.user).catch(showFailure);
       toast(language.loginSuccessfully);
       void navigation.replaceAll('DashboardScreen');
     } catch (e) {

@@ -82,9 +82,9 @@ export function SignInScreen({ isFromDashboard = false, isFromServiceBooking = f
 
   /** False when the customer must stay on this screen. */
   const finishSignIn = async (reply: LoginResponse, typedPassword: string): Promise<boolean> => {
-    const user = await withChatRecord(reply, typedPassword, language.cantLogin);
-    if (!user) return false;
-    await saveUserData(user);
+    const signedIn = await withChatRecord(reply, typedPassword, language.cantLogin);
+    if (!signedIn) return false;
+    if (!signedIn.stored) await saveUserData(signedIn.user);
     return true;
   };
 

@@ -27,6 +27,8 @@ export function SignUpScreen({ phoneNumber, verificationId, otpCode }: SignUpScr
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isAcceptedTc, setAcceptedTc] = useState(false);
+  // The server has the account but its chat account was refused: signing up again cannot pass.
+  const [signInInstead, setSignInInstead] = useState(false);
   const emailRef = useRef<HTMLIonInputElement>(null);
   const passwordRef = useRef<HTMLIonInputElement>(null);
   const form = useValidatedForm();
@@ -45,23 +47,45 @@ export function SignUpScreen({ phoneNumber, verificationId, otpCode }: SignUpScr
         password: password.trim(),
         login_type: LOGIN_TYPE_MOBILE,
       };
+      let registered = false;
       try {
         await withLoading(async () => {
           const reply = await createUser(body);
           const user = reply.data;
           if (!user) throw new Error(reply.message ?? '');
+          registered = true;
           user.password = body.password;
           user.email = body.email;
           user.verificationId = verificationId;
           user.otpCode = otpCode;
-          // Resolves once the customer is signed in; a failure is shown and the form stays.
+          // Resolves once the customer is signed in; a failure is shown.
           await authService.signUpWithEmail(user);
         });
         void navigation.push('DashboardScreen');
       } catch (e) {
         showFailure(e);
+        if (registered) setSignInInstead(true);
       }
     });
+
+  if (signInInstead) {
+    return (
+      <AuthPage alwaysBack>
+        <div className="auth-form auth-form--sign-up">
+          <span className="auth-badge auth-badge--large" aria-hidden="true">
+            <IonIcon icon={person} />
+          </span>
+          <h1 className="auth-form__title">{language.lblHelloUser}</h1>
+          <p className="auth-form__subtitle auth-form__subtitle--large" role="alert">
+            {language.lblSignUpSignInInstead}
+          </p>
+          <button type="button" className="app-button app-button--primary app-button--block" onClick={() => finish(screen)}>
+            {language.lblSignInHere}
+          </button>
+        </div>
+      </AuthPage>
+    );
+  }
 
   return (
     <AuthPage alwaysBack>
@@ -120,7 +144,7 @@ export function SignUpScreen({ phoneNumber, verificationId, otpCode }: SignUpScr
         </div>
         <SubmitButton label={language.signUp} />
         <div className="auth-form__center-row">
-          <span>{`${language.alreadyHaveAccountTxt} ? `}</span>
+          <span>{language.alreadyHaveAccountTxt}</span>
           <button type="button" className="auth-inline-link" onClick={() => finish(screen)}>
             {language.lblSignInHere}
           </button>

@@ -23,7 +23,8 @@ const userDocs = () => t.chatDb.paths().filter((p) => /^users\/[^/]+$/.test(p));
 
 describe('the chat record step of a sign-in', () => {
   it('a customer with a chat record goes on with its uid and the password given', async () => {
-    const user = await withChatRecord(reply('known@example.com', 'user'), 'secret123', 'refused');
+    const signedIn = await withChatRecord(reply('known@example.com', 'user'), 'secret123', 'refused');
+    const user = signedIn && !signedIn.stored ? signedIn.user : null;
     expect([user?.uid, user?.password, toastStore.current]).toEqual(['chat-uid-7', 'secret123', null]);
   });
 
@@ -45,9 +46,24 @@ describe('the chat record step of a sign-in', () => {
     expect(t.last().headers.authorization).toBe('Bearer tok-staff-10');
   });
 
-  it('a customer without a chat record stays on the screen while the record is made in the background', async () => {
-    expect(await withChatRecord(reply('new@example.com', 'user'), 'secret123', 'refused')).toBeNull();
-    await expect.poll(() => userDocs().length).toBe(2);
-    expect(toastStore.current).toBeNull();
+  it('a customer without a chat record goes on only once the record is made and the customer is signed in', async () => {
+    expect(await withChatRecord(reply('new@example.com', 'user'), 'secret123', 'refused')).toEqual({ stored: true });
+    expect([userDocs().length, appStore.isLoggedIn, appStore.userEmail, toastStore.current]).toEqual([2, true, 'new@example.com', null]);
+    await expect.poll(() => appStore.uid).toMatch(/.+/);
+  });
+
+  it.each([
+    ['its chat account has another password', () => void t.auth.addAccount('new@example.com', 'older-password'), 'The password is invalid. (auth/wrong-password)'],
+    [
+      'its record cannot be written',
+      () => {
+        t.chatDb.setDocument = () => Promise.reject(new Error('permission-denied'));
+      },
+      'User not created',
+    ],
+  ])('a customer without a chat record whose record cannot be made: fails with why, and nobody is signed in (%s)', async (_name, arrange, why) => {
+    arrange();
+    await expect(withChatRecord(reply('new@example.com', 'user'), 'secret123', 'refused')).rejects.toThrow(why);
+    expect([userDocs(), appStore.isLoggedIn]).toEqual([['users/chat-uid-7'], false]);
   });
 });

@@ -7,12 +7,19 @@ import { errorText } from '../../utils/errorText';
 import { USER_TYPE_USER } from '../../utils/requestKeys';
 
 /**
- * The chat record's part of a sign-in: the REST user with the chat uid and the password given,
- * or null when the customer must stay on the screen. Only a customer account goes on (any other
- * is told `refusal` and leaves nothing behind); a customer without a chat record has it made in
- * the background.
+ * A sign-in past its chat record step: the REST user with its chat uid, for the caller to
+ * store, or `stored` when the customer's chat record was just made and the customer is
+ * signed in already.
  */
-export async function withChatRecord(reply: LoginResponse, password: string, refusal: string): Promise<UserData | null> {
+export type SignedIn = { stored: false; user: UserData } | { stored: true };
+
+/**
+ * The chat record's part of a sign-in, or null when the customer must stay on the screen. Only
+ * a customer account goes on (any other is told `refusal` and leaves nothing behind); for a
+ * customer without a chat record it is made first, and its failure is thrown for the caller to
+ * show. The caller's loading indicator stays on meanwhile.
+ */
+export async function withChatRecord(reply: LoginResponse, password: string, refusal: string): Promise<SignedIn | null> {
   const user = reply.data;
   if (!user) return null;
   user.password = password;
@@ -29,8 +36,8 @@ export async function withChatRecord(reply: LoginResponse, password: string, ref
   }
   if (!record) {
     await authService.registerUserWhenUserNotFound(reply, password);
-    return null;
+    return { stored: true };
   }
   user.uid = record.uid ?? '';
-  return user;
+  return { stored: false, user };
 }

@@ -5,6 +5,7 @@ import { AppBar, Body } from '../../component/AppScaffold';
 import { CentredLoader, CentredText } from '../../component/CentredState';
 import { PullToRefresh } from '../../component/PullToRefresh';
 import { showAppDialog } from '../../kit/dialogs';
+import { useSingleFlight } from '../../kit/useSingleFlight';
 import { language } from '../../locale/language';
 import type { BookingDetailResponse } from '../../model/bookingData';
 import { bookingPriceBreakdown } from '../../utils/priceBreakdown';
@@ -15,14 +16,17 @@ import { useBookingDetail } from './useBookingDetail';
 import './component/bookingColors.css';
 import './BookingDetailScreen.css';
 
-function openHistory(reply: BookingDetailResponse): void {
+function openHistory(reply: BookingDetailResponse, bookingId: number): Promise<unknown> {
   const entries = [...(reply.bookingActivity ?? [])].reverse();
-  void showAppDialog(() => <BookingHistoryComponent data={entries} />, { bottomSheet: true, label: language.bookingHistory });
+  return showAppDialog(() => <BookingHistoryComponent data={entries} bookingId={bookingId} />, { bottomSheet: true, label: language.bookingHistory });
 }
 
 /** One booking of the customer as the server reports it, with the actions its status allows. */
 export const BookingDetailScreen = observer(function BookingDetailScreen({ bookingId }: { bookingId: number }) {
   const { reply, error, reload } = useBookingDetail(bookingId);
+  // One change of this booking at a time, whichever of its buttons started it.
+  const flight = useSingleFlight();
+  const history = useSingleFlight();
   const booking = reply?.bookingDetail ?? null;
   const price = useMemo(() => (reply?.bookingDetail ? bookingPriceBreakdown(reply.bookingDetail, reply.service, reply.couponData) : null), [reply]);
   const shown = error === null && reply !== null && booking !== null && price !== null;
@@ -33,7 +37,7 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({ booki
         title={shown ? (booking.statusLabel ?? '') : ''}
         actions={
           shown ? (
-            <button type="button" className="app-text-button app-booking-detail__history" onClick={() => openHistory(reply)}>
+            <button type="button" className="app-text-button app-booking-detail__history" onClick={() => void history.run(() => openHistory(reply, booking.id ?? bookingId))}>
               {language.lblCheckStatus}
             </button>
           ) : null
@@ -46,11 +50,11 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({ booki
         ) : !shown ? (
           <CentredLoader />
         ) : (
-          <BookingDetailSections bookingId={bookingId} reply={reply} price={price} onChanged={() => void reload()} />
+          <BookingDetailSections bookingId={bookingId} reply={reply} price={price} flight={flight} onChanged={reload} />
         )}
         {shown ? (
           <div slot="fixed" className="app-booking-detail__foot">
-            <BookingActionBar data={reply} onChanged={() => void reload()} />
+            <BookingActionBar data={reply} flight={flight} onChanged={reload} />
           </div>
         ) : null}
       </Body>

@@ -3,15 +3,22 @@ import type { BookingActivity } from '../../model/bookingData';
 import { BookingHistoryListWidget } from './component/BookingHistoryListWidget';
 import './BookingHistoryComponent.css';
 
-/** The booking's history in a sheet: newest entry first, as the caller orders them. */
-export function BookingHistoryComponent({ data }: { data: readonly BookingActivity[] }) {
+export interface BookingHistoryComponentProps {
+  /** Newest entry first, as the caller orders them. */
+  data: readonly BookingActivity[];
+  /** The booking the sheet is of: its heading even when there is no entry to name it. */
+  bookingId: number;
+}
+
+/** The booking's history in a sheet. */
+export function BookingHistoryComponent({ data, bookingId }: BookingHistoryComponentProps) {
   return (
     <div className="app-history">
       <span className="app-history__handle" aria-hidden="true" />
       <div className="app-history__head">
         <h2 className="kit-text-bold kit-text--18 app-history__title">{language.bookingHistory}</h2>
         <span className="app-history__id">
-          {language.lblID}: <bdi className="kit-text--18" dir="ltr">#{data[0]?.bookingId ?? 0}</bdi>
+          {language.lblID}: <bdi className="kit-text--18" dir="ltr">#{data[0]?.bookingId ?? bookingId}</bdi>
         </span>
       </div>
       <hr className="app-history__divider" />

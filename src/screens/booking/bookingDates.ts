@@ -22,6 +22,9 @@ export function serverDateTimeText(date: Date): string {
 
 export const timeOf = (date: Date): TimeOfDay => ({ hour: date.getHours(), minute: date.getMinutes() });
 
+/** Told when a time of today that has passed is picked; the app's own fixed text. */
+export const PAST_TIME_TEXT = 'You cannot select booking time ahead of current time';
+
 /**
  * A visit may not be booked in the past: on today's date a time more than a minute before now
  * is refused (so the current minute still passes); any time of a later day is fine.

@@ -3,7 +3,7 @@ import { formatDouble } from '../../model/json';
 import type { CouponData, ServiceDetailResponse } from '../../model/serviceDetailResponse';
 import type { ServiceData } from '../../model/serviceData';
 import type { GeoPosition } from '../../platform/geolocation';
-import { calculateTotalAmount } from '../../utils/bookingCalculations';
+import { servicePriceBreakdown, type PriceBreakdown } from '../../utils/priceBreakdown';
 import { atTime, serverDateTimeText, type TimeOfDay } from './bookingDates';
 
 // The booking in progress lives in the service-detail reply that the service page hands over:
@@ -39,29 +39,38 @@ export function keepDetails(data: ServiceDetailResponse, address: string, descri
   if (data.provider) data.provider.description = description;
 }
 
-/** One pricing pass of the second step (quantity 1); writes the amounts into the service. */
-export function priceBooking(data: ServiceDetailResponse, coupon: CouponData | null): number {
-  const service = bookedService(data);
-  return calculateTotalAmount(coupon, 1, service.discount ?? 0, service.price ?? 0, data.taxes ?? [], { detail: service });
-}
+/** The wizard books one unit. */
+const QUANTITY = 1;
 
-/** The total for the step's total row, without writing anything into the service. */
-export function bookingTotal(data: ServiceDetailResponse, coupon: CouponData | null): number {
+/**
+ * One pricing pass of the second step: the rounded rows it shows, written into the service as
+ * well, so the confirmation sends the very total the rows add up to.
+ */
+export function priceBooking(data: ServiceDetailResponse, coupon: CouponData | null): PriceBreakdown {
   const service = bookedService(data);
-  return calculateTotalAmount(coupon, 1, service.discount ?? 0, service.price ?? 0, data.taxes ?? []);
+  const price = servicePriceBreakdown(service, QUANTITY, data.taxes, coupon);
+  service.qty = QUANTITY;
+  service.totalAmount = price.total;
+  service.discountPrice = price.discountAmount;
+  service.taxAmount = price.taxAmount;
+  if (coupon) {
+    service.couponCode = coupon.code ?? '';
+    service.appliedCouponData = coupon;
+    service.couponDiscountAmount = price.couponAmount;
+  }
+  return price;
 }
 
 /**
  * What the coupon dialog closed with: a coupon applies; nothing (Cancel, Remove Coupon, the
- * close button, a tap outside) removes any coupon. Returns the coupon now applied.
+ * close button, a tap outside) removes any coupon. Returns the new price.
  */
-export function takeCouponChoice(data: ServiceDetailResponse, chosen: CouponData | undefined): CouponData | null {
+export function takeCouponChoice(data: ServiceDetailResponse, chosen: CouponData | undefined): PriceBreakdown {
   const service = bookedService(data);
   const coupon = chosen ?? null;
   if (!coupon) {
     service.appliedCouponData = null;
     service.couponCode = '';
   }
-  priceBooking(data, coupon);
-  return coupon;
+  return priceBooking(data, coupon);
 }

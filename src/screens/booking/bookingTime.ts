@@ -11,6 +11,9 @@ export function parseBookingTime(text: string | null | undefined): Date | null {
   if (m) {
     const [, y, mo, d, h, mi, s] = m.map(Number);
     if (h > 24 || mi > 59 || (s || 0) > 59) return null;
+    // No rolling over: "2025-13-01" or "2025-02-30" is no day.
+    const day = new Date(y, mo - 1, d);
+    if (day.getMonth() !== mo - 1 || day.getDate() !== d) return null;
     const date = new Date(y, mo - 1, d, h, mi, s || 0);
     return Number.isNaN(date.getTime()) ? null : date;
   }

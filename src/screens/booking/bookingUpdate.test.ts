@@ -38,7 +38,7 @@ describe('booking-update bodies', () => {
   });
 
   it.each(['done', 'hold'] as const)('%s without a readable start time builds nothing', (action) => {
-    for (const startAt of [null, '', 'soon', '2025-13-01 10:00:00x']) {
+    for (const startAt of [null, '', 'soon', '2025-13-01 10:00:00x', '2025-13-01 10:00:00', '2025-02-30 10:00:00']) {
       expect(bookingUpdateBody(action, booking({ id: 1, status: 'in_progress', start_at: startAt }), new Date())).toBeNull();
     }
   });

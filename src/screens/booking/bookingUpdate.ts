@@ -23,6 +23,11 @@ const NEXT_STATUS: Record<BookingAction, string> = {
   cancel: 'cancelled',
 };
 
+/** Done and hold count the run from "start_at": without a readable one their body cannot be built. */
+export function lacksRunStart(action: BookingAction, booking: BookingData): boolean {
+  return (action === 'done' || action === 'hold') && parseBookingTime(booking.startAt) === null;
+}
+
 /**
  * The body of a customer's status change at `now`. Done and hold send the seconds of the
  * current run only (the server adds them to what was worked before); they cannot be built

@@ -1,10 +1,12 @@
 import { AppEvents, eventBus } from '../../kit/eventBus';
 import { toast } from '../../kit/toast';
+import { language } from '../../locale/language';
+import type { BookingData } from '../../model/bookingData';
 import { updateBooking } from '../../network/restApis';
 import { withLoading } from '../../store/loading';
 import { showFailure } from '../../utils/common';
 import { errorText } from '../../utils/errorText';
-import type { BookingUpdateBody } from './bookingUpdate';
+import { lacksRunStart, type BookingAction, type BookingUpdateBody } from './bookingUpdate';
 
 /**
  * Sends a status change under the loading flag; the reply's message or the failure shows
@@ -22,7 +24,20 @@ export async function sendBookingUpdate(body: BookingUpdateBody): Promise<boolea
   }
 }
 
-/** Tells the work counter of the new status. */
-export function emitStartTimer(status: string): void {
-  eventBus.emit(AppEvents.startTimer, { status });
+/** Says why done or hold cannot be sent for this booking; true when it was refused. */
+export function refuseWithoutRunStart(action: BookingAction, booking: BookingData): boolean {
+  if (!lacksRunStart(action, booking)) return false;
+  toast(language.lblWorkStartUnknown);
+  return true;
+}
+
+/** What the work counter is told: the new status of one booking. */
+export interface StartTimerPayload {
+  bookingId?: number | null;
+  status?: string | null;
+}
+
+/** Tells the work counter of that booking (and only that one) of its new status. */
+export function emitStartTimer(bookingId: number, status: string): void {
+  eventBus.emit<StartTimerPayload>(AppEvents.startTimer, { bookingId, status });
 }

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookingDetailResponse } from '../../model/bookingData';
 import { parseJson } from '../../model/json';
 import { useBookingDetail } from './useBookingDetail';
@@ -17,6 +17,11 @@ vi.mock('../../network/restApis', () => ({
 const reply = (status: string) => BookingDetailResponse.fromJson(parseJson(`{"booking_detail": {"status": "${status}", "quantity": 1}}`));
 const statusOf = (r: BookingDetailResponse | null) => r?.bookingDetail?.status;
 
+beforeEach(() => {
+  pending.length = 0;
+  asked.length = 0;
+});
+
 describe('booking detail requests', () => {
   it('asks for the booking; the last reply stays while another runs; a failure is shown as its text', async () => {
     const { result } = renderHook(() => useBookingDetail(104));
@@ -32,5 +37,18 @@ describe('booking detail requests', () => {
       await again;
     });
     expect([result.current.reply, result.current.error]).toEqual([null, 'Your internet is not working']);
+  });
+
+  it("a change's reload settles only once the newest reply is shown, when a pull came after it", async () => {
+    const { result } = renderHook(() => useBookingDetail(103));
+    await act(async () => pending[0].resolve(reply('on_going')));
+    let settled = false;
+    act(() => void result.current.reload().then(() => (settled = true)));
+    act(() => void result.current.reload());
+    // The first reload's reply is dropped for the newer one: what shows is still the old status.
+    await act(async () => pending[1].resolve(reply('in_progress')));
+    expect([settled, statusOf(result.current.reply)]).toEqual([false, 'on_going']);
+    await act(async () => pending[2].resolve(reply('in_progress')));
+    expect([settled, statusOf(result.current.reply)]).toEqual([true, 'in_progress']);
   });
 });

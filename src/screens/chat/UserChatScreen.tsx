@@ -1,9 +1,10 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { BackWidget } from '../../component/BackWidget';
 import { Centred, CentredLoader } from '../../component/CentredState';
+import { ChatFailure } from '../../component/chatFailure';
 import { ChatItemWidget } from '../../component/ChatItemWidget';
 import { useDocumentPages } from '../../component/documentPages';
 import { inputDecoration } from '../../component/inputDecoration';
@@ -17,6 +18,7 @@ import { chatMessageService, renewChatMessageService } from '../../services/chat
 import { userService } from '../../services/userService';
 import { appStore } from '../../store/appStore';
 import { showFailure } from '../../utils/common';
+import { errorText } from '../../utils/errorText';
 import { sendText } from './sendText';
 import './chat.css';
 
@@ -45,6 +47,9 @@ const Conversation = observer(function Conversation({ partnerUid, content }: { p
   if (pages.loadingFirst) {
     return <CentredLoader />;
   }
+  if (pages.docs.length === 0 && pages.error) {
+    return <ChatFailure text={errorText(pages.error)} onRetry={pages.retry} />;
+  }
   if (pages.docs.length === 0) {
     return (
       <Centred>
@@ -70,6 +75,8 @@ const Conversation = observer(function Conversation({ partnerUid, content }: { p
 /** One conversation with a provider or handyman: live, newest at the bottom, with the message field. */
 export const UserChatScreen = observer(function UserChatScreen({ receiverUser }: { receiverUser: UserData }) {
   const [partnerUid, setPartnerUid] = useState(receiverUser.uid ?? '');
+  // A partner known only by e-mail is looked up first; until then there is nothing to show.
+  const [lookingUpPartner, setLookingUpPartner] = useState(!receiverUser.uid);
   const senderUser = useRef<UserData | null>(null);
   const [text, setText] = useState('');
   const field = useRef<HTMLIonTextareaElement>(null);
@@ -86,6 +93,7 @@ export const UserChatScreen = observer(function UserChatScreen({ receiverUser }:
         } catch {
           // Without the partner's uid there is no conversation to show or mark.
         }
+        if (shown) setLookingUpPartner(false);
       }
       try {
         senderUser.current = await userService.getUser(appStore.userEmail);
@@ -113,6 +121,30 @@ export const UserChatScreen = observer(function UserChatScreen({ receiverUser }:
     });
   };
 
+  // The conversation ends above the message field however far the field has grown.
+  const input = useRef<HTMLFormElement>(null);
+  const [inputHeight, setInputHeight] = useState(0);
+  useEffect(() => {
+    const form = input.current;
+    if (!form || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setInputHeight(form.offsetHeight));
+    observer.observe(form);
+    return () => observer.disconnect();
+  }, []);
+  // What the field grew by, the conversation scrolls by: the message above the field stays in view.
+  const shownHeight = useRef(0);
+  useLayoutEffect(() => {
+    const grown = inputHeight - shownHeight.current;
+    shownHeight.current = inputHeight;
+    if (grown !== 0) void content.current?.scrollByPoint(0, grown, 0);
+  }, [inputHeight]);
+
+  let conversation;
+  if (appStore.uid === '') conversation = <ChatFailure text={language.lblChatUnavailable} />;
+  else if (partnerUid !== '') conversation = <Conversation partnerUid={partnerUid} content={content} />;
+  else if (lookingUpPartner) conversation = <CentredLoader />;
+  else conversation = <ChatFailure text={language.lblChatPartnerUnavailable} />;
+
   const decoration = inputDecoration({ borderRadius: 30 });
   return (
     <IonPage>
@@ -127,8 +159,11 @@ export const UserChatScreen = observer(function UserChatScreen({ receiverUser }:
         </IonToolbar>
       </IonHeader>
       <IonContent ref={content} className={`chat-screen ${appStore.isDarkMode ? 'chat-screen--dark' : ''}`}>
-        <div className="chat-screen__conversation">{partnerUid === '' ? null : <Conversation partnerUid={partnerUid} content={content} />}</div>
+        <div className="chat-screen__conversation" style={inputHeight > 0 ? ({ '--chat-input-height': `${inputHeight}px` } as CSSProperties) : undefined}>
+          {conversation}
+        </div>
         <form
+          ref={input}
           slot="fixed"
           className="chat-screen__input"
           onSubmit={(e) => {

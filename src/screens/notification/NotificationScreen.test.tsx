@@ -90,6 +90,21 @@ describe('notification screen', () => {
     expect(bodies.slice(-2)).toEqual(['{"type":"markas_read"}', '{"type":""}']);
   });
 
+  it('a pull lists afresh under the one loader of the screen: the pulled spinner goes back at once', async () => {
+    const { container } = render(<NotificationScreen />);
+    await screen.findByRole('region', { name: 'Unread Notification' });
+    await t.fault('notification-list', { hold: true });
+    const complete = vi.fn();
+    fireEvent(container.querySelector('ion-refresher')!, new CustomEvent('ionRefresh', { detail: { complete } }));
+    await waitFor(() => expect(screen.getAllByTestId('chasing-dots')).toHaveLength(1));
+    await waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+    expect(appStore.isLoading).toBe(true);
+
+    await t.backend.app.fetch(new Request('http://backend.test/__control/release', { method: 'POST', body: '{"path":"notification-list"}' }));
+    await waitFor(() => expect(appStore.isLoading).toBe(false));
+    expect(screen.queryAllByTestId('chasing-dots')).toHaveLength(0);
+  });
+
   it('an empty list shows "No Data Found" once the listing has ended', async () => {
     t.backend.state().notifications = [];
     render(<NotificationScreen />);

@@ -114,7 +114,8 @@ export function NotificationScreen() {
   const empty = lists.unread.length === 0 && lists.read.length === 0;
   return (
     <AppScaffold title={language.lnlNotification}>
-      <PullToRefresh onRefresh={init} />
+      {/* The listing shows the screen's loader; the pulled spinner goes back at once, so only one turns. */}
+      <PullToRefresh onRefresh={async () => void init()} />
       <main className="app-notifications">
         {lists.unread.length > 0 ? (
           <Section id="notifications-unread" title={language.lblUnreadNotification} items={lists.unread} onTap={open}>

@@ -1,5 +1,6 @@
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { AppScaffold } from '../../component/AppScaffold';
+import { AppBar } from '../../component/AppScaffold';
 import { BackgroundComponent } from '../../component/BackgroundComponent';
 import { CentredLoader, CentredText } from '../../component/CentredState';
 import { MoreLoader } from '../../component/MoreLoader';
@@ -38,5 +39,12 @@ export function FavouriteServiceScreen() {
         <MoreLoader page={favourites.page} />
       </div>
     );
-  return <AppScaffold title={language.lblFavorite}>{body}</AppScaffold>;
+  // Without the app-wide overlay: the list has its own loaders, in the middle for the first page
+  // and at its foot for the next ones, so one shows at a time.
+  return (
+    <IonPage>
+      <AppBar title={language.lblFavorite} />
+      <IonContent className="app-scaffold__content">{body}</IonContent>
+    </IonPage>
+  );
 }

@@ -75,12 +75,11 @@ export function SearchListScreen(props: SearchListScreenProps) {
       subCategory.current = id;
       void reload();
     });
-    if (filterStore.search !== '') filterStore.setSearch('');
+    const handBack = filterStore.openList();
     void reload();
     return () => {
       off();
-      void filterStore.clearFilters();
-      void filterStore.setSelectedSubCategory(0);
+      handBack();
     };
   }, [reload]);
 
@@ -117,7 +116,8 @@ export function SearchListScreen(props: SearchListScreenProps) {
     <IonPage>
       <AppBar title={heading} actions={<LocationAction onDone={reload} />} />
       <Body className="search-list__content">
-        <PullToRefresh onRefresh={reload} />
+        {/* Page 1 shows the screen's loader; the pulled spinner goes back at once, so only one turns. */}
+        <PullToRefresh onRefresh={async () => void reload()} />
         <div slot="fixed" className="search-list__bar">
           <IonInput
             ref={input}

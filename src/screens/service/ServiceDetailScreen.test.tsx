@@ -1,8 +1,10 @@
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../kit/navigation';
 import { ServiceAddressMapping, ServiceData } from '../../model/serviceData';
 import { ServiceDetailResponse } from '../../model/serviceDetailResponse';
 import { appStore } from '../../store/appStore';
+import { AvailableAtSection, FaqSection, ProviderSection, RelatedSection } from './component/detailSections';
 import { bookService } from './ServiceDetailScreen';
 
 const reply = (mappings: number[]) => {
@@ -41,5 +43,24 @@ describe('Book Now', () => {
     await bookService(r, service, -1);
     expect(push.mock.calls.map((c) => c[0])).toEqual(opened);
     expect(push.mock.calls[0][1]).toEqual({ isFromServiceBooking: true, returnExpected: false });
+  });
+});
+
+describe('sections with nothing to show', () => {
+  it.each([
+    ['Available At', <AvailableAtSection mappings={[]} chosenIndex={0} onChoose={() => undefined} />],
+    ['About Provider', <ProviderSection provider={null} />],
+    ['FAQs', <FaqSection faqs={[]} />],
+    ['Related Services', <RelatedSection services={[]} />],
+    ['Related Services', <RelatedSection services={null} />],
+  ])('"%s" shows no heading', (_heading, section) => {
+    const { container } = render(section);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('a related service left shows under its heading', () => {
+    render(<RelatedSection services={[new ServiceData({ id: 4, name: 'Sofa clean' })]} />);
+    expect(screen.getByRole('heading', { name: 'Related Services' })).toBeTruthy();
+    expect(screen.getByText('Sofa clean')).toBeTruthy();
   });
 });

@@ -13,7 +13,7 @@ function shown(booking: Record<string, unknown>, extra: Record<string, unknown> 
     parseJson(JSON.stringify({ booking_detail: { id: 7, service_name: 'Tap fix', quantity: 1, amount: 10, ...booking }, service: { id: 3 }, ...extra })),
   );
   const price = bookingPriceBreakdown(reply.bookingDetail!, reply.service, reply.couponData);
-  render(<BookingDetailSections bookingId={7} reply={reply} price={price} onChanged={() => {}} />);
+  render(<BookingDetailSections bookingId={7} reply={reply} price={price} flight={{ run: async () => {}, running: false }} onChanged={async () => {}} />);
   return document.body.textContent ?? '';
 }
 

@@ -1,5 +1,6 @@
 import { CachedImageWidget } from '../../../component/CachedImageWidget';
 import { navigation } from '../../../kit/navigation';
+import { useSingleFlight, type SingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import type { BookingDetailResponse } from '../../../model/bookingData';
 import { getReasonText } from '../../../utils/bookingCalculations';
@@ -23,11 +24,17 @@ export interface BookingDetailSectionsProps {
   bookingId: number;
   reply: BookingDetailResponse;
   price: PriceBreakdown;
-  onChanged: () => void;
+  /** The booking's one action at a time, shared with the action bar. */
+  flight: SingleFlight;
+  /** Asks the detail again; settles once the new reply is shown. */
+  onChanged: () => Promise<void>;
 }
 
 /** Every section of a booking's detail, top to bottom. */
-export function BookingDetailSections({ bookingId, reply, price, onChanged }: BookingDetailSectionsProps) {
+export function BookingDetailSections({ bookingId, reply, price, flight, onChanged }: BookingDetailSectionsProps) {
+  // A second tap opens no second screen over the first.
+  const opening = useSingleFlight();
+  const open = (push: () => Promise<unknown>) => void opening.run(push);
   const booking = reply.bookingDetail;
   const service = reply.service;
   if (!booking || !service) return null;
@@ -60,7 +67,7 @@ export function BookingDetailSections({ bookingId, reply, price, onChanged }: Bo
         <button
           type="button"
           className="app-booking-detail__service"
-          onClick={() => void navigation.push('ServiceDetailScreen', { serviceId: booking.serviceId ?? 0 })}
+          onClick={() => open(() => navigation.push('ServiceDetailScreen', { serviceId: booking.serviceId ?? 0 }))}
         >
           <span className="app-booking-detail__service-text">
             <span className="app-booking-detail__service-name" dir="auto">
@@ -114,8 +121,8 @@ export function BookingDetailSections({ bookingId, reply, price, onChanged }: Bo
                 handymanData={handyman}
                 serviceData={service}
                 bookingData={booking}
-                onUpdate={onChanged}
-                onTap={() => void navigation.push('HandymanInfoScreen', { handymanId: handyman.id })}
+                onUpdate={() => void onChanged()}
+                onTap={() => open(() => navigation.push('HandymanInfoScreen', { handymanId: handyman.id }))}
               />
             ))}
           </section>
@@ -123,12 +130,12 @@ export function BookingDetailSections({ bookingId, reply, price, onChanged }: Bo
         {provider ? (
           <section className="app-booking-detail__section">
             <h2 className="app-booking-detail__heading">{language.lblAboutProvider}</h2>
-            <BookingDetailProviderWidget providerData={provider} onTap={() => void navigation.push('ProviderInfoScreen', { providerId: provider.id })} />
+            <BookingDetailProviderWidget providerData={provider} onTap={() => open(() => navigation.push('ProviderInfoScreen', { providerId: provider.id }))} />
           </section>
         ) : null}
         <PriceCommonWidget price={price} />
         <PaymentDetailCard booking={booking} />
-        <BookingReviews reply={reply} onChanged={onChanged} />
+        <BookingReviews reply={reply} flight={flight} onChanged={onChanged} />
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { Marquee } from '../../../component/Marquee';
 import { PriceWidget } from '../../../component/PriceWidget';
 import { slideIn } from '../../../kit/entrance';
 import { navigation } from '../../../kit/navigation';
+import { useSingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import type { BookingData } from '../../../model/bookingData';
 import { appStore } from '../../../store/appStore';
@@ -58,13 +59,15 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
   const handyman = b.handyman?.[0];
   const paid = b.paymentStatus === 'paid';
   const entrance = slideIn(index, { durationMs: 500 });
+  // The detail or the date dialog, once: a second tap while it is open does nothing.
+  const opening = useSingleFlight();
   return (
     <article className={`booking-card ${entrance.className}`} style={entrance.style}>
       <button
         type="button"
         className="booking-card__open"
         aria-label={`#${b.id ?? 0} ${b.serviceName ?? ''}`}
-        onClick={() => void navigation.push('BookingDetailScreen', { bookingId: b.id ?? 0 })}
+        onClick={() => void opening.run(() => navigation.push('BookingDetailScreen', { bookingId: b.id ?? 0 }))}
       />
       <div className="booking-card__top">
         <CachedImageWidget url={b.serviceAttchments?.[0] ?? ''} height={80} width={80} fit="cover" radius={8} />
@@ -74,7 +77,7 @@ export const BookingItemComponent = observer(function BookingItemComponent({ boo
               {b.statusLabel ?? ''}
             </span>
             {canEditDate(b) ? (
-              <button type="button" className="app-icon-button booking-card__edit" aria-label={language.lblUpdateDateAndTime} onClick={() => void showEditBookingDialog(b)}>
+              <button type="button" className="app-icon-button booking-card__edit" aria-label={language.lblUpdateDateAndTime} onClick={() => void opening.run(() => showEditBookingDialog(b))}>
                 <IonIcon icon={createOutline} aria-hidden="true" />
               </button>
             ) : null}

@@ -16,7 +16,7 @@ import { showFailure } from '../../../utils/common';
 import { PERMISSION_STATUS } from '../../../utils/constants';
 import { datePatterns } from '../../../utils/formatDate';
 import { Permissions } from '../../../utils/permissions';
-import { isPastBookingTime, pickedDateTimeText, timeOf, type TimeOfDay } from '../bookingDates';
+import { isPastBookingTime, PAST_TIME_TEXT, pickedDateTimeText, timeOf, type TimeOfDay } from '../bookingDates';
 import { acceptDateTime, bookedService, keepDetails, takeCurrentPosition, takeMapAddress } from '../bookingInProgress';
 import { pickDateAndTime } from '../dateTimePicker';
 import { DateTimeField } from './DateTimeField';
@@ -24,8 +24,6 @@ import { readDate } from '../../../utils/readDate';
 import '../../../component/buttons.css';
 import './bookingWizard.css';
 
-/** Shown when a time of today that has passed is picked; the app's own fixed text. */
-export const PAST_TIME_TEXT = 'You cannot select booking time ahead of current time';
 const LAST_BOOKABLE_DAY = 30;
 
 /** Whether the location may be read; the answer is kept for the next time. A failed ask counts as no. */
@@ -75,6 +73,8 @@ export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) 
   const [touched, setTouched] = useState({ date: false, address: false });
   const chosen = useRef({ date: start.selectedDate, time: start.pickedTime });
   const picking = useSingleFlight();
+  // Both fill the address: one at a time, and a second tap while the map is open does nothing.
+  const locating = useSingleFlight();
 
   const selectDateAndTime = async () => {
     try {
@@ -167,10 +167,10 @@ export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) 
           }}
         />
         <div className="booking-step__location-actions">
-          <button type="button" className="app-text-button booking-step__link" onClick={() => void chooseFromMap()}>
+          <button type="button" className="app-text-button booking-step__link" onClick={() => void locating.run(chooseFromMap)}>
             {language.lblChooseFromMap}
           </button>
-          <button type="button" className="app-text-button booking-step__link" onClick={() => void currentLocation()}>
+          <button type="button" className="app-text-button booking-step__link" onClick={() => void locating.run(currentLocation)}>
             {language.lblUseCurrentLocation}
           </button>
         </div>

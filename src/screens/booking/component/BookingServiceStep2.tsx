@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { PriceWidget } from '../../../component/PriceWidget';
+import { useSingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import type { ServiceDetailResponse } from '../../../model/serviceDetailResponse';
-import { bookedService, bookingTotal, priceBooking, takeCouponChoice } from '../bookingInProgress';
+import { bookedService, priceBooking, takeCouponChoice } from '../bookingInProgress';
 import { ButtonPair } from './ButtonPair';
 import { showConfirmBookingDialog } from './ConfirmBookingDialog';
 import { showCouponDialog } from './CouponWidget';
@@ -32,41 +33,39 @@ export interface BookingServiceStep2Props {
 export function BookingServiceStep2({ data, onPrevious }: BookingServiceStep2Props) {
   const service = bookedService(data);
   // A coupon applied before leaving the step still counts when it is shown again.
-  const [coupon, setCoupon] = useState(() => {
-    const applied = service.appliedCouponData;
-    priceBooking(data, applied);
-    return applied;
-  });
+  const [price, setPrice] = useState(() => priceBooking(data, service.appliedCouponData));
+  // One dialog over the step at a time: a second tap on the button that opened it does nothing.
+  const dialog = useSingleFlight();
 
-  const pickCoupon = async () => {
-    const chosen = await showCouponDialog(data.couponData ?? [], service.appliedCouponData);
-    setCoupon(takeCouponChoice(data, chosen));
-  };
+  const pickCoupon = () =>
+    dialog.run(async () => {
+      const chosen = await showCouponDialog(data.couponData ?? [], service.appliedCouponData);
+      setPrice(takeCouponChoice(data, chosen));
+    });
 
-  const discount = service.discount ?? 0;
-  const applied = service.appliedCouponData;
+  const applied = price.coupon;
   return (
     <div className="booking-step">
       <h2 className="kit-text-bold booking-step__title">{language.priceDetail}</h2>
       <div className="booking-price">
         <Row label={language.lblPrice}>
-          <PriceWidget price={service.price ?? 0} size={18} color={TEXT} isHourlyService={service.isHourlyService} />
+          <PriceWidget price={price.unitPrice} size={18} color={TEXT} isHourlyService={service.isHourlyService} />
         </Row>
-        {(service.taxAmount ?? 0) !== 0 ? (
+        {price.taxAmount !== 0 ? (
           <Row label={language.lblTax}>
-            <PriceWidget price={service.taxAmount ?? 0} size={18} isBoldText={false} color={RED} />
+            <PriceWidget price={price.taxAmount} size={18} isBoldText={false} color={RED} />
           </Row>
         ) : null}
-        {discount !== 0 ? (
+        {price.discountPercent !== 0 ? (
           <Row
             label={
               <>
                 {language.lblDiscount}
-                <span className="booking-price__green">{` (${discount}% off)`}</span>
+                <span className="booking-price__green">{` (${price.discountPercent}% off)`}</span>
               </>
             }
           >
-            <PriceWidget price={service.discountPrice ?? 0} size={18} color={GREEN} />
+            <PriceWidget price={price.discountAmount} size={18} color={GREEN} />
           </Row>
         ) : null}
         {applied ? (
@@ -80,7 +79,7 @@ export function BookingServiceStep2({ data, onPrevious }: BookingServiceStep2Pro
               </>
             }
           >
-            <PriceWidget price={service.couponDiscountAmount ?? 0} isBoldText={false} color={GREEN} />
+            <PriceWidget price={price.couponAmount} isBoldText={false} color={GREEN} />
           </Row>
         ) : (
           <Row label={language.lblCoupon}>
@@ -90,13 +89,13 @@ export function BookingServiceStep2({ data, onPrevious }: BookingServiceStep2Pro
           </Row>
         )}
         <Row label={language.totalAmount}>
-          <PriceWidget price={bookingTotal(data, coupon)} size={18} />
+          <PriceWidget price={price.total} size={18} />
         </Row>
       </div>
       <ButtonPair
         className="booking-step__actions"
         plain={{ label: language.lblPrevious, onClick: onPrevious }}
-        main={{ label: language.confirm, onClick: () => void showConfirmBookingDialog(data) }}
+        main={{ label: language.confirm, onClick: () => void dialog.run(() => showConfirmBookingDialog(data)) }}
       />
     </div>
   );

@@ -57,6 +57,17 @@ describe('booking confirmation', () => {
     expect(dialogStore.stack.length).toBe(0);
   });
 
+  it('another lookup under way (the loading flag set) does not hide its buttons', async () => {
+    appStore.setLoading(true);
+    try {
+      void showConfirmBookingDialog(data());
+      await screen.findByRole('dialog', { name: 'Confirm Booking' });
+      expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
+    } finally {
+      appStore.setLoading(false);
+    }
+  });
+
   it('a tap outside closes it without sending', async () => {
     void showConfirmBookingDialog(data());
     await screen.findByRole('dialog');

@@ -41,7 +41,8 @@ export const ConfirmBookingDialog = observer(function ConfirmBookingDialog({ dat
       void navigation.replaceAll('DashboardScreen', { redirectToBooking: true });
     });
 
-  if (appStore.isLoading) {
+  // Its own request, not the app-wide flag: another lookup under way must not hide the buttons.
+  if (sending.running) {
     return (
       <div className="confirm-booking confirm-booking--busy" aria-busy="true">
         <LoaderWidget />

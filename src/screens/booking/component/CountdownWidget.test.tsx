@@ -75,24 +75,37 @@ describe('work counter', () => {
 
 describe('counter on screen', () => {
   it('counts, stops on "hold", runs again on "in_progress" and follows a reload', () => {
-    const { rerender } = render(<CountdownWidget data={reply({ status: 'in_progress', duration_diff: '100', start_at: secondsAgo(0) })} />);
+    const { rerender } = render(<CountdownWidget data={reply({ id: 104, status: 'in_progress', duration_diff: '100', start_at: secondsAgo(0) })} />);
     const time = () => screen.getByRole('timer').textContent;
     expect(time()).toBe('00:01:40');
     act(() => vi.advanceTimersByTime(3000));
     expect(time()).toBe('00:01:43');
 
-    act(() => eventBus.emit(AppEvents.startTimer, { status: 'hold' }));
+    act(() => eventBus.emit(AppEvents.startTimer, { bookingId: 104, status: 'hold' }));
     act(() => vi.advanceTimersByTime(5000));
     expect(time()).toBe('00:01:43');
 
-    act(() => eventBus.emit(AppEvents.startTimer, { status: 'in_progress' }));
+    act(() => eventBus.emit(AppEvents.startTimer, { bookingId: 104, status: 'in_progress' }));
     act(() => vi.advanceTimersByTime(2000));
     expect(time()).toBe('00:01:45');
 
     // The reply after a hold holds what the server added up.
-    rerender(<CountdownWidget data={reply({ status: 'hold', duration_diff: '200' })} />);
+    rerender(<CountdownWidget data={reply({ id: 104, status: 'hold', duration_diff: '200' })} />);
     act(() => vi.advanceTimersByTime(2000));
     expect(time()).toBe('00:03:20');
+  });
+
+  it("hears only its own booking's changes: a hold above leaves the counter beneath running", () => {
+    const running = (id: number) => reply({ id, status: 'in_progress', duration_diff: '0', start_at: secondsAgo(0) });
+    render(
+      <>
+        <CountdownWidget data={running(104)} />
+        <CountdownWidget data={running(105)} />
+      </>,
+    );
+    act(() => eventBus.emit(AppEvents.startTimer, { bookingId: 105, status: 'hold' }));
+    act(() => vi.advanceTimersByTime(3000));
+    expect(screen.getAllByRole('timer').map((t) => t.textContent)).toEqual(['00:00:03', '00:00:00']);
   });
 
   it('leaving takes away only its own handler', () => {

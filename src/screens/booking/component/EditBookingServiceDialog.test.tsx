@@ -64,3 +64,42 @@ describe('date edit dialog', () => {
     expect(api.updateBooking.mock.calls.map((c) => c[0].date)).toEqual(['2031-05-02 14:00:00.000', '2031-05-02 14:00:00.000']);
   });
 });
+
+describe('date edit of today', () => {
+  // The booking is for tomorrow, 09:00; the clock stands at 10:05:30 today.
+  const today = new Date(2031, 3, 30);
+  const clock = (hour: number, minute: number) => vi.setSystemTime(new Date(2031, 3, 30, hour, minute, 30));
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    clock(10, 5);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    // Refused at once: the booking's own time stays chosen, so Confirm has nothing new to send.
+    ['picked in the past', { hour: 9, minute: 0 }, null, ['You cannot select booking time ahead of current time', 'Please select Date Time']],
+    // Fine when picked, passed by the time Confirm is tapped.
+    ['passed while the dialog was open', { hour: 10, minute: 30 }, [10, 45], [null, 'You cannot select booking time ahead of current time']],
+  ] as const)('a time %s is refused as for a new booking and nothing is sent', async (_when, time, later, [afterPick, afterConfirm]) => {
+    void showEditBookingDialog(pending());
+    await screen.findByRole('dialog');
+    picker.pickDateAndTime.mockResolvedValue({ day: today, time });
+    await openPicker();
+    expect(toastStore.current?.text ?? null).toBe(afterPick);
+    toastStore.hide();
+    if (later) clock(...later);
+    await confirm();
+    expect([toastStore.current?.text, api.updateBooking.mock.calls.length, dialogStore.stack.length]).toEqual([afterConfirm, 0, 1]);
+  });
+
+  it('a later time today is sent', async () => {
+    api.updateBooking.mockResolvedValue(new BaseResponseModel({ message: 'Booking has been updated successfully' }));
+    const closed = showEditBookingDialog(pending());
+    await screen.findByRole('dialog');
+    picker.pickDateAndTime.mockResolvedValue({ day: today, time: { hour: 10, minute: 5 } });
+    await openPicker();
+    await confirm();
+    await closed;
+    expect(api.updateBooking.mock.calls.map((c) => c[0].date)).toEqual(['2031-04-30 10:05:00.000']);
+  });
+});

@@ -10,7 +10,7 @@ import { updateBooking } from '../../../network/restApis';
 import { withLoading } from '../../../store/loading';
 import { showFailure } from '../../../utils/common';
 import { datePatterns } from '../../../utils/formatDate';
-import { atTime, pickedDateTimeText, serverDateTimeText, timeOf, type TimeOfDay } from '../bookingDates';
+import { atTime, isPastBookingTime, PAST_TIME_TEXT, pickedDateTimeText, serverDateTimeText, timeOf, type TimeOfDay } from '../bookingDates';
 import { dateEditBody } from '../dateEditRequest';
 import { pickDateAndTime } from '../dateTimePicker';
 import { ButtonPair } from './ButtonPair';
@@ -48,7 +48,13 @@ export function EditBookingServiceDialog({ data, close }: EditBookingServiceDial
     busy.run(async () => {
       try {
         const picked = await pickDateAndTime({ first: new Date(), last: LAST_DAY, initialDate: choice.date, initialTime: choice.time });
-        if (picked) setChoice({ text: pickedDateTimeText(picked.day, picked.time), date: picked.day, time: picked.time });
+        if (!picked) return;
+        // The same rule as a new booking: no visit in the past; the previous choice stays.
+        if (isPastBookingTime(picked.day, picked.time, new Date())) {
+          toast(PAST_TIME_TEXT);
+          return;
+        }
+        setChoice({ text: pickedDateTimeText(picked.day, picked.time), date: picked.day, time: picked.time });
       } catch (e) {
         showFailure(e);
       }
@@ -58,6 +64,11 @@ export function EditBookingServiceDialog({ data, close }: EditBookingServiceDial
     const { date, time } = choice;
     if (choice.text === initial.text || !date || !time) {
       toast(language.lblSelectDate);
+      return;
+    }
+    // A time picked a while ago may have passed since.
+    if (isPastBookingTime(date, time, new Date())) {
+      toast(PAST_TIME_TEXT);
       return;
     }
     busy.run(async () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { LoadingOverlay } from '../../../component/AppScaffold';
-import { showCommonDialog } from '../../../component/AppCommonDialog';
+import { AppCommonDialog } from '../../../component/AppCommonDialog';
+import { showAppDialog } from '../../../kit/dialogs';
 import { useSingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import type { BookingDetailResponse } from '../../../model/bookingData';
@@ -15,6 +16,8 @@ export interface ReasonDialogProps {
   /** "hold" from the hold button; absent from a cancel button. */
   status?: 'hold';
   close: (saved?: true) => void;
+  /** Told while the change is being sent: the dialog may not be closed then. */
+  onSending?: (sending: boolean) => void;
   /** The clock of the change; the device's by default. */
   now?: () => Date;
 }
@@ -26,7 +29,7 @@ function actionOf(bookingStatus: string | null | undefined, status: 'hold' | und
 }
 
 /** The reason for holding or cancelling a booking; closes with true once the server took it. */
-export function ReasonDialog({ data, status, close, now = () => new Date() }: ReasonDialogProps) {
+export function ReasonDialog({ data, status, close, onSending, now = () => new Date() }: ReasonDialogProps) {
   const [reason, setReason] = useState('');
   const [touched, setTouched] = useState(false);
   const sending = useSingleFlight();
@@ -40,9 +43,13 @@ export function ReasonDialog({ data, status, close, now = () => new Date() }: Re
       const booking = data.bookingDetail;
       const action = actionOf(booking?.status, status);
       if (!booking || !action) return;
+      // The bar does not open a hold without a readable start time.
       const body = bookingUpdateBody(action, booking, now(), reason);
-      if (!body || !(await sendBookingUpdate(body))) return;
-      if (action === 'hold') emitStartTimer('hold');
+      if (!body) return;
+      onSending?.(true);
+      const saved = await sendBookingUpdate(body).finally(() => onSending?.(false));
+      if (!saved) return;
+      if (action === 'hold') emitStartTimer(booking.id ?? 0, 'hold');
       close(true);
     });
   };
@@ -83,8 +90,25 @@ export function ReasonDialog({ data, status, close, now = () => new Date() }: Re
   );
 }
 
-/** Opens the reason form in the app's dialog frame; true when a change was saved. */
+/**
+ * Opens the reason form in the app's dialog frame; true when a change was saved. While the
+ * change is being sent neither its close button, a tap outside nor back closes it: the screen
+ * below would not hear of a change that is then saved.
+ */
 export function showReasonDialog(data: BookingDetailResponse, status?: 'hold'): Promise<true | undefined> {
   const title = status === 'hold' ? language.lblConfirmService : language.lblCancelReason;
-  return showCommonDialog<true>(title, (close) => <ReasonDialog data={data} status={status} close={close} />);
+  let sending = false;
+  return showAppDialog<true>(
+    (close) => (
+      <AppCommonDialog
+        title={title}
+        close={() => {
+          if (!sending) close();
+        }}
+      >
+        <ReasonDialog data={data} status={status} close={close} onSending={(s) => (sending = s)} />
+      </AppCommonDialog>
+    ),
+    { label: title, dismissible: () => !sending },
+  );
 }

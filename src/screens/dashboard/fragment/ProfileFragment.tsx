@@ -38,14 +38,14 @@ function Section({ title, upper, danger, children }: { title: string; upper?: bo
   );
 }
 
-const AccountHeader = observer(function AccountHeader() {
+const AccountHeader = observer(function AccountHeader({ open }: { open: (action: () => Promise<unknown>) => void }) {
   return (
     <div className="profile-header">
       <div className="profile-header__picture">
         <div className="profile-header__ring">
           <CachedImageWidget url={appStore.userProfileImage} height={90} fit="cover" circle />
         </div>
-        <button type="button" className="profile-header__edit" aria-label={language.editProfile} onClick={() => void navigation.push('EditProfileScreen')}>
+        <button type="button" className="profile-header__edit" aria-label={language.editProfile} onClick={() => open(() => navigation.push('EditProfileScreen'))}>
           <IonIcon icon={pencil} aria-hidden="true" />
         </button>
       </div>
@@ -65,6 +65,9 @@ function useVersionName(): string {
 export const ProfileFragment = observer(function ProfileFragment() {
   const version = useVersionName();
   const deleting = useSingleFlight();
+  // One screen or dialog from the tab at a time: a second tap while it is open does nothing.
+  const opening = useSingleFlight();
+  const open = (action: () => Promise<unknown>) => void opening.run(action);
 
   useAfterFirstFrame(() => {
     appStore.setLoading(false);
@@ -77,17 +80,17 @@ export const ProfileFragment = observer(function ProfileFragment() {
       <div className="profile__bar">
         <IonToolbar color="primary" className="app-toolbar">
           <h1 className="app-toolbar__heading profile__title">{language.profile}</h1>
-          <button type="button" slot="end" className="app-icon-button profile__settings" aria-label={language.lblAppSetting} onClick={() => void navigation.push('SettingScreen')}>
+          <button type="button" slot="end" className="app-icon-button profile__settings" aria-label={language.lblAppSetting} onClick={() => open(() => navigation.push('SettingScreen'))}>
             <IonIcon icon={settingsOutline} aria-hidden="true" />
           </button>
         </IonToolbar>
       </div>
       <div className="profile__content">
-        {signedIn ? <AccountHeader /> : null}
+        {signedIn ? <AccountHeader open={open} /> : null}
         <Section title={language.lblGENERAL}>
-          <SettingItemWidget leading={icon(heartOutline)} title={language.lblFavorite} trailing={trailing()} onTap={() => doIfLoggedIn(() => navigation.push('FavouriteServiceScreen'))} />
+          <SettingItemWidget leading={icon(heartOutline)} title={language.lblFavorite} trailing={trailing()} onTap={() => open(() => doIfLoggedIn(() => navigation.push('FavouriteServiceScreen')))} />
           {getUserLoginType() ? (
-            <SettingItemWidget leading={icon(lockClosedOutline)} title={language.changePassword} trailing={trailing()} onTap={() => doIfLoggedIn(() => navigation.push('ChangePasswordScreen'))} />
+            <SettingItemWidget leading={icon(lockClosedOutline)} title={language.changePassword} trailing={trailing()} onTap={() => open(() => doIfLoggedIn(() => navigation.push('ChangePasswordScreen')))} />
           ) : null}
           <SettingItemWidget leading={icon(starOutline)} title={language.rateUs} trailing={trailing()} onTap={() => void rateUs()} />
         </Section>
@@ -97,7 +100,7 @@ export const ProfileFragment = observer(function ProfileFragment() {
           <SettingItemWidget leading={icon(documentTextOutline)} title={language.termsCondition} onTap={() => checkIfLink(appStore.termConditions, language.termsCondition)} />
           <SettingItemWidget leading={icon(helpCircleOutline)} title={language.helpSupport} onTap={() => checkIfLink(appStore.inquiryEmail, language.helpSupport)} />
           <SettingItemWidget leading={icon(callOutline)} title={language.lblHelplineNumber} onTap={() => launchCall(appStore.helplineNumber)} />
-          {signedIn ? null : <SettingItemWidget leading={icon(logInOutline)} title={language.signIn} onTap={() => void navigation.push('SignInScreen', {})} />}
+          {signedIn ? null : <SettingItemWidget leading={icon(logInOutline)} title={language.signIn} onTap={() => open(() => navigation.push('SignInScreen', {}))} />}
         </Section>
         {signedIn ? (
           <>
@@ -106,7 +109,7 @@ export const ProfileFragment = observer(function ProfileFragment() {
               <SettingItemWidget leading={icon(trashOutline)} title={language.lblDeleteAccount} busy={deleting.running} onTap={() => deleting.run(confirmDeleteAccount)} />
             </Section>
             <div className="profile__logout">
-              <button type="button" className="app-text-button profile__logout-button" onClick={() => void logout()}>
+              <button type="button" className="app-text-button profile__logout-button" onClick={() => open(logout)}>
                 {language.logout}
               </button>
             </div>
@@ -115,7 +118,7 @@ export const ProfileFragment = observer(function ProfileFragment() {
           <div className="profile__gap-30" />
         )}
         {version ? (
-          <button type="button" className="app-text-button profile__version" onClick={() => void showAboutDialog(version)}>
+          <button type="button" className="app-text-button profile__version" onClick={() => open(() => showAboutDialog(version))}>
             v{version}
           </button>
         ) : null}

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { BackWidget } from '../../../component/BackWidget';
 import { Centred, CentredLoader } from '../../../component/CentredState';
+import { ChatFailure } from '../../../component/chatFailure';
 import { useDocumentPages } from '../../../component/documentPages';
 import { LoadMoreOnScroll } from '../../../component/LoadMoreOnScroll';
 import { noDataFound } from '../../../component/noDataFound';
@@ -10,7 +11,9 @@ import { language } from '../../../locale/language';
 import { ContactModel } from '../../../model/chatMessageModel';
 import type { DocumentSnapshot } from '../../../platform/documentDb';
 import { chatMessageService } from '../../../services/chatMessageService';
+import { USER_NOT_FOUND, userService } from '../../../services/userService';
 import { appStore } from '../../../store/appStore';
+import { errorText } from '../../../utils/errorText';
 import { UserItemBuilder } from '../../chat/component/UserItemBuilder';
 import '../../chat/chat.css';
 
@@ -28,6 +31,7 @@ function Contacts({ uid }: { uid: string }) {
   const query = useMemo(() => chatMessageService.fetchChatListQuery(uid), [uid]);
   const pages = useDocumentPages(query, { live: false });
   if (pages.loadingFirst) return <CentredLoader />;
+  if (pages.docs.length === 0 && pages.error) return <ChatFailure text={errorText(pages.error)} onRetry={pages.retry} />;
   if (pages.docs.length === 0) return <Centred>{noDataFound()}</Centred>;
   return (
     <>
@@ -41,6 +45,33 @@ function Contacts({ uid }: { uid: string }) {
   );
 }
 
+/**
+ * A signed-in customer whose chat uid is not known (the sign-in's own look-up failed or has not
+ * ended): the chat record is looked up by e-mail here, and its absence is said in place.
+ */
+function WithoutChatUid() {
+  const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState<string | null>(null);
+  useEffect(() => {
+    let shown = true;
+    setFailure(null);
+    userService.getUser(appStore.userEmail).then(
+      (record) => {
+        if (record.uid) void appStore.setUId(record.uid).catch(() => undefined);
+        else if (shown) setFailure(language.lblChatUnavailable);
+      },
+      (e: unknown) => {
+        if (shown) setFailure(errorText(e) === USER_NOT_FOUND ? language.lblChatUnavailable : errorText(e));
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [attempt]);
+  if (failure === null) return <CentredLoader />;
+  return <ChatFailure text={failure} onRetry={() => setAttempt((n) => n + 1)} />;
+}
+
 /** The chat tab of the dashboard: the contacts of a signed-in customer (the shell shows the sign-in otherwise). */
 export const UserChatListScreen = observer(function UserChatListScreen() {
   return (
@@ -49,12 +80,7 @@ export const UserChatListScreen = observer(function UserChatListScreen() {
         {navigation.depth > 1 ? <BackWidget /> : null}
         <h1 className="chat-bar__title">{language.lblchat}</h1>
       </header>
-      {/* The chat uid arrives from the sign-in's background look-up: until then there is nothing to list. */}
-      {appStore.uid === '' ? (
-        <CentredLoader />
-      ) : (
-        <Contacts uid={appStore.uid} />
-      )}
+      {appStore.uid === '' ? <WithoutChatUid /> : <Contacts uid={appStore.uid} />}
     </section>
   );
 });

@@ -100,7 +100,8 @@ export function ReviewSection({ reviews, serviceId }: { reviews: readonly Rating
 
 export function RelatedSection({ services }: { services: readonly ServiceData[] | null }) {
   const width = useScreenWidth() / 2 - 26;
-  if (!services) return null;
+  // A list that held only this service is empty now: no heading over nothing.
+  if (!services || services.length === 0) return null;
   return (
     <section className="detail-section detail-section--related">
       <Heading text={language.lblRelatedServices} />

@@ -1,0 +1,26 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signInAs, startInProcessBackend, type InProcess } from '../../../test/backend/inProcess';
+import { FavouriteServiceScreen } from './FavouriteServiceScreen';
+
+let t: InProcess;
+const release = (path: string) => t.backend.app.fetch(new Request('http://backend.test/__control/release', { method: 'POST', body: JSON.stringify({ path }) }));
+
+beforeEach(async () => {
+  t = await startInProcessBackend();
+  await signInAs(2);
+});
+
+describe('favourites', () => {
+  it('while the first page loads, one loader shows, in the middle of the body', async () => {
+    await t.fault('user-favourite-service', { hold: true });
+    render(<FavouriteServiceScreen />);
+    await waitFor(() => expect(t.backend.requests().some((r) => r.path === 'user-favourite-service')).toBe(true));
+    expect(screen.getAllByTestId('chasing-dots')).toHaveLength(1);
+    expect(screen.getByTestId('centred-loader')).toBeTruthy();
+
+    await release('user-favourite-service');
+    await waitFor(() => expect(screen.getAllByTestId('service-card')).toHaveLength(20));
+    expect(screen.queryAllByTestId('chasing-dots')).toHaveLength(0);
+  });
+});
