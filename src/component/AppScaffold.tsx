@@ -23,17 +23,21 @@ export const LoadingOverlay = observer(function LoadingOverlay({ className, test
   );
 });
 
-export type BodyProps = Omit<ComponentProps<typeof IonContent>, 'children'> & { children?: ReactNode };
+export type BodyProps = Omit<ComponentProps<typeof IonContent>, 'children'> & {
+  children?: ReactNode;
+  /** False for content with loaders of its own, so that only one turns at a time. */
+  overlay?: boolean;
+};
 
 /**
  * The screen's content under the app-wide busy indicator, which shows in the middle while
  * `appStore.isLoading` is set. It neither dims nor blocks the content.
  */
-export function Body({ children, ...content }: BodyProps) {
+export function Body({ children, overlay = true, ...content }: BodyProps) {
   return (
     <IonContent {...content}>
       {children}
-      <LoadingLayer slot="fixed" />
+      {overlay ? <LoadingLayer slot="fixed" /> : null}
     </IonContent>
   );
 }
@@ -67,15 +71,17 @@ export interface AppScaffoldProps {
   children?: ReactNode;
   /** Screen background (ARGB or CSS); the theme's background by default. */
   backgroundColor?: number | string;
+  /** False for content with loaders of its own. */
+  overlay?: boolean;
 }
 
 /** The frame of the plain screens: accent app bar with a back arrow and title, above the content with the overlay. */
-export function AppScaffold({ title, children, backgroundColor }: AppScaffoldProps) {
+export function AppScaffold({ title, children, backgroundColor, overlay }: AppScaffoldProps) {
   const background = toCssColor(backgroundColor);
   return (
     <IonPage>
       <AppBar title={title} />
-      <Body className="app-scaffold__content" style={background ? ({ '--background': background } as CSSProperties) : undefined}>
+      <Body className="app-scaffold__content" overlay={overlay} style={background ? ({ '--background': background } as CSSProperties) : undefined}>
         {children}
       </Body>
     </IonPage>

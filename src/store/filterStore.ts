@@ -72,24 +72,15 @@ export class FilterStore {
    * sends what the other set, and neither loses its own). Returns the hand-back for the close.
    */
   openList(): () => void {
-    const beneath: ListFilter = {
-      providerId: this.providerId.slice(),
-      categoryId: this.categoryId.slice(),
-      selectedSubCategoryId: this.selectedSubCategoryId,
-      isPriceMax: this.isPriceMax,
-      isPriceMin: this.isPriceMin,
-      search: this.search,
-    };
-    const put = (state: ListFilter) => {
-      this.providerId = state.providerId.slice();
-      this.categoryId = state.categoryId.slice();
-      this.selectedSubCategoryId = state.selectedSubCategoryId;
-      this.isPriceMax = state.isPriceMax;
-      this.isPriceMin = state.isPriceMin;
-      this.search = state.search;
-    };
+    const beneath: ListFilter = { ...this.listFilter(), providerId: this.providerId.slice(), categoryId: this.categoryId.slice() };
+    const put = (state: ListFilter) => Object.assign(this, state);
     action('FilterStoreBase.openList', put)({ providerId: [], categoryId: [], selectedSubCategoryId: 0, isPriceMax: '', isPriceMin: '', search: '' });
     return () => action('FilterStoreBase.closeList', put)(beneath);
+  }
+
+  private listFilter(): ListFilter {
+    const { providerId, categoryId, selectedSubCategoryId, isPriceMax, isPriceMin, search } = this;
+    return { providerId, categoryId, selectedSubCategoryId, isPriceMax, isPriceMin, search };
   }
 
   /** The filter screen starts both lists afresh on apply. */

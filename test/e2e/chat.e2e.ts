@@ -107,16 +107,25 @@ describe('chat', () => {
     expect(await page.getByRole('tablist').count()).toBe(1);
   });
 
-  it('a long first page keeps its oldest message as new ones arrive', async () => {
+  /** Maya's conversation with a partner after `more` messages from them, once all `shown` are listed. */
+  const conversationWithMore = async (partnerUid: string, partner: string, more: number, shown: number) => {
     const { page } = await phone({ preferences: signedInAsMaya });
     await openChatTab(page);
     await expect.poll(() => rows(page).count()).toBe(3);
+    await page.evaluate(
+      async ([uid, count]) => {
+        for (let i = 1; i <= count; i++) await window.localChat?.addPartnerMessage(uid, 'uid-2-maya', `Note ${i}`);
+      },
+      [partnerUid, more] as const,
+    );
+    await openConversation(page, partner);
+    await expect.poll(() => bubbles(page).count()).toBe(shown);
+    return page;
+  };
+
+  it('a long first page keeps its oldest message as new ones arrive', async () => {
     // Mia's four messages and 45 more: 49, one page short of full.
-    await page.evaluate(async () => {
-      for (let i = 1; i <= 45; i++) await window.localChat?.addPartnerMessage('uid-26-mia', 'uid-2-maya', `Update ${i}`);
-    });
-    await openConversation(page, 'Mia Johansson');
-    await expect.poll(() => bubbles(page).count()).toBe(49);
+    const page = await conversationWithMore('uid-26-mia', 'Mia Johansson', 45, 49);
     for (const text of ['One more thing.', 'And the hallway too.']) {
       await messageField(page).fill(text);
       await page.getByRole('button', { name: 'Send' }).click();
@@ -127,15 +136,8 @@ describe('chat', () => {
   });
 
   it('the grown message field never covers the newest message', async () => {
-    const { page } = await phone({ preferences: signedInAsMaya });
-    await openChatTab(page);
-    await expect.poll(() => rows(page).count()).toBe(3);
     // Enough messages to fill the screen, so that the newest sits just above the field.
-    await page.evaluate(async () => {
-      for (let i = 1; i <= 8; i++) await window.localChat?.addPartnerMessage('uid-10-sophie', 'uid-2-maya', `Note ${i}`);
-    });
-    await openConversation(page, 'Sparkle Home Services');
-    await expect.poll(() => bubbles(page).count()).toBe(13);
+    const page = await conversationWithMore('uid-10-sophie', 'Sparkle Home Services', 8, 13);
     const field = page.locator('.chat-screen__input');
     const before = (await field.boundingBox())?.height ?? 0;
     await messageField(page).fill('One\nTwo\nThree\nFour\nFive\nSix');

@@ -1,4 +1,3 @@
-import { useCallback, useRef } from 'react';
 import { useRequest } from '../../kit/useRequest';
 import type { BookingDetailResponse } from '../../model/bookingData';
 import { getBookingDetail } from '../../network/restApis';
@@ -17,21 +16,9 @@ export interface BookingDetailState {
 /** The booking's detail, asked for when the screen opens and on every `reload`; the newest request wins. */
 export function useBookingDetail(bookingId: number): BookingDetailState {
   const detail = useRequest(() => getBookingDetail({ booking_id: String(bookingId), customer_id: appStore.userId }), [bookingId], { keepWhileReloading: true });
-  const again = detail.again;
-  const newest = useRef<Promise<void>>(Promise.resolve());
-  const reload = useCallback(async () => {
-    let waiting = again();
-    newest.current = waiting;
-    // A newer reload (a pull meanwhile) drops this one's reply: wait for the reply that is shown.
-    for (;;) {
-      await waiting;
-      if (newest.current === waiting) return;
-      waiting = newest.current;
-    }
-  }, [again]);
   return {
     reply: detail.status === 'done' ? detail.data : null,
     error: detail.status === 'failed' ? errorText(detail.error) : null,
-    reload,
+    reload: detail.again,
   };
 }

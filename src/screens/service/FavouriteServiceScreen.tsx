@@ -1,6 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { AppBar } from '../../component/AppScaffold';
+import { AppScaffold } from '../../component/AppScaffold';
 import { BackgroundComponent } from '../../component/BackgroundComponent';
 import { CentredLoader, CentredText } from '../../component/CentredState';
 import { MoreLoader } from '../../component/MoreLoader';
@@ -39,12 +38,10 @@ export function FavouriteServiceScreen() {
         <MoreLoader page={favourites.page} />
       </div>
     );
-  // Without the app-wide overlay: the list has its own loaders, in the middle for the first page
-  // and at its foot for the next ones, so one shows at a time.
+  // The list has its own loaders, in the middle for the first page and at its foot for the next.
   return (
-    <IonPage>
-      <AppBar title={language.lblFavorite} />
-      <IonContent className="app-scaffold__content">{body}</IonContent>
-    </IonPage>
+    <AppScaffold title={language.lblFavorite} overlay={false}>
+      {body}
+    </AppScaffold>
   );
 }
