@@ -52,7 +52,7 @@ export function LoadingLayer({ slot }: { slot?: string }) {
 }
 
 /** The standard app bar: accent-coloured, a back arrow, the title in the bar's text colour, and any actions at its end. */
-export function AppBar({ title, actions }: { title?: string; actions?: ReactNode }) {
+export function AppBar({ title, actions }: { title?: ReactNode; actions?: ReactNode }) {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar color="primary" className="app-toolbar">
@@ -67,7 +67,7 @@ export function AppBar({ title, actions }: { title?: string; actions?: ReactNode
 }
 
 export interface AppScaffoldProps {
-  title?: string;
+  title?: ReactNode;
   children?: ReactNode;
   /** Screen background (ARGB or CSS); the theme's background by default. */
   backgroundColor?: number | string;

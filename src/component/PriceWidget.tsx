@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { toCssColor } from '../kit/cssColors';
+import { Ltr } from '../kit/Ltr';
 import { boldTextStyle, secondaryTextStyle } from '../kit/textStyles';
 import { language } from '../locale/language';
 import { appStore } from '../store/appStore';
@@ -34,23 +35,25 @@ export const PriceWidget = observer(function PriceWidget({
   const textColor = toCssColor(color, 'var(--ion-color-primary, #000)');
   const style = isBoldText ? boldTextStyle({ size: Math.trunc(size), color: textColor }) : secondaryTextStyle({ size: Math.trunc(size), color: textColor });
   const amount = priceAmountText(price, appStore.currencySymbol, isCurrencyPositionLeft(), isCurrencyPositionRight());
+  // The sign, symbol and digits read left to right in every language; the per-hour unit follows the
+  // amount in the reading direction.
   return (
     <span className="app-price" data-testid="price">
-      {isDiscountedPrice ? (
-        <span className="app-price__prefix" style={style}>
-          {' -'}
-        </span>
-      ) : null}
-      <span className="app-price__amount">
+      <Ltr className="app-price__amount">
+        {isDiscountedPrice ? (
+          <span className="app-price__prefix" style={style}>
+            {' -'}
+          </span>
+        ) : null}
         <span className="app-price__text" style={style}>
           {amount}
         </span>
-        {isHourlyService ? (
-          <span className="app-price__hourly" style={secondaryText({ size: 14, color: toCssColor(hourlyTextColor) })}>
-            /{language.lblHr}
-          </span>
-        ) : null}
-      </span>
+      </Ltr>
+      {isHourlyService ? (
+        <span className="app-price__hourly" style={secondaryText({ size: 14, color: toCssColor(hourlyTextColor) })}>
+          /{language.lblHr}
+        </span>
+      ) : null}
     </span>
   );
 });

@@ -205,8 +205,8 @@ describe('forgot password', () => {
 });
 
 /** Opens the phone sign-in from the sign-in screen and asks for a code for the number. */
-async function sendCode(page: Page, dial: string, number: string) {
-  await page.goto(sceneUrl('authEntry'));
+async function sendCode(page: Page, dial: string, number: string, theme: 'light' | 'dark' = 'light') {
+  await page.goto(sceneUrl('authEntry', { theme }));
   await openSignIn(page);
   await page.getByRole('button', { name: 'Sign In With OTP' }).click();
   await page.getByRole('heading', { name: 'Enter your phone number' }).waitFor();
@@ -228,6 +228,23 @@ async function typeCode(page: Page, code: string) {
 }
 
 describe('phone sign-in', () => {
+  it.each(['light', 'dark'] as const)('the code boxes are outlined at 3:1 or more against the page (%s)', async (theme) => {
+    const { page } = await phone({ colorScheme: theme });
+    await sendCode(page, '+49', '15112345678', theme);
+    const ratio = await page.locator('ion-input-otp input').last().evaluate((box) => {
+      const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+      const luminance = (css: string) => {
+        const [r, g, b] = rgb(css).map((c) => c / 255).map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      let back: Element | null = box;
+      while (back && (rgb(getComputedStyle(back).backgroundColor)[3] === 0 || getComputedStyle(back).backgroundColor === 'transparent')) back = back.parentElement;
+      const [a, b] = [luminance(getComputedStyle(box).borderTopColor), luminance(getComputedStyle(back ?? document.body).backgroundColor)];
+      return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+    });
+    expect(ratio).toBeGreaterThanOrEqual(3);
+  });
+
   it('a wrong code is refused and asks the server nothing', async () => {
     const { page } = await phone();
     await sendCode(page, '+49', ' 15112345678 ');

@@ -70,6 +70,28 @@ describe('booking detail', () => {
     expect(await page.getByTestId('price-card').textContent()).toContain('On basis of');
   });
 
+  it('a toast shows above the action bar, not over it', async () => {
+    const { page } = await phone();
+    // Where each toast stood against the bar when it appeared: it is gone two seconds later.
+    await page.addInitScript(() => {
+      const seen: { text: string; toastBottom: number; barTop: number }[] = [];
+      (window as unknown as { toastPlaces: typeof seen }).toastPlaces = seen;
+      new MutationObserver(() => {
+        const toast = document.querySelector('.kit-toast');
+        const bar = document.querySelector('[data-testid="action-bar"]');
+        if (!toast || !bar || seen.some((s) => s.text === toast.textContent)) return;
+        seen.push({ text: toast.textContent ?? '', toastBottom: toast.getBoundingClientRect().bottom, barTop: bar.getBoundingClientRect().top });
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await openBooking(page, 104);
+    await actionBar(page).getByRole('button', { name: 'Done' }).click();
+    await confirmYes(page, 'Do you want to end this service?');
+    await actionBar(page).getByRole('button', { name: 'Pay Now' }).waitFor();
+    const places = await page.evaluate(() => (window as unknown as { toastPlaces: { text: string; toastBottom: number; barTop: number }[] }).toastPlaces);
+    expect(places.map((p) => p.text)).toContain('Booking has been updated successfully');
+    for (const p of places) expect(p.toastBottom).toBeLessThanOrEqual(p.barTop);
+  });
+
   it('a saved change keeps the bar off until its reload has answered: the old Start takes no second tap', async () => {
     const { page } = await phone();
     await openBooking(page, 103);

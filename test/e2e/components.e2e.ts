@@ -59,13 +59,18 @@ describe('shared views in a browser', () => {
       await dialog.getByRole('button').last().click();
       await expect.poll(() => dialog.count()).toBe(0);
 
-      // A long name ends in an ellipsis inside the card, clear of the verified badge.
+      // A name and a long designation share the row: the name whole, the designation in the room left.
+      const first = page.locator('.app-user-info').first();
+      expect(await first.locator('.app-user-info__name').evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
+      expect((await first.locator('.app-marquee').boundingBox())?.width).toBeGreaterThan(40);
+
+      // A long name takes two lines and ends in an ellipsis inside the card, clear of the verified badge.
       const card = page.locator('.app-user-info').nth(1);
       const [name, badge, frame] = await Promise.all(['.app-user-info__name', '.app-user-info__verified', ''].map((s) => (s ? card.locator(s) : card).boundingBox()));
       const apart = v.lang === 'ar' ? (badge?.x ?? 0) + (badge?.width ?? 0) <= (name?.x ?? 0) : (name?.x ?? 0) + (name?.width ?? 0) <= (badge?.x ?? 0);
       expect(apart).toBe(true);
       expect((name?.x ?? 0) >= (frame?.x ?? 0) && (name?.x ?? 0) + (name?.width ?? 0) <= (frame?.x ?? 0) + (frame?.width ?? 0)).toBe(true);
-      expect(await card.locator('.app-user-info__name').evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+      expect(await card.locator('.app-user-info__name').evaluate((el) => [el.scrollHeight > el.clientHeight, Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight))])).toEqual([true, 2]);
 
       await page.evaluate(() => document.querySelector('ion-content')?.scrollToBottom(0));
       await shot(page, `components-${v.name}-bottom`);

@@ -14,7 +14,13 @@ export function GalleryScreen({ serviceName, galleryImages }: GalleryScreenProps
   useEffect(() => setStatusBarTransparent, []);
 
   return (
-    <AppScaffold title={`${language.lblGallery} - ${serviceName}`}>
+    <AppScaffold
+      title={
+        <>
+          {language.lblGallery} - <bdi>{serviceName}</bdi>
+        </>
+      }
+    >
       <Staggered items={galleryImages} entrance="scale" keyOf={(url, i) => `${i}:${url}`} className="gallery-grid">
         {(_, i) => <GalleryComponent galleryImages={galleryImages} index={i} />}
       </Staggered>

@@ -9,6 +9,7 @@ import { LoaderWidget } from '../../component/LoaderWidget';
 import { setFullScreen } from '../../component/systemBars';
 import { language } from '../../locale/language';
 import { assetUrl } from '../../utils/assets';
+import { isRTL } from '../../utils/common';
 import type { ZoomImageScreenProps } from '../../kit/routes';
 import './ZoomImageScreen.css';
 
@@ -57,6 +58,8 @@ export function ZoomImageScreen({ index, galleryImages }: ZoomImageScreenProps) 
       <IonContent scrollY={false} className="app-zoom__content">
         <Swiper
           className="app-zoom__pager"
+          // The pager reads the direction once, when it starts; the page may not be in the document yet.
+          dir={isRTL() ? 'rtl' : 'ltr'}
           modules={[Zoom]}
           zoom={{ maxRatio: 4, minRatio: 1 }}
           initialSlide={Math.max(0, Math.min(index, galleryImages.length - 1))}

@@ -39,9 +39,10 @@ function ServicePage({ reply, service, serviceId }: { reply: ServiceDetailRespon
   const [related] = useState(() => (reply.relatedService ? relatedServices(reply) : null));
 
   const entrance = fadeIn(0);
+  const featured = (service.isFeatured ?? 0) === 1;
   return (
     <>
-      <div className={`service-detail ${entrance.className}`} style={entrance.style}>
+      <div className={`service-detail${featured ? ' service-detail--featured' : ''} ${entrance.className}`} style={entrance.style}>
         <ServiceDetailHeaderComponent serviceDetail={service} />
         <DescriptionSection description={service.description ?? ''} />
         <AvailableAtSection
@@ -55,7 +56,7 @@ function ServicePage({ reply, service, serviceId }: { reply: ServiceDetailRespon
         <div className="kit-gap-24" />
         <RelatedSection services={related} />
       </div>
-      {(service.isFeatured ?? 0) === 1 ? (
+      {featured ? (
         <button slot="fixed" type="button" className="service-detail__featured" aria-label={language.lblFeaturedProduct} onClick={() => toast(language.lblFeaturedProduct)}>
           <IonIcon icon={ribbon} aria-hidden="true" />
         </button>

@@ -1,5 +1,6 @@
 import { showConfirmDialog } from '../../../kit/ConfirmDialog';
 import { navigation } from '../../../kit/navigation';
+import { TOAST_CLEARANCE } from '../../../kit/ToastHost';
 import type { SingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import type { BookingDetailResponse } from '../../../model/bookingData';
@@ -69,7 +70,7 @@ export function BookingActionBar({ data, flight, onChanged, now = () => new Date
   };
 
   return (
-    <div className="app-action-bar" data-testid="action-bar">
+    <div className="app-action-bar" data-testid="action-bar" {...TOAST_CLEARANCE}>
       {buttons.map((button) => (
         <button
           key={button}

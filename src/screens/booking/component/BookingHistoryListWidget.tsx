@@ -1,5 +1,6 @@
 import { DashedRect } from '../../../component/DashedRect';
 import { argbToCss } from '../../../kit/cssColors';
+import { Ltr } from '../../../kit/Ltr';
 import type { BookingActivity } from '../../../model/bookingData';
 import { datePatterns, formatDate } from '../../../utils/formatDate';
 import { bookingActivityStatusColor } from '../../../utils/statusColors';
@@ -22,8 +23,12 @@ export function BookingHistoryListWidget({ data, index, length }: BookingHistory
       <div className="app-history-row__time">
         {when ? (
           <>
-            <span className="app-history-row__clock">{formatDate(when, datePatterns.time)}</span>
-            <span className="app-history-row__day">{formatDate(when, datePatterns.dayMonth)}</span>
+            <span className="app-history-row__clock">
+              <Ltr>{formatDate(when, datePatterns.time)}</Ltr>
+            </span>
+            <span className="app-history-row__day">
+              <Ltr>{formatDate(when, datePatterns.dayMonth)}</Ltr>
+            </span>
           </>
         ) : null}
       </div>

@@ -1,5 +1,6 @@
 import { DisabledRatingBarWidget } from '../../../component/DisabledRatingBarWidget';
 import { ImageBorder } from '../../../component/ImageBorder';
+import { Ltr } from '../../../kit/Ltr';
 import type { RatingData } from '../../../model/ratingData';
 import { datePatterns } from '../../../utils/formatDate';
 import { formatDateOrEmpty } from '../../../utils/readDate';
@@ -17,7 +18,11 @@ export function BookingReviewRow({ ratingData }: { ratingData: RatingData }) {
           </span>
           <DisabledRatingBarWidget rating={ratingData.rating ?? 0} size={14} />
         </div>
-        {when ? <span className="app-review-row__date">{when}</span> : null}
+        {when ? (
+          <span className="app-review-row__date">
+            <Ltr>{when}</Ltr>
+          </span>
+        ) : null}
         {ratingData.review ? (
           <p className="app-review-row__text" dir="auto">
             {ratingData.review}

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { Ltr } from '../../../kit/Ltr';
 import { PriceWidget } from '../../../component/PriceWidget';
 import { useSingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
@@ -61,7 +62,10 @@ export function BookingServiceStep2({ data, onPrevious }: BookingServiceStep2Pro
             label={
               <>
                 {language.lblDiscount}
-                <span className="booking-price__green">{` (${price.discountPercent}% off)`}</span>
+                <span className="booking-price__green">
+                  {' '}
+                  <Ltr>{`(${price.discountPercent}% off)`}</Ltr>
+                </span>
               </>
             }
           >

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { showCommonDialog } from '../../../component/AppCommonDialog';
 import { DashedRect } from '../../../component/DashedRect';
 import { hideKeyboard } from '../../../kit/keyboard';
+import { Ltr } from '../../../kit/Ltr';
 import { toast } from '../../../kit/toast';
 import { language } from '../../../locale/language';
 import type { CouponData } from '../../../model/serviceDetailResponse';
@@ -79,10 +80,14 @@ export const CouponWidget = observer(function CouponWidget({ couponData, applied
               </button>
             ))}
           </div>
-          {shown ? <p className="kit-text-bold coupon-widget__terms">{terms(shown)}</p> : null}
+          {shown ? (
+            <p className="kit-text-bold coupon-widget__terms">
+              <Ltr>{terms(shown)}</Ltr>
+            </p>
+          ) : null}
           {expiry !== '' ? (
             <p className="coupon-widget__expiry">
-              <span className="kit-text-bold">{language.lblExpiryDate}</span> {expiry}
+              <span className="kit-text-bold">{language.lblExpiryDate}</span> <Ltr>{expiry}</Ltr>
             </p>
           ) : null}
           {isApplied ? (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { PriceWidget } from '../../../component/PriceWidget';
+import { Ltr } from '../../../kit/Ltr';
 import { language } from '../../../locale/language';
 import { appStore } from '../../../store/appStore';
 import { calculateTimer } from '../../../utils/bookingCalculations';
@@ -47,7 +48,10 @@ export const PriceCommonWidget = observer(function PriceCommonWidget({ price }: 
         label={
           <>
             {language.lblDiscount}
-            <span className="app-price-card__note app-price-card__note--green"> ({price.discountPercent}% off)</span>
+            <span className="app-price-card__note app-price-card__note--green">
+              {' '}
+              <Ltr>({price.discountPercent}% off)</Ltr>
+            </span>
           </>
         }
       >
@@ -84,8 +88,10 @@ export const PriceCommonWidget = observer(function PriceCommonWidget({ price }: 
               {price.isHourly ? (
                 <span className="app-price-card__note app-price-card__note--secondary">
                   {' '}
-                  ({appStore.currencySymbol}
-                  {price.unitPrice}/hr)
+                  <Ltr>
+                    ({appStore.currencySymbol}
+                    {price.unitPrice}/hr)
+                  </Ltr>
                 </span>
               ) : null}
             </>
