@@ -236,6 +236,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'test/backend/**/*.test.ts', 'scripts/*.test.ts'],
     setupFiles: ['./src/testSetup.ts'],
     restoreMocks: true,
-    testTimeout: 15000,
+    // Many files run at once, beside other work: a test that takes 100 ms alone may take seconds.
+    // One generous limit for every test and hook; no test sets a shorter one of its own.
+    testTimeout: 60000,
+    hookTimeout: 60000,
   },
 });

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MyApp } from './App';
 import { restartApp } from './kit/appRestart';
@@ -15,7 +15,7 @@ describe('root view', () => {
     await act(async () => {
       await appStore.setDarkMode(true);
     });
-    await vi.waitFor(() => expect(html.style.getPropertyValue('--ion-color-primary')).toBe('#3ef0a4'));
+    await waitFor(() => expect(html.style.getPropertyValue('--ion-color-primary')).toBe('#3ef0a4'));
     expect([html.classList.contains('dark'), document.title]).toEqual([true, 'Quorvel']);
 
     const resetsBefore = reset.mock.calls.length;
@@ -29,6 +29,6 @@ describe('root view', () => {
       await appStore.setDarkMode(false);
     });
     expect(replaceAll.mock.calls.length).toBe(replacedBefore + 1);
-    await vi.waitFor(() => expect(html.style.getPropertyValue('--ion-color-primary')).toBe('#000000'));
+    await waitFor(() => expect(html.style.getPropertyValue('--ion-color-primary')).toBe('#000000'));
   });
 });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PreferenceEntry } from './platform/preferences';
 
@@ -173,7 +174,7 @@ describe('background start-up work', () => {
     const fake = new LocalPush();
     installPush(fake);
     await app.startPushService();
-    await vi.waitFor(() => expect(preferences.getString('PLAYERID')).toBe('local-player-0001'));
+    await waitFor(() => expect(preferences.getString('PLAYERID')).toBe('local-player-0001'));
     expect(fake.calls).toEqual(['initialize:', 'foregroundHandler', 'consent:true', 'requestPermission', 'tag:appType=userApp', 'deviceState']);
     let shown = false;
     fake.foregroundHandler?.({ display: () => (shown = true) });
@@ -199,7 +200,7 @@ describe('background start-up work', () => {
     rc.failFetch = true;
     installRemoteConfig(rc);
     await app.startFirebaseServices();
-    await vi.waitFor(() => expect(rc.fetches).toBe(1));
+    await waitFor(() => expect(rc.fetches).toBe(1));
     expect(console.warn).toHaveBeenCalledWith('Remote configuration not loaded', expect.any(Error));
   });
 });

@@ -9,8 +9,9 @@ connectLayers();
 // imports that can outlive a short test file. No unit test uses them, so idle work never comes.
 if (typeof window !== 'undefined') window.requestIdleCallback = () => 0;
 
-// The unit tests run many files at once: a view that answers in 50 ms alone may take seconds.
-configure({ asyncUtilTimeout: 5000 });
+// The unit tests run many files at once: a view that answers in 50 ms alone may take seconds, and
+// a screen's code loaded on demand longer still. Every wait of the tests uses this one limit.
+configure({ asyncUtilTimeout: 30000 });
 
 afterEach(() => {
   cleanup();

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../kit/navigation';
+import { routeTable } from '../screens/routeTable';
 import { appStore } from '../store/appStore';
 import { BackgroundComponent } from './BackgroundComponent';
 import { CachedImageWidget, cornerRadius, imageSource } from './CachedImageWidget';
@@ -9,6 +10,7 @@ import { ImageBorder } from './ImageBorder';
 afterEach(async () => {
   await appStore.setDarkMode(false);
   navigation.reset();
+  navigation.register(routeTable);
 });
 
 describe('CachedImageWidget branches', () => {
@@ -84,6 +86,8 @@ describe('CachedImageWidget branches', () => {
 describe('ImageBorder', () => {
   it('opens the zoom view on its one picture, and does nothing without a picture', async () => {
     navigation.animated = false;
+    // The viewer itself, a large screen of its own, is not what is tested here.
+    navigation.register({ ...routeTable, ZoomImageScreen: async () => () => null });
     await navigation.replaceAll(() => null);
     const { rerender } = render(<ImageBorder url="" height={40} alt="Ann" />);
     expect(screen.queryByRole('button')).toBeNull();
@@ -92,7 +96,7 @@ describe('ImageBorder', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Ann' }));
     expect(push).toHaveBeenCalledWith('ZoomImageScreen', { index: 0, galleryImages: ['assets/images/a.png'] });
     // The viewer's code loads first; then it is on the stack.
-    await vi.waitFor(() => expect(navigation.depth).toBe(2), { timeout: 5000 });
+    await waitFor(() => expect(navigation.depth).toBe(2));
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastStore } from '../kit/toast';
 import { LocalGeocoding, installGeocoding } from '../platform/geocoding';
@@ -89,7 +89,7 @@ describe('commonLocationWidget', () => {
     expect(button.getAttribute('aria-pressed')).toBe('false');
     expect((button.querySelector('[data-asset]') as HTMLElement).style.backgroundColor).toBe('rgb(128, 128, 128)');
     fireEvent.click(button);
-    await vi.waitFor(() => expect(button.getAttribute('aria-pressed')).toBe('true'));
+    await waitFor(() => expect(button.getAttribute('aria-pressed')).toBe('true'));
   });
 
   it('a second tap while its dialog is open does nothing', async () => {
@@ -99,10 +99,10 @@ describe('commonLocationWidget', () => {
     const { getByRole } = render(<>{commonLocationWidget('red', onDone)}</>);
     const button = getByRole('button', { name: 'Use Current Location' });
     fireEvent.click(button);
-    await vi.waitFor(() => expect(showLocationServiceDialog).toHaveBeenCalledOnce());
+    await waitFor(() => expect(showLocationServiceDialog).toHaveBeenCalledOnce());
     fireEvent.click(button);
     answer(true);
-    await vi.waitFor(() => expect(onDone).toHaveBeenCalled());
+    await waitFor(() => expect(onDone).toHaveBeenCalled());
     expect([vi.mocked(showLocationServiceDialog).mock.calls.length, onDone.mock.calls.length, appStore.isCurrentLocation]).toEqual([1, 1, true]);
   });
 });

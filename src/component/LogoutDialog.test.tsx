@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, startInProcessBackend, type InProcess } from '../../test/backend/inProcess';
 import { closeAllDialogs } from '../kit/dialogs';
@@ -49,8 +49,8 @@ describe('logout', () => {
     // A slow connection check: the local reset is done long before the request goes out.
     installConnectivity({ isConnected: () => new Promise((r) => setTimeout(() => r(true), 20)) });
     await answer('Yes');
-    await vi.waitFor(() => expect(replaced).toHaveBeenCalledWith('DashboardScreen'));
-    await vi.waitFor(() => expect(t.backend.requests().map((r) => r.path)).toEqual(['logout']));
+    await waitFor(() => expect(replaced).toHaveBeenCalledWith('DashboardScreen'));
+    await waitFor(() => expect(t.backend.requests().map((r) => r.path)).toEqual(['logout']));
     expect(t.last().headers.authorization).toBe('Bearer tok-customer-2');
     expect([appStore.isLoggedIn, appStore.token, appStore.isLoading]).toEqual([false, '', false]);
   });
@@ -66,7 +66,7 @@ describe('logout', () => {
   it('signs out locally even when the server sign-out fails', async () => {
     await t.fault('logout', { status: 500, body: '' });
     await answer('Yes');
-    await vi.waitFor(() => expect(replaced).toHaveBeenCalled());
+    await waitFor(() => expect(replaced).toHaveBeenCalled());
     expect(appStore.isLoggedIn).toBe(false);
   });
 });

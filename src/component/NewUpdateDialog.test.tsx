@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteConfigDataModel } from '../model/remoteConfigDataModel';
 import { NoAppExit, installAppExit } from '../platform/appExit';
@@ -46,7 +46,7 @@ describe('NewUpdateDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(close).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Update' })));
-    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(2));
     expect(launcher.external).toEqual(['https://play.google.com/store/apps/details?id=com.quorvel.customer']);
     expect(exit.exits).toBe(0);
   });
@@ -54,17 +54,17 @@ describe('NewUpdateDialog', () => {
   it('forced: Cancel ends the app; Update ends it only after the store page was asked to open', async () => {
     const close = show({ isForceUpdate: true }, 'ios');
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    await vi.waitFor(() => expect(exit.exits).toBe(1));
+    await waitFor(() => expect(exit.exits).toBe(1));
     let release!: () => void;
     launcher.openExternal = (url) => {
       launcher.external.push(url);
       return new Promise((resolve) => (release = () => resolve(true)));
     };
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Update' })));
-    await vi.waitFor(() => expect(launcher.external).toEqual(['https://apps.apple.com/']));
+    await waitFor(() => expect(launcher.external).toEqual(['https://apps.apple.com/']));
     expect(exit.exits).toBe(1);
     release();
-    await vi.waitFor(() => expect(exit.exits).toBe(2));
+    await waitFor(() => expect(exit.exits).toBe(2));
     expect(close).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { dialogStore } from '../kit/dialogs';
 import { RemoteConfigDataModel } from '../model/remoteConfigDataModel';
 import { LocalPlatformInfo, installPlatformInfo } from '../platform/platformInfo';
@@ -19,7 +20,7 @@ describe('update dialog', () => {
   it('is offered when a newer build exists, and not with "UPDATE_NOTIFY" false', async () => {
     setRemoteConfigDataModel(record({ android: { versionCode: '42', versionName: '2.0' } }));
     await showForceUpdateDialog();
-    await vi.waitFor(() => expect(dialogStore.stack).toHaveLength(1));
+    await waitFor(() => expect(dialogStore.stack).toHaveLength(1));
     dialogStore.stack[0].close();
 
     await preferences.setBool('UPDATE_NOTIFY', false);

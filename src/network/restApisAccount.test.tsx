@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend, type InProcess } from '../../test/backend/inProcess';
@@ -75,15 +76,15 @@ describe('saveUserData', () => {
     await appStore.setUserProfile('https://old.test/p.png');
     await saveUserData(user({ id: 9, email: 'g@example.com', login_type: 'google', profile_image: 'https://rest.test/g.png' }));
     expect(appStore.userProfileImage).toBe('https://old.test/p.png');
-    await vi.waitFor(() => expect(appStore.uid).toBe('chat-7'));
-    await vi.waitFor(() => expect(appStore.userProfileImage).toBe('https://chat.test/g.png'));
+    await waitFor(() => expect(appStore.uid).toBe('chat-7'));
+    await waitFor(() => expect(appStore.userProfileImage).toBe('https://chat.test/g.png'));
   });
 
   it('completes without a chat record and then shows "User not found"', async () => {
     await saveUserData(user({ id: 9, email: 'nobody@example.com', profile_image: 'https://rest.test/n.png' }));
     expect(appStore.userProfileImage).toBe('https://rest.test/n.png');
     expect(toastStore.current).toBeNull();
-    await vi.waitFor(() => expect(toastStore.current?.text).toBe('User not found'));
+    await waitFor(() => expect(toastStore.current?.text).toBe('User not found'));
   });
 });
 

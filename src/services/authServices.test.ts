@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend, type InProcess } from '../../test/backend/inProcess';
 import { toastStore } from '../kit/toast';
@@ -165,7 +166,7 @@ describe('loginWithOTP', () => {
     t.auth.reportCodeSentTwice = twice;
     const c = callbacks();
     expect(await authService.loginWithOTP(number, c.failed, c.sent)).toBe('');
-    await vi.waitFor(() => expect(c.seen.length).toBeGreaterThan(0));
+    await waitFor(() => expect(c.seen.length).toBeGreaterThan(0));
     await new Promise((r) => setTimeout(r, 5));
     expect([c.seen, toasts]).toEqual([reports, shown]);
   });
@@ -173,7 +174,7 @@ describe('loginWithOTP', () => {
   it('the fixed code signs in to the verified number; any other code is refused', async () => {
     const c = callbacks();
     await authService.loginWithOTP('+4915112345678', c.failed, c.sent);
-    await vi.waitFor(() => expect(c.seen).toEqual(['sent: local-verification-1']));
+    await waitFor(() => expect(c.seen).toEqual(['sent: local-verification-1']));
     await expect(t.auth.signInWithPhoneCode('local-verification-1', '000000')).rejects.toThrow('invalid-verification-code');
     expect((await t.auth.signInWithPhoneCode('local-verification-1', '123456')).uid).toMatch(/^local-uid-/);
   });

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, startInProcessBackend } from '../../test/backend/inProcess';
 import { closeAllDialogs, dialogStore } from '../kit/dialogs';
@@ -17,7 +17,7 @@ describe('an expired session', () => {
     const reopen = vi.spyOn(navigation, 'replaceAll').mockResolvedValue();
     void endExpiredSession();
     void endExpiredSession();
-    await vi.waitFor(() => expect(dialogStore.stack).toHaveLength(1));
+    await waitFor(() => expect(dialogStore.stack).toHaveLength(1));
     void endExpiredSession();
     expect([appStore.isLoggedIn, appStore.token, reopen.mock.calls]).toEqual([false, '', [['DashboardScreen']]]);
     expect(dialogStore.stack).toHaveLength(1);

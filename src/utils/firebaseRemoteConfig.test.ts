@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { toastStore } from '../kit/toast';
 import { RemoteConfigDataModel } from '../model/remoteConfigDataModel';
 import { LocalPlatformInfo, installPlatformInfo, type AppPlatform } from '../platform/platformInfo';
@@ -60,7 +61,7 @@ describe('setupFirebaseRemoteConfig', () => {
     expect(remoteConfigDataModel.isForceUpdate).toBe(true);
     expect(remoteConfigDataModel.android?.versionCode).toBe('42');
     expect(remoteConfigDataModel.iOS?.versionCode).toBeNull();
-    await vi.waitFor(() => expect(backend.persisted.get('userChangeLog')).toEqual({ t: 'text', v: text }));
+    await waitFor(() => expect(backend.persisted.get('userChangeLog')).toEqual({ t: 'text', v: text }));
     expect(preferences.getBool('inMaintenanceMode')).toBe(true);
     expect(preferences.getBool('hasInReview')).toBe(true);
   });

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { confirmYes, hardwareBack } from './appSteps';
-import { actionBar, bookingUpdates, secondsBetween } from './bookingSteps';
-import { control, requestsTo, sceneUrl, seriousViolations, shot, setupBrowser } from './browser';
+import { actionBar, bookingUpdates, opened, secondsBetween } from './bookingSteps';
+import { callApi, control, requestsTo, sceneUrl, seriousViolations, shot, setupBrowser } from './browser';
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
@@ -167,6 +167,22 @@ describe('booking detail', () => {
     const [, cancel] = await bookingUpdates();
     expect(cancel).toMatchObject({ id: 117, reason: 'Booked the wrong day', status: 'cancelled' });
     expect(cancel.end_at).toMatch(TIME);
+  });
+
+  it('cancels a held booking: the booked date and the stored work time go with the reason', async () => {
+    const { page } = await phone();
+    const held = await callApi<{ booking_detail: { date: string; duration_diff: string } }>('booking-detail', { token: 'tok-customer-2', body: { booking_id: '105', customer_id: 2 } });
+    await openBooking(page, 105);
+    await actionBar(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+    const reason = page.getByRole('dialog', { name: 'Please give reason for canceling this Booking' });
+    await opened(page);
+    await reason.getByRole('textbox').fill('The part costs more than a new one');
+    await reason.getByRole('button', { name: 'Submit' }).click();
+    await page.getByTestId('reason-box').getByText('The part costs more than a new one').waitFor();
+    expect(await bookingUpdates()).toEqual([
+      { id: 105, start_at: held.booking_detail.date, end_at: expect.stringMatching(TIME), duration_diff: held.booking_detail.duration_diff, reason: 'The part costs more than a new one', status: 'cancelled' },
+    ]);
+    expect(await actionBar(page).count()).toBe(0);
   });
 
   it('adds, edits and deletes the own review of a paid booking', async () => {

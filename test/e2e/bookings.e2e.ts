@@ -27,6 +27,17 @@ describe('bookings tab', () => {
     await control('reset', {});
   });
 
+  it('a booking paid ahead of its visit shows no payment row on its card until it is completed', async () => {
+    const { page } = await phone();
+    await openTab(page, { customer: 9 });
+    await page.locator('ion-select.status-dropdown').click();
+    await page.getByRole('radio', { name: 'Accepted' }).click();
+    const card = page.locator('.booking-card', { has: page.locator('.booking-card__open[aria-label^="#346 "]') });
+    await card.waitFor();
+    expect(await card.locator('.booking-card__detail-value').count()).toBeGreaterThan(0);
+    expect(await card.locator('.booking-card__paid, .booking-card__unpaid').count()).toBe(0);
+  });
+
   it('pages at the end of the list and filters by status; a paid card shows its method in green', async () => {
     const { page } = await phone();
     await openTab(page, { customer: 9 });

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { callApi, control, requestsTo, sceneUrl, seriousViolations, shot, setupBrowser, topScreen } from './browser';
+import { opened } from './bookingSteps';
+import { recordToasts, toasts } from './profileSteps';
 
 const CARD_SECRET = 'sk_test_FAKE_not_a_real_key_0000';
 
@@ -39,16 +41,27 @@ describe('payment', () => {
     await control('reset', {});
   });
 
-  it('pays cash: the price card total recorded as pending, then the bookings tab', async () => {
+  it('pays cash: Cancel records nothing; Yes records the price card total as pending, then the bookings tab', async () => {
     const { page } = await phone();
     const total = await openPayment(page);
     expect(await page.getByRole('radio').count()).toBe(4);
     expect(await seriousViolations(page)).toEqual([]);
     await shot(page, 'payment-light-en');
-    await page.getByRole('button', { name: 'Pay with Cash' }).click();
-    await page.getByRole('dialog', { name: 'Do you want to pay with Cash' }).getByRole('button', { name: 'Yes' }).click();
+    const pay = page.getByRole('button', { name: 'Pay with Cash' });
+    const question = page.getByRole('dialog', { name: 'Do you want to pay with Cash' });
+    await pay.click();
+    await opened(page);
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await question.waitFor({ state: 'detached' });
+    // The road has ended on the payment screen: its button takes a tap again.
+    await expect.poll(() => pay.isEnabled()).toBe(true);
+    await pay.click();
+    await opened(page);
+    await question.getByRole('button', { name: 'Yes' }).click();
     await dashboardOnBookings(page);
-    const [record] = await payments();
+    const records = await payments();
+    expect(records).toHaveLength(1);
+    const [record] = records;
     expect(Object.keys(record)).toEqual(['booking_id', 'customer_id', 'discount', 'total_amount', 'datetime', 'txn_id', 'payment_status', 'payment_type']);
     expect(record).toMatchObject({ booking_id: 106, customer_id: 2, total_amount: total, txn_id: null, payment_status: 'pending', payment_type: 'cash' });
     expect(record.datetime).toMatch(/^\d{4}-\d{2}-\d{2} ([01]\d|2[0-3]):\d{2}:\d{2}$/);
@@ -147,6 +160,46 @@ describe('payment', () => {
     const records = await payments();
     expect(records).toHaveLength(1);
     expect(records[0]).toMatchObject({ booking_id: 106, payment_status: 'paid', payment_type: 'razorPay' });
+  });
+
+  it('a declined card and then a closed sheet record nothing, and leave the customer on the payment screen', async () => {
+    const { page } = await phone();
+    await recordToasts(page);
+    await openPayment(page);
+    await page.getByRole('radio', { name: 'Stripe' }).check();
+    const pay = page.getByRole('button', { name: 'Pay with Stripe' });
+    const sheet = page.getByTestId('local-gateway');
+    await pay.click();
+    await opened(page);
+    await sheet.getByRole('button', { name: 'Decline' }).click();
+    await expect.poll(() => toasts(page)).toContain('Your card was declined.');
+    await expect.poll(() => pay.isEnabled()).toBe(true);
+    await pay.click();
+    await opened(page);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => pay.isEnabled()).toBe(true);
+    expect(await requestsTo('stripe/v1/payment_intents')).toHaveLength(2);
+    expect(await payments()).toEqual([]);
+    expect(await bookingPaymentStatus(106)).toBeNull();
+    expect(await topScreen(page).locator('.app-payment').count()).toBe(1);
+  });
+
+  it('pays through the hosted checkout: the price card total recorded as paid with the gateway\'s transaction id', async () => {
+    const { page } = await phone();
+    const total = await openPayment(page);
+    await page.getByRole('radio', { name: 'Flutterwave' }).check();
+    await page.getByRole('button', { name: 'Pay with Flutterwave' }).click();
+    await opened(page);
+    await page.getByRole('dialog', { name: `You will be charged a total of USD ${total.toFixed(2)}. Do you wish to continue?` }).getByRole('button', { name: 'CONTINUE' }).click();
+    await opened(page);
+    await page.getByTestId('local-gateway').getByRole('button', { name: 'Pay' }).click();
+    await dashboardOnBookings(page);
+    const records = await payments();
+    expect(records).toHaveLength(1);
+    expect(records[0]).toMatchObject({ booking_id: 106, total_amount: total, payment_status: 'paid', payment_type: 'flutterwave' });
+    expect(records[0].txn_id).toMatch(/^\d+$/);
+    expect(await bookingPaymentStatus(106)).toBe('paid');
   });
 
   it('a closed hosted checkout says "Transaction Cancelled" and records nothing', async () => {

@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { LanguageEn } from '../../src/locale/languageEn';
 import { hardwareBack, openNotification, pastWalkthrough, settledOnOnlyScreen } from './appSteps';
-import { control, openPastSplash, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot } from './browser';
+import { animationsSettled, control, openPastSplash, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot } from './browser';
 
 const { phone } = setupBrowser();
+const en = new LanguageEn();
 
 const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name });
 const selectedTab = (page: Page) => page.locator('[role=tab][aria-selected=true]').textContent();
@@ -34,7 +36,7 @@ describe('dashboard shell', () => {
 
     await hardwareBack(page);
     await page.getByRole('status').getByText('Press back again to exit app').waitFor();
-    await page.waitForTimeout(200);
+    await animationsSettled(page);
     await shot(page, 'shell-back-toast');
     expect(await tab(page, 'Dashboard').count()).toBe(1);
   });
@@ -60,9 +62,14 @@ describe('dashboard shell', () => {
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
     expect(await shell.getAttribute('data-shell')).toBe('first');
 
-    // Signed in now, the chat tab shows its own content too.
+    // Signed in now, the chat tab shows its own content too: this browser holds no conversation,
+    // so its picture and text for an empty list.
     await tab(page, 'Chat').click();
-    await panel(page).locator('.chat-list, .chat-tab .app-centred').first().waitFor();
+    await panel(page).getByRole('heading', { name: en.lblchat }).waitFor();
+    await panel(page).getByText(en.lblNoData, { exact: true }).waitFor();
+    const picture = panel(page).locator('img[src$="/assets/images/ic_no_data_found.png"]');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await picture.isVisible()).toBe(true);
     expect(await panel(page).getByLabel('Email', { exact: true }).count()).toBe(0);
   });
 
@@ -72,9 +79,6 @@ describe('dashboard shell', () => {
     await tab(page, 'Dashboard').waitFor();
     await settledOnOnlyScreen(page);
     await openNotification(page, { ID: '', service_id: '7' });
-    await page.waitForTimeout(600);
-    expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
-
     await openNotification(page, { ID: '101' });
     // The booking's screen asks for booking 101, or, while it is a placeholder, shows the id it got.
     await expect
@@ -84,6 +88,10 @@ describe('dashboard shell', () => {
       })
       .toBe(true);
     await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(2);
+    // Had the first one opened its service, that screen would have come before the booking's.
+    await animationsSettled(page);
+    expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
+    expect(await requestsTo('service-detail')).toEqual([]);
   });
 
   it.each([
@@ -98,7 +106,7 @@ describe('dashboard shell', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('tab').nth(1).click();
     await panel(page).locator('form').waitFor();
-    await page.waitForTimeout(450);
+    await animationsSettled(page);
     await shot(page, `shell-${name}-bookings`);
     expect(await seriousViolations(page)).toEqual([]);
   });

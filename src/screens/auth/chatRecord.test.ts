@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { startInProcessBackend, type InProcess } from '../../../test/backend/inProcess';
 import { toastStore } from '../../kit/toast';
 import { LoginResponse, UserData } from '../../model/userData';
@@ -42,7 +43,7 @@ describe('the chat record step of a sign-in', () => {
     expect(preferences.getString(keys.LOGIN_TYPE)).toBe('user');
     expect(await withChatRecord(staff, 'provider123', 'refused')).toBeNull();
     expect([preferences.has(keys.LOGIN_TYPE), appStore.loginType, appStore.isLoggedIn, secureStore.getString('TOKEN')]).toEqual([false, '', false, '']);
-    await vi.waitFor(() => expect(t.line()).toBe('GET logout'));
+    await waitFor(() => expect(t.line()).toBe('GET logout'));
     expect(t.last().headers.authorization).toBe('Bearer tok-staff-10');
   });
 

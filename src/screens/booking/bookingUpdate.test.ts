@@ -8,13 +8,14 @@ import { parseBookingTime } from './bookingTime';
 const booking = (fields: Record<string, unknown>) => BookingData.fromJson(parseJson(JSON.stringify(fields)));
 const at = (text: string) => parseBookingTime(text) as Date;
 
-const held = booking({ id: 105, status: 'hold', date: '2025-05-01 15:00:00', start_at: '2025-05-01 15:00:00', end_at: '2025-05-01 16:00:00', duration_diff: '3600' });
+// Booked for 15:00, started at 15:20: a cancel that sent "start_at" for the booked date would show.
+const held = booking({ id: 105, status: 'hold', date: '2025-05-01 15:00:00', start_at: '2025-05-01 15:20:00', end_at: '2025-05-01 16:20:00', duration_diff: '3600' });
 const running = booking({ id: 104, status: 'in_progress', date: '2025-05-01 08:00:00', start_at: '2025-05-01 09:58:00', duration_diff: '600' });
 
 describe('booking-update bodies', () => {
   it.each([
     ['start', booking({ id: 103, status: 'on_going' }), '2025-05-01 10:00:30', '', '{"id":103,"start_at":"2025-05-01 10:00:30","end_at":"","duration_diff":0,"reason":"","status":"in_progress"}'],
-    ['resume', held, '2025-05-02 09:00:00', '', '{"id":105,"start_at":"2025-05-02 09:00:00","end_at":"2025-05-01 16:00:00","duration_diff":"3600","reason":"","status":"in_progress"}'],
+    ['resume', held, '2025-05-02 09:00:00', '', '{"id":105,"start_at":"2025-05-02 09:00:00","end_at":"2025-05-01 16:20:00","duration_diff":"3600","reason":"","status":"in_progress"}'],
     // Only the seconds of this run: the 600 stored before are the server's to add.
     ['done', running, '2025-05-01 10:00:30', '', '{"id":104,"start_at":"2025-05-01 09:58:00","end_at":"2025-05-01 10:00:30","duration_diff":150,"reason":"Done","status":"completed"}'],
     ['hold', running, '2025-05-01 10:00:30', 'Lunch break', '{"id":104,"start_at":"2025-05-01 09:58:00","end_at":"2025-05-01 10:00:30","duration_diff":150,"reason":"Lunch break","status":"hold"}'],

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, getConfig, render, screen } from '@testing-library/react';
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogStore } from '../../kit/dialogs';
@@ -91,6 +91,12 @@ let brightnessListeners: number;
 
 const Below = () => <p>the screen below</p>;
 
+/**
+ * Waits for what code loaded on demand brings, within the suite's one wait limit: testing-library's
+ * own wait cannot run under fake timers, and vi.waitFor's default of 1 s is no limit for a load.
+ */
+const eventually = <T,>(check: () => T) => vi.waitFor(check, { timeout: getConfig().asyncUtilTimeout });
+
 /** The shell alone on the stack, or pushed on top of another screen as sign-up does. */
 async function openShell(props: { redirectToBooking?: boolean } = {}, { onTop = false } = {}) {
   await act(async () => {
@@ -98,7 +104,7 @@ async function openShell(props: { redirectToBooking?: boolean } = {}, { onTop = 
     await navigation.replaceAll(Below);
     void navigation.push('DashboardScreen', props);
   });
-  await vi.waitFor(() => expect(stack.pages).toHaveLength(onTop ? 2 : 1));
+  await eventually(() => expect(stack.pages).toHaveLength(onTop ? 2 : 1));
   await act(async () => {
     vi.advanceTimersToNextFrame();
   });
@@ -161,7 +167,7 @@ describe('dashboard shell', () => {
     // On top of another screen, as after sign-up, where a close of the shell would pop it.
     await openShell({ redirectToBooking: true }, { onTop: true });
     expect(selectedTab()).toBe(1);
-    fireEvent.click(await vi.waitFor(() => screen.getByText('sign in here')));
+    fireEvent.click(await eventually(() => screen.getByText('sign in here')));
     await act(async () => undefined);
     // The sign-in closed itself, yet the shell stays: the tab turns to its content.
     expect([stack.pages.length, navigation.depth, selectedTab()]).toEqual([2, 2, 1]);
@@ -169,17 +175,17 @@ describe('dashboard shell', () => {
     await act(async () => {
       await appStore.setLoggedIn(false, { isInitializing: true });
     });
-    await vi.waitFor(() => screen.getByText('sign in here'));
+    await eventually(() => screen.getByText('sign in here'));
   });
 
   it('opens the booking or service an opened notification names, once per notification', async () => {
     await openShell();
     await act(async () => pushService.raiseOpened({ ID: '42' }));
-    await vi.waitFor(() => expect(stack.pages).toHaveLength(2));
+    await eventually(() => expect(stack.pages).toHaveLength(2));
     expect(screen.getByText('booking {"bookingId":42}')).toBeTruthy();
     await act(async () => pushService.raiseOpened({ ID: '', service_id: '7' }));
     await act(async () => pushService.raiseOpened({ service_id: '7' }));
-    await vi.waitFor(() => expect(stack.pages).toHaveLength(3));
+    await eventually(() => expect(stack.pages).toHaveLength(3));
     expect(screen.getByText('service {"serviceId":7}')).toBeTruthy();
   });
 });
@@ -229,7 +235,7 @@ describe('what the shell starts after its first frame', () => {
     await act(async () => vi.advanceTimersByTime(2900));
     expect(dialogStore.stack).toHaveLength(0);
     await act(async () => vi.advanceTimersByTime(100));
-    await vi.waitFor(() => expect(dialogStore.stack).toHaveLength(1));
+    await eventually(() => expect(dialogStore.stack).toHaveLength(1));
   });
 
   it('ends with the shell: a shell replaced during its fade opens no notification and shows no dialog of its own', async () => {
@@ -240,9 +246,9 @@ describe('what the shell starts after its first frame', () => {
     await openShell();
     expect(brightnessListeners).toBe(1);
     await act(async () => pushService.raiseOpened({ ID: '5' }));
-    await vi.waitFor(() => expect(stack.pages).toHaveLength(2));
+    await eventually(() => expect(stack.pages).toHaveLength(2));
     await act(async () => vi.advanceTimersByTime(5000));
-    await vi.waitFor(() => expect(dialogStore.stack).toHaveLength(1));
+    await eventually(() => expect(dialogStore.stack).toHaveLength(1));
     await act(async () => vi.advanceTimersByTime(1000));
     expect(dialogStore.stack).toHaveLength(1);
 

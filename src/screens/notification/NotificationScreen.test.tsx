@@ -63,7 +63,8 @@ describe('notification screen', () => {
   });
 
   it('a tap marks the notification read through the booking detail and opens the booking', async () => {
-    const push = vi.spyOn(navigation, 'push');
+    // The booking's screen stays open; its own code is not loaded here, where it would outlive the test.
+    const push = vi.spyOn(navigation, 'push').mockReturnValue(new Promise(() => undefined));
     render(<NotificationScreen />);
     const row = await screen.findByRole('button', { name: /In progress booking/ });
     fireEvent.click(row);

@@ -58,6 +58,13 @@ describe('all reviews', () => {
     expect(container.querySelector('.review-card img')?.getAttribute('src')).toBe('https://img.test/p.png');
   });
 
+  it('of a handyman: shows the customers\' pictures', async () => {
+    api.handymanReviews.mockResolvedValue([review({ id: 1, rating: 4 })]);
+    const { container } = render(<RatingViewAllScreen handymanId={20} />);
+    await screen.findByText('Maya');
+    expect(container.querySelector('.review-card img')?.getAttribute('src')).toBe('https://img.test/c.png');
+  });
+
   it('of a handyman: asks by "handyman_id"; none shows "No service Ratings"', async () => {
     api.handymanReviews.mockResolvedValue([]);
     render(<RatingViewAllScreen handymanId={20} />);

@@ -69,3 +69,23 @@ describe('service list lifetime', () => {
     view.unmount();
   });
 });
+
+describe('the search field', () => {
+  it('Enter searches for the typed text; its clear button empties the field and asks again for everything', async () => {
+    const view = render(<SearchListScreen categoryId={1} title="Cleaning" />);
+    await waitFor(() => expect(api.getSearchListServices).toHaveBeenCalledTimes(1));
+    const field = view.container.querySelector('.search-list__bar ion-input') as HTMLElement & { value?: string };
+    const clear = () => view.queryByRole('button', { name: 'Cancel' });
+    // Typing alone does not search.
+    act(() => void field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'tap & sink' } })));
+    expect(api.getSearchListServices).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await waitFor(() => expect(api.getSearchListServices).toHaveBeenCalledTimes(2));
+    expect([sent(1).search, api.getSearchListServices.mock.calls[1][0].page]).toEqual(['tap & sink', 1]);
+
+    fireEvent.click(clear()!);
+    await waitFor(() => expect(api.getSearchListServices).toHaveBeenCalledTimes(3));
+    expect([sent(2).search, api.getSearchListServices.mock.calls[2][0].page, filterStore.search, field.value, clear()]).toEqual(['', 1, '', '', null]);
+    view.unmount();
+  });
+});

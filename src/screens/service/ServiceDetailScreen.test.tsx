@@ -1,11 +1,18 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../kit/navigation';
+import { toastStore } from '../../kit/toast';
 import { ServiceAddressMapping, ServiceData } from '../../model/serviceData';
-import { ServiceDetailResponse } from '../../model/serviceDetailResponse';
+import { ServiceDetailResponse, ServiceFaq } from '../../model/serviceDetailResponse';
 import { appStore } from '../../store/appStore';
-import { AvailableAtSection, FaqSection, ProviderSection, RelatedSection } from './component/detailSections';
-import { bookService } from './ServiceDetailScreen';
+import { AvailableAtSection, DescriptionSection, FaqSection, ProviderSection, RelatedSection } from './component/detailSections';
+import { ServiceDetailHeaderComponent } from './component/ServiceDetailHeaderComponent';
+import { bookService, ServiceDetailScreen } from './ServiceDetailScreen';
+
+const wish = vi.hoisted(() => ({ addToWishList: vi.fn(), removeToWishList: vi.fn() }));
+vi.mock('../../network/favourites', () => wish);
+const api = vi.hoisted(() => ({ getServiceDetails: vi.fn() }));
+vi.mock('../../network/restApisCatalogue', async (original) => ({ ...(await original<object>()), getServiceDetails: api.getServiceDetails }));
 
 const reply = (mappings: number[]) => {
   const service = new ServiceData({ id: 1, serviceAddressMapping: mappings.map((id) => new ServiceAddressMapping({ providerAddressId: id })) });
@@ -14,6 +21,10 @@ const reply = (mappings: number[]) => {
 
 beforeEach(() => {
   navigation.reset();
+  toastStore.hide();
+  wish.addToWishList.mockReset();
+  wish.removeToWishList.mockReset();
+  api.getServiceDetails.mockReset();
 });
 afterEach(() => {
   appStore.isLoggedIn = false;
@@ -62,5 +73,113 @@ describe('sections with nothing to show', () => {
     render(<RelatedSection services={[new ServiceData({ id: 4, name: 'Sofa clean' })]} />);
     expect(screen.getByRole('heading', { name: 'Related Services' })).toBeTruthy();
     expect(screen.getByText('Sofa clean')).toBeTruthy();
+  });
+});
+
+describe('the heart', () => {
+  const heart = () => screen.getByRole('button', { name: 'Favourite Services' });
+
+  it.each([
+    { isFavourite: 1, shown: 'true', call: 'removeToWishList', ok: true, after: 0 },
+    { isFavourite: 0, shown: 'false', call: 'addToWishList', ok: true, after: 1 },
+    { isFavourite: null, shown: 'false', call: 'addToWishList', ok: true, after: 1 },
+    { isFavourite: 1, shown: 'true', call: 'removeToWishList', ok: false, after: 1 },
+  ] as const)('"is_favourite" $isFavourite reads as pressed=$shown; a tap calls $call, answered $ok, and leaves $after', async ({ isFavourite, shown, call, ok, after }) => {
+    appStore.isLoggedIn = true;
+    wish[call].mockResolvedValue(ok);
+    const service = new ServiceData({ id: 8, name: 'Deep clean', isFavourite });
+    render(<ServiceDetailHeaderComponent serviceDetail={service} />);
+    expect(heart().getAttribute('aria-pressed')).toBe(shown);
+    fireEvent.click(heart());
+    await waitFor(() => expect(wish[call]).toHaveBeenCalledWith(8));
+    await waitFor(() => expect((heart() as HTMLButtonElement).disabled).toBe(false));
+    expect([service.isFavourite, heart().getAttribute('aria-pressed')]).toEqual([after, String(after === 1)]);
+  });
+
+  it.each([0, 1])('signed out ("is_favourite" %i): the sign-in opens, expecting no answer, and the favourite stays', async (isFavourite) => {
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    const service = new ServiceData({ id: 8, name: 'Deep clean', isFavourite });
+    render(<ServiceDetailHeaderComponent serviceDetail={service} />);
+    fireEvent.click(heart());
+    await waitFor(() => expect(push.mock.calls).toEqual([['SignInScreen', { returnExpected: false }]]));
+    await waitFor(() => expect((heart() as HTMLButtonElement).disabled).toBe(false));
+    expect([service.isFavourite, heart().getAttribute('aria-pressed')]).toEqual([isFavourite, String(isFavourite === 1)]);
+    expect([wish.addToWishList.mock.calls, wish.removeToWishList.mock.calls]).toEqual([[], []]);
+  });
+});
+
+describe('the price line', () => {
+  it.each([
+    { discount: 15, text: '(15% Off)' },
+    { discount: 12.5, text: '(12.5% Off)' },
+    { discount: 0, text: null },
+    { discount: null, text: null },
+  ])('discount $discount shows $text', ({ discount, text }) => {
+    const { container } = render(<ServiceDetailHeaderComponent serviceDetail={new ServiceData({ id: 8, price: 100, discount })} />);
+    expect(container.querySelector('.detail-header__discount')?.textContent ?? null).toBe(text);
+  });
+});
+
+describe('the description', () => {
+  const long = `${'a'.repeat(239)}bc`;
+
+  it('past 240 characters: cut with " ...read more", which opens the whole text ending in " read less"', () => {
+    const { container } = render(<DescriptionSection description={long} />);
+    const text = () => container.querySelector('.read-more')?.textContent;
+    expect(text()).toBe(`${'a'.repeat(239)}b ...read more`);
+    fireEvent.click(screen.getByRole('button', { name: '...read more' }));
+    expect(text()).toBe(`${long} read less`);
+    fireEvent.click(screen.getByRole('button', { name: 'read less' }));
+    expect(text()).toBe(`${'a'.repeat(239)}b ...read more`);
+  });
+
+  it.each([
+    { what: '240 characters', description: 'a'.repeat(240), shown: 'a'.repeat(240) },
+    { what: 'none', description: '', shown: 'No Description Available' },
+  ])('$what: shown whole, nothing to open', ({ description, shown }) => {
+    const { container } = render(<DescriptionSection description={description} />);
+    expect(container.querySelector('section > :not(h2)')?.textContent).toBe(shown);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('the FAQ', () => {
+  it('each question in reply order opens to its answer; one without texts shows empty', () => {
+    const { container } = render(
+      <FaqSection faqs={[new ServiceFaq({ title: 'Do I need to be home?', description: 'No, a key is enough.' }), new ServiceFaq({ title: 'Pets?', description: 'Keep them in one room.' }), new ServiceFaq({})]} />,
+    );
+    expect(screen.getByRole('heading', { name: 'FAQs' })).toBeTruthy();
+    const entries = [...container.querySelectorAll('details')].map((d) => [d.querySelector('summary')?.textContent, d.querySelector('summary + *')?.textContent]);
+    expect(entries).toEqual([
+      ['Do I need to be home?', 'No, a key is enough.'],
+      ['Pets?', 'Keep them in one room.'],
+      ['', ''],
+    ]);
+  });
+});
+
+describe('the page', () => {
+  const detail = (isFeatured: number | null) =>
+    new ServiceDetailResponse({
+      serviceDetail: new ServiceData({ id: 8, name: 'Deep clean', isFeatured, discount: 10, description: 'Kitchen and bath.' }),
+      serviceFaq: [new ServiceFaq({ title: 'Pets?', description: 'Keep them in one room.' })],
+    });
+
+  it.each([
+    { isFeatured: 1, badge: 1 },
+    { isFeatured: 0, badge: 0 },
+    { isFeatured: null, badge: 0 },
+  ])('"is_featured" $isFeatured: $badge badges; the reply\'s discount, description and questions show', async ({ isFeatured, badge }) => {
+    api.getServiceDetails.mockResolvedValue(detail(isFeatured));
+    const { container } = render(<ServiceDetailScreen serviceId={8} />);
+    await screen.findByRole('heading', { name: 'Deep clean' });
+    expect(container.querySelector('.detail-header__discount')?.textContent).toBe('(10% Off)');
+    expect(screen.getByText('Kitchen and bath.')).toBeTruthy();
+    expect(container.querySelector('summary')?.textContent).toBe('Pets?');
+    const badges = screen.queryAllByRole('button', { name: 'This is Featured Product' });
+    expect(badges).toHaveLength(badge);
+    if (badge === 0) return;
+    act(() => fireEvent.click(badges[0]));
+    expect(toastStore.current?.text).toBe('This is Featured Product');
   });
 });

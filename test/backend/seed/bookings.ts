@@ -79,7 +79,8 @@ function regularHistory(): Plan[] {
   return [
     ...completed,
     { id: 345, customer: REGULAR, service: 74, status: 'pending', day: 6, hour: 10 },
-    { id: 346, customer: REGULAR, service: 77, status: 'accept', day: 2, hour: 13 },
+    // Paid ahead of the visit: a card shows how a booking was paid only once it is completed.
+    { id: 346, customer: REGULAR, service: 77, status: 'accept', day: 2, hour: 13, payment: { type: 'stripe', status: 'paid' } },
     { id: 347, customer: REGULAR, service: 43, status: 'cancelled', day: -20, hour: 16, reason: 'The fridge was replaced instead' },
   ];
 }

@@ -16,9 +16,9 @@ const { BookingActionBar } = await import('./BookingActionBar');
 const running = (fields: Record<string, unknown> = {}) =>
   BookingDetailResponse.fromJson(parseJson(JSON.stringify({ booking_detail: { id: 104, type: 'hourly', status: 'in_progress', start_at: '2025-05-01 09:58:00', ...fields } })));
 
-function Bar({ data }: { data: BookingDetailResponse }) {
+function Bar({ data, onChanged = async () => {} }: { data: BookingDetailResponse; onChanged?: () => Promise<void> }) {
   const flight = useSingleFlight();
-  return <BookingActionBar data={data} flight={flight} onChanged={async () => {}} now={() => new Date(2025, 4, 1, 10, 0, 30)} />;
+  return <BookingActionBar data={data} flight={flight} onChanged={onChanged} now={() => new Date(2025, 4, 1, 10, 0, 30)} />;
 }
 
 const tap = (name: string) => act(async () => void fireEvent.click(screen.getByRole('button', { name })));
@@ -68,5 +68,29 @@ describe('booking action bar', () => {
     }
     expect(api.updateBooking).toHaveBeenCalledOnce();
     expect(heard).toEqual([{ bookingId: 104, status }]);
+  });
+
+  it("the held booking's Cancel sends the cancel with the booked date and the stored time, then reloads", async () => {
+    const onChanged = vi.fn(async () => {});
+    render(<Bar data={running({ status: 'hold', date: '2025-05-01 08:00:00', duration_diff: '600' })} onChanged={onChanged} />);
+    await tap('Cancel');
+    const dialog = await screen.findByRole('dialog', { name: 'Please give reason for canceling this Booking' });
+    fireEvent.change(dialog.querySelector('textarea') as Element, { target: { value: 'Not needed any more' } });
+    await tap('Submit');
+    expect(api.updateBooking.mock.calls.map(([body]) => body)).toMatchObject([
+      { id: 104, start_at: '2025-05-01 08:00:00', duration_diff: '600', reason: 'Not needed any more', status: 'cancelled' },
+    ]);
+    expect(onChanged).toHaveBeenCalledOnce();
+    expect(heard).toEqual([]);
+  });
+
+  it('a double tap on a button opens its dialog once', async () => {
+    render(<Bar data={running({ status: 'pending' })} />);
+    const button = screen.getByRole('button', { name: 'Cancel Booking' });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(await screen.findAllByRole('dialog')).toHaveLength(1);
   });
 });

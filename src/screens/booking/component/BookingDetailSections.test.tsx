@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigation } from '../../../kit/navigation';
 import { BookingDetailResponse } from '../../../model/bookingData';
 import { parseJson } from '../../../model/json';
 import { MemoryPreferenceBackend, preferences } from '../../../platform/preferences';
@@ -23,6 +24,7 @@ describe('booking detail sections', () => {
   it.each([
     ['a cancelled booking without a reason has no reason box', { status: 'cancelled', reason: '' }, false, ''],
     ['a rejected one shows why', { status: 'rejected', reason: 'No one free' }, true, 'Reason for rejecting this booking'],
+    ['a failed one shows why', { status: 'failed', reason: 'Nobody at home' }, true, 'Reason why this booking is failed'],
     ['a held one shows no reason box', { status: 'hold', reason: 'Lunch' }, false, ''],
   ])('%s', (_name, booking, box, heading) => {
     shown(booking);
@@ -55,6 +57,7 @@ describe('booking detail sections', () => {
 
   it.each([
     ['id without status: no card', { payment_id: 5 }, null],
+    ['status without id: no card', { payment_status: 'paid', payment_method: 'cash' }, null],
     ['method absent: no method row, one divider', { payment_id: 5, payment_status: 'paid' }, ['Id#5Status', 1]],
     ['method empty: no method row, both dividers', { payment_id: 5, payment_status: 'pending', payment_method: '' }, ['Id#5StatusPending', 2]],
     ['method and an empty status', { payment_id: 5, payment_status: '', payment_method: 'cash' }, ['Id#5MethodCashStatusPending', 2]],
@@ -83,5 +86,41 @@ describe('booking detail sections', () => {
     shown({ status: 'pending' }, { rating_data: Array.from({ length: count }, (_, i) => review(i + 1)) });
     expect(screen.getAllByRole('article')).toHaveLength(count);
     expect(screen.queryByRole('button', { name: 'View All' }) !== null).toBe(viewAll);
+  });
+
+  it.each([
+    ['exactly 240 characters are shown whole', 240, 240, null],
+    ['241 are cut after 240, and open and close again', 241, 240, ' ...read more'],
+  ])('description: %s', (_name, length, cut, link) => {
+    const description = 'abcdefghij'.repeat(25).slice(0, length);
+    shown({ status: 'pending', description });
+    const text = document.querySelector('.app-read-more') as HTMLElement;
+    expect(text.textContent).toBe(description.slice(0, cut) + (link ?? ''));
+    if (!link) return;
+    fireEvent.click(screen.getByRole('button', { name: link.trim() }));
+    expect(text.textContent).toBe(`${description} read less`);
+  });
+});
+
+describe('booking detail taps', () => {
+  // The booking (id 7) and its service (id 31) differ, so a screen opened with the wrong one shows.
+  const open = () => {
+    const push = vi.spyOn(navigation, 'push').mockReturnValue(new Promise(() => {}));
+    shown({ status: 'pending', service_id: 31 }, { rating_data: [1, 2, 3, 4].map(review) });
+    return push;
+  };
+  const doubleTap = (el: Element) =>
+    act(async () => {
+      fireEvent.click(el);
+      fireEvent.click(el);
+    });
+
+  it.each([
+    ['the service section opens the service', () => screen.getByRole('button', { name: /Tap fix/ }), 'ServiceDetailScreen'],
+    ['"View All" opens the reviews of the service', () => screen.getByRole('button', { name: 'View All' }), 'RatingViewAllScreen'],
+  ])('%s, once for a double tap', async (_name, target, route) => {
+    const push = open();
+    await doubleTap(target());
+    expect(push.mock.calls).toEqual([[route, { serviceId: 31 }]]);
   });
 });

@@ -10,7 +10,7 @@ import { bookingSaveBody } from '../bookingSaveRequest';
 import { BookingServiceStep2 } from './BookingServiceStep2';
 
 // 149 less 10 % plus 5 % and 20 of taxes is 161.55; a tenth of it, 16.155, lies on a half cent.
-const reply = () =>
+const reply = (fields: Record<string, unknown> = {}) =>
   ServiceDetailResponse.fromJson(
     parseJson(
       JSON.stringify({
@@ -21,6 +21,7 @@ const reply = () =>
           { id: 2, type: 'fixed', value: 20 },
         ],
         coupon_data: [{ id: 1, code: 'WELCOME10', discount: 10, discount_type: 'percent', expire_date: '2030-12-31 00:00:00' }],
+        ...fields,
       }),
     ),
   );
@@ -44,6 +45,11 @@ describe('booking step 2', () => {
     const [price, tax, discount, coupon, total] = rows().map(cents);
     expect(price - discount + tax - coupon).toBe(total);
     expect(bookingSaveBody(data, 2).total_amount).toBe('145.39');
+  });
+
+  it('a service without a discount and taxes shows the price, the coupon and the total alone', () => {
+    render(<BookingServiceStep2 data={reply({ service_detail: { id: 1, price: 149, discount: 0, type: 'fixed' }, taxes: [] })} onPrevious={() => {}} />);
+    expect(rows()).toEqual(['Price$149.00', 'CouponApply Coupon', 'Total Amount$149.00']);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BookingData } from '../../../model/bookingData';
 import { parseJson } from '../../../model/json';
+import { ServiceData } from '../../../model/serviceData';
 import { CouponData } from '../../../model/serviceDetailResponse';
 import { MemoryPreferenceBackend, preferences } from '../../../platform/preferences';
 import { appStore } from '../../../store/appStore';
@@ -16,8 +17,9 @@ beforeEach(async () => {
   await appStore.setCurrencySymbol('$', { isInitializing: true });
 });
 
-function shown(fields: Record<string, unknown>, coupon?: Record<string, unknown>) {
-  const price = bookingPriceBreakdown(booking(fields), null, coupon ? CouponData.fromJson(parseJson(JSON.stringify(coupon))) : null);
+function shown(fields: Record<string, unknown>, coupon?: Record<string, unknown>, service?: Record<string, unknown>) {
+  const of = service ? ServiceData.fromJson(parseJson(JSON.stringify(service))) : null;
+  const price = bookingPriceBreakdown(booking(fields), of, coupon ? CouponData.fromJson(parseJson(JSON.stringify(coupon))) : null);
   render(<PriceCommonWidget price={price} />);
   return screen.getByTestId('price-card').textContent;
 }
@@ -31,6 +33,16 @@ describe('price card', () => {
     ['completed hourly work says the time it is billed for', { type: 'hourly', status: 'completed', amount: 40, quantity: 1, duration_diff: '1800' }, undefined, ['$20.10', 'On basis of 00:30 min'], []],
   ])('%s', (_name, fields, coupon, present, absent) => {
     const text = shown(fields, coupon);
+    for (const part of present) expect(text).toContain(part);
+    for (const part of absent) expect(text).not.toContain(part);
+  });
+
+  // The discount is the service's; the booking's own amount is what it applies to.
+  it.each([
+    ['a discounted service shows its discount as a deduction', { discount: 10 }, ['Discount (10% off) -$10.00', '$90.00'], []],
+    ['a service without a discount shows no discount row', { discount: 0 }, ['$100.00'], ['Discount']],
+  ])('%s', (_name, service, present, absent) => {
+    const text = shown({ amount: 100, quantity: 1 }, undefined, { id: 3, price: 120, ...service });
     for (const part of present) expect(text).toContain(part);
     for (const part of absent) expect(text).not.toContain(part);
   });

@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, startInProcessBackend, type InProcess } from '../../../../test/backend/inProcess';
 import { AppEvents, eventBus } from '../../../kit/eventBus';
@@ -14,6 +15,18 @@ import { nextSlide, slideServiceId } from '../component/SliderLocationComponent'
 import { DashboardFragment } from './DashboardFragment';
 
 vi.mock('../../../component/LocationServiceDialog', () => ({ showLocationServiceDialog: () => Promise.resolve(true) }));
+// The ratings banner draws nothing of the reviews it hands on; here it also shows how many it was drawn with.
+vi.mock('../component/CustomerRatingsComponent', async (importOriginal) => {
+  const { CustomerRatingsComponent: Banner } = await importOriginal<typeof import('../component/CustomerRatingsComponent')>();
+  return {
+    CustomerRatingsComponent: (props: ComponentProps<typeof Banner>) => (
+      <>
+        <Banner {...props} />
+        <output aria-label="Reviews handed on">{props.customerReviewList.length}</output>
+      </>
+    ),
+  };
+});
 
 let t: InProcess;
 const dashboardRequests = () => t.backend.requests().filter((r) => r.path === 'dashboard-detail');
@@ -97,10 +110,21 @@ describe('the home tab', () => {
 
   it('a rating change elsewhere redraws the tab from the reply it holds, without a request', async () => {
     await signInAs(2);
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
     renderTab();
     await shown();
     const heading = screen.getByRole('heading', { name: 'Services' });
+    const handedOn = () => Number(screen.getByRole('status', { name: 'Reviews handed on' }).textContent);
+    const before = handedOn();
+    expect(before).toBeGreaterThan(0);
+    // The own-ratings screen gets the reply's own list, deletes from it and tells the tab.
+    fireEvent.click(screen.getByRole('button', { name: 'See Your Ratings' }));
+    expect(push).toHaveBeenCalledWith('CustomerRatingScreen', { customerReviewList: expect.any(Array) });
+    const { customerReviewList } = push.mock.calls[0][1] as { customerReviewList: unknown[] };
+    customerReviewList.splice(0, 1);
+    expect(handedOn()).toBe(before);
     act(() => eventBus.emit(AppEvents.streamUpdateDashboard));
+    expect(handedOn()).toBe(before - 1);
     expect(screen.getByRole('heading', { name: 'Services' })).toBe(heading);
     expect(dashboardRequests()).toHaveLength(1);
   });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, startInProcessBackend } from '../../../../test/backend/inProcess';
 import { dialogStore } from '../../../kit/dialogs';
 import { navigation } from '../../../kit/navigation';
+import { installLauncher, LocalLauncher } from '../../../platform/launcher';
 import { appStore } from '../../../store/appStore';
 import { ProfileFragment } from './ProfileFragment';
 
@@ -39,5 +40,42 @@ describe('the profile tab opens one screen or dialog at a time', () => {
     await doubleTap(name);
     expect(push.mock.calls.map((c) => c[0])).toEqual(screens);
     expect(dialogStore.stack).toHaveLength(dialogs);
+  });
+});
+
+describe('the profile tab by account', () => {
+  it.each([
+    { loginType: 'user', changePassword: true },
+    { loginType: 'mobile', changePassword: false },
+    { loginType: 'google', changePassword: false },
+  ])('a $loginType account: Change Password shown: $changePassword', async ({ loginType, changePassword }) => {
+    await signInAs(2);
+    await appStore.setLoginType(loginType);
+    render(<ProfileFragment />);
+    expect(screen.getByRole('button', { name: 'Favourite Services' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Change Password' }) !== null).toBe(changePassword);
+  });
+});
+
+describe('the About App rows', () => {
+  it('each opens its own configured text under its own title; the helpline dials its number', async () => {
+    const launcher = new LocalLauncher();
+    installLauncher(launcher);
+    // Plain texts: each opens as a page, so both the text and the title it opens with show.
+    await appStore.setPrivacyPolicy('We keep your data safe.');
+    await appStore.setTermConditions('Bookings are binding.');
+    await appStore.setInquiryEmail('Ask us anything at the counter.');
+    await appStore.setHelplineNumber('+15550199');
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    render(<ProfileFragment />);
+    for (const name of ['Privacy Policy', 'Terms & Conditions', 'Help & Support', 'Helpline Number']) {
+      fireEvent.click(screen.getByRole('button', { name }));
+    }
+    expect(push.mock.calls).toEqual([
+      ['HtmlWidget', { content: 'We keep your data safe.', title: 'Privacy Policy' }],
+      ['HtmlWidget', { content: 'Bookings are binding.', title: 'Terms & Conditions' }],
+      ['HtmlWidget', { content: 'Ask us anything at the counter.', title: 'Help & Support' }],
+    ]);
+    expect(launcher.external).toEqual(['tel:+15550199']);
   });
 });
