@@ -89,13 +89,53 @@ function appScriptAfterSplash(): Plugin {
   };
 }
 
-// Each screen area (src/screens/<area>/) loads as one chunk of its own; the area's routes.ts,
-// which only names its loaders, stays with the app. Only the area's own modules go into its
-// chunk: with their dependencies, code that the first screen shares with an area (the stores,
-// the REST client) would land in that area's chunk and the first screen would load all of it.
-function screenAreaChunk(id: string): string | null {
-  const match = /[\\/]src[\\/]screens[\\/]([^\\/]+)[\\/](?!routes\.ts$)/.exec(id);
-  return match ? `screens-${match[1]}` : null;
+const AREA_MODULE = /[\\/]src[\\/]screens[\\/]([^\\/]+)[\\/](?!routes\.ts$)/;
+const areaOf = (id: string): string | null => AREA_MODULE.exec(id)?.[1] ?? null;
+
+/**
+ * Each screen area (src/screens/<area>/) loads as one chunk of its own; the area's routes.ts,
+ * which only names its loaders, stays with the app. Only the area's own modules go into its
+ * chunk: with their dependencies, code that the first screen shares with an area (the stores,
+ * the REST client) would land in that area's chunk and the first screen would load all of it.
+ * Two kinds of an area's modules leave its chunk, with what they need of the area:
+ * - a view that other areas show too (a card, a tile): it goes with the code shared by the
+ *   screens that show it (see `lazySharedChunk`), so that showing it loads no other area;
+ * - a part that the area itself loads on demand (a tab of the dashboard besides the first one):
+ *   a chunk of its own, "screens-<area>-<part>", so that the area's screens load without it.
+ */
+function screenAreaChunk(): (id: string, ctx: ChunkingContext) => string | null {
+  const known = new Map<string, string | null>();
+  const decide = (id: string, area: string, ctx: ChunkingContext): string | null => {
+    let shared = false;
+    let onDemandOnly = true;
+    const parts = new Set<string>();
+    // Up through the area's own static importers, to whatever brings the module in.
+    const seen = new Set([id]);
+    const stack = [id];
+    while (stack.length > 0) {
+      const info = ctx.getModuleInfo(stack.pop()!);
+      if (!info) continue;
+      const outside = (other: string) => areaOf(other) !== area;
+      if (info.importers.some(outside)) shared = true;
+      if (info.dynamicImporters.some(outside) || (info.importers.length === 0 && info.dynamicImporters.length === 0)) onDemandOnly = false;
+      else if (info.dynamicImporters.length > 0) parts.add(info.id);
+      for (const above of info.importers) {
+        if (outside(above) || seen.has(above)) continue;
+        seen.add(above);
+        stack.push(above);
+      }
+    }
+    if (shared) return null;
+    if (!onDemandOnly || parts.size !== 1) return `screens-${area}`;
+    const [part] = parts;
+    return `screens-${area}-${/([^\\/]+?)(\.\w+)?$/.exec(part)![1]}`;
+  };
+  return (id, ctx) => {
+    const area = areaOf(id);
+    if (!area) return null;
+    if (!known.has(id)) known.set(id, decide(id, area, ctx));
+    return known.get(id)!;
+  };
 }
 
 /**
@@ -105,7 +145,7 @@ function screenAreaChunk(id: string): string | null {
  * chunk then imports it back, and when the area chunk runs first that code is not yet defined.
  * `inArea` tells the modules that the screen areas' own group takes.
  */
-function lazySharedChunk(inArea: (id: string) => boolean): (id: string, ctx: ChunkingContext) => string | null {
+function lazySharedChunk(inArea: (id: string, ctx: ChunkingContext) => boolean): (id: string, ctx: ChunkingContext) => string | null {
   const atStart = new Set<string>();
   const entries = new Set<string>();
   const belowArea = new Map<string, boolean>();
@@ -143,13 +183,13 @@ function lazySharedChunk(inArea: (id: string) => boolean): (id: string, ctx: Chu
     if (path.has(id)) return false;
     path.add(id);
     const importers = ctx.getModuleInfo(id)?.importers ?? [];
-    const below = importers.some((above) => inArea(above) || (!atStart.has(above) && isBelowArea(above, ctx, path)));
+    const below = importers.some((above) => inArea(above, ctx) || (!atStart.has(above) && isBelowArea(above, ctx, path)));
     path.delete(id);
     if (below || path.size === 0) belowArea.set(id, below);
     return below;
   };
   return (id, ctx) => {
-    if (inArea(id)) return null;
+    if (inArea(id, ctx)) return null;
     findEntriesAbove(id, ctx);
     return !atStart.has(id) && isBelowArea(id, ctx) ? 'lazy-shared' : null;
   };
@@ -208,6 +248,8 @@ function noSharedChunkCycles(isAreaChunk: (name: string) => boolean): Plugin {
   };
 }
 
+const areaChunk = screenAreaChunk();
+
 export default defineConfig({
   plugins: [react(), ionicSideEffectFree(), appScriptAfterSplash(), contentSecurityPolicyPlugin(), noSharedChunkCycles((name) => name.startsWith('screens-'))],
   build: {
@@ -218,9 +260,9 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: screenAreaChunk, debugName: 'screen areas', includeDependenciesRecursively: false },
+            { name: areaChunk, debugName: 'screen areas', includeDependenciesRecursively: false },
             {
-              name: lazySharedChunk((id) => screenAreaChunk(id) !== null),
+              name: lazySharedChunk((id, ctx) => areaChunk(id, ctx) !== null),
               debugName: 'shared by screens loaded on demand',
               includeDependenciesRecursively: false,
               entriesAware: true,

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dist = process.argv[2] ?? 'dist';
-const budgetKb = Number(process.env.BUNDLE_BUDGET_KB ?? 150);
+const budgetKb = Number(process.env.BUNDLE_BUDGET_KB ?? 120);
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 
 const assets = new Set();

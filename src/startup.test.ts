@@ -30,7 +30,8 @@ async function freshApp(stored: Record<string, PreferenceEntry>, secure: Record<
   crash.installCrashReporter(reporter);
   const { appStore } = await import('./store/appStore');
   const startup = await import('./startup');
-  return { ...startup, appStore, backend, writes, secureWrites, reporter };
+  const services = await import('./startupServices');
+  return { ...startup, ...services, appStore, backend, writes, secureWrites, reporter };
 }
 
 const int = (v: number): PreferenceEntry => ({ t: 'int', v });

@@ -1,20 +1,17 @@
+import { loadToolkit } from './kit/frame';
 import { kitLanguageState } from './kit/languageEntry';
-import { setupIonic } from './kit/ionicCore';
 import { kitDefaults } from './kit/palette';
 import { languageList } from './locale/languageList';
 import { crashReporter } from './platform/crashReporter';
 import { preferences } from './platform/preferences';
-import { push } from './platform/push';
 import { secureStore } from './platform/secureStore';
-import { initializeFirebase } from './platform/firebaseApp';
 import { appStore } from './store/appStore';
 import { appConfig, cardGatewaySettings } from './utils/config';
 import * as keys from './utils/constants';
 import { connectLayers } from './wiring';
-import { saveOneSignalPlayerId, setupFirebaseRemoteConfig } from './utils/firebaseRemoteConfig';
 
 export interface StartupEnv {
-  /** Step 1: the UI toolkit. */
+  /** Step 1: the UI toolkit (it loads meanwhile; the first screen needs none of it). */
   prepareToolkit(): void;
   /** Step 6, started and not awaited. */
   startFirebase(): Promise<void>;
@@ -24,37 +21,11 @@ export interface StartupEnv {
   render(): void;
 }
 
-/** Firebase, then crash reporting and the remote configuration; a failure leaves both unset. */
-export function startFirebaseServices(): Promise<void> {
-  return initializeFirebase().then(
-    () => {
-      crashReporter.installGlobalHandlers();
-      // Offline this fails; the app then runs with the empty record.
-      setupFirebaseRemoteConfig().catch((e: unknown) => console.warn('Remote configuration not loaded', e));
-    },
-    (e: unknown) => console.warn('Firebase did not start', e),
-  );
-}
-
-/** The push service; once it runs: foreground display, consent, permission, device tag, player id. */
-export function startPushService(): Promise<void> {
-  return push.initialize(appConfig.oneSignalAppId).then(
-    () => {
-      const quiet = (e: unknown) => console.warn('Push service', e);
-      push.setForegroundHandler((notification) => notification.display());
-      push.setConsentGiven(true).catch(quiet);
-      push.requestPermission().catch(quiet);
-      push.sendTag('appType', 'userApp').catch(quiet);
-      void saveOneSignalPlayerId();
-    },
-    (e: unknown) => console.warn('Push service did not start', e),
-  );
-}
-
+// The background services load as they start, not with the first screen.
 const defaultEnv: Omit<StartupEnv, 'render'> = {
-  prepareToolkit: () => setupIonic({ mode: 'md' }),
-  startFirebase: startFirebaseServices,
-  startPush: startPushService,
+  prepareToolkit: () => loadToolkit('md'),
+  startFirebase: () => import('./startupServices').then((m) => m.startFirebaseServices()),
+  startPush: () => import('./startupServices').then((m) => m.startPushService()),
 };
 
 /** Runs an awaited step; a failure is recorded and the step's default stands, so the app still shows. */
@@ -76,7 +47,7 @@ export async function main(env: Partial<StartupEnv> & Pick<StartupEnv, 'render'>
   const { prepareToolkit, startFirebase, startPush, render } = { ...defaultEnv, ...env };
   connectLayers();
 
-  // 1. The UI toolkit, before anything talks to the platform.
+  // 1. The UI toolkit, before anything talks to the platform; it is set up as soon as it has loaded.
   await step('toolkit', prepareToolkit);
   // 2. The kit's global style values.
   Object.assign(kitDefaults, {

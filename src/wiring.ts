@@ -4,7 +4,6 @@ import { toast } from './kit/toast';
 import { connectSession } from './network/session';
 import { crashReporter } from './platform/crashReporter';
 import { routeTable } from './screens/routeTable';
-import { userService } from './services/userService';
 import { appStore } from './store/appStore';
 import { errorSomethingWentWrong } from './utils/errorText';
 
@@ -14,7 +13,8 @@ import { errorSomethingWentWrong } from './utils/errorText';
  * token signs the customer out.
  */
 export function connectLayers(): void {
-  connectSession({ token: () => appStore.token, chatUser: (email) => userService.getUser(email) });
+  // The chat records load with the first request that needs one.
+  connectSession({ token: () => appStore.token, chatUser: (email) => import('./services/userService').then((m) => m.userService.getUser(email)) });
   navigation.register(routeTable);
   // Loaded when first needed: the sign-out and its dialog stay out of the first screen's bundle.
   eventBus.on(AppEvents.tokenStream, () => {

@@ -1,13 +1,14 @@
 import { useRef, type CSSProperties } from 'react';
-import { useElementSize } from './useElementSize';
+import { useLaidOutSize } from './useElementSize';
 import './Marquee.css';
 
 /** One line of text that scrolls sideways when it is too long for its room. */
 export function Marquee({ text, style }: { text: string; style?: CSSProperties }) {
   const box = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  // How far the text runs past its room; measured again when the text changes.
-  const overflow = useElementSize(box, (b) => Math.max(0, (inner.current?.scrollWidth ?? 0) - b.clientWidth), 0, text);
+  // How far the text runs past its room; measured again when the text changes. It starts to run
+  // a frame after it shows, so that a list of them is drawn without a layout for each.
+  const overflow = useLaidOutSize(box, (b) => Math.max(0, (inner.current?.scrollWidth ?? 0) - b.clientWidth), 0, text);
 
   const moving = overflow > 0;
   return (

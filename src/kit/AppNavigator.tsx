@@ -1,7 +1,8 @@
-import type { ComponentType, ReactPortal } from 'react';
+import type { ComponentType, ReactNode, ReactPortal } from 'react';
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
-import { defineFrameElements, portalDelegate } from './ionicCore';
-import { navigation } from './navigation';
+import { createPortal } from 'react-dom';
+import { loadFrame, loadedFrame } from './frame';
+import { navigation, type StackView } from './navigation';
 import type { ScreenName } from './routes';
 
 interface Props {
@@ -11,33 +12,125 @@ interface Props {
 
 const GUARD = { appGuard: true };
 
+type PageDelegate = ReturnType<typeof portalDelegate>;
+
+/**
+ * ion-nav's framework delegate: each page a portal into the element ion-nav makes for it. A page
+ * it is handed that is already one of them (the first screen, shown before ion-nav was there)
+ * is taken as it is.
+ */
+export function portalDelegate(add: (page: ReactPortal) => void, remove: (page: ReactPortal) => void) {
+  const pages = new WeakMap<HTMLElement, ReactPortal>();
+  let nextKey = 0;
+  return {
+    async attachViewToDom(parent: HTMLElement, component: ((props: unknown) => ReactNode) | HTMLElement, props: unknown, cssClasses?: string[]): Promise<HTMLElement> {
+      if (component instanceof HTMLElement && pages.has(component)) return component;
+      const container = document.createElement('div');
+      if (cssClasses) container.classList.add(...cssClasses);
+      parent.appendChild(container);
+      const page = createPortal((component as (props: unknown) => ReactNode)(props), container, `page-${nextKey++}`);
+      pages.set(container, page);
+      add(page);
+      return container;
+    },
+    async removeViewFromDom(_parent: HTMLElement, container: HTMLElement): Promise<void> {
+      const page = pages.get(container);
+      if (page) remove(page);
+      container.remove();
+    },
+  };
+}
+
+/**
+ * The stack's view on ion-nav. Ionic's frame loads while the first screen shows, so that screen
+ * goes into the ion-nav element at once, as ion-nav would put it there; once the frame is in,
+ * ion-nav takes that page as its root, and everything after goes through ion-nav.
+ */
+class FrameStack implements StackView {
+  private ready?: Promise<HTMLIonNavElement | undefined>;
+  /** The first screen's page while ion-nav does not know it yet. */
+  private early?: HTMLElement;
+
+  constructor(
+    private readonly element: () => HTMLIonNavElement | null,
+    private readonly delegate: PageDelegate,
+  ) {}
+
+  private nav(): Promise<HTMLIonNavElement | undefined> {
+    this.ready ??= loadFrame().then(
+      async (frame) => {
+        // The frame's code has just run: its elements come to life in a task of their own.
+        await new Promise((resolve) => setTimeout(resolve));
+        frame.defineFrameElements();
+        const nav = this.element();
+        if (!nav) return undefined;
+        nav.swipeGesture = false;
+        nav.delegate = this.delegate;
+        if (this.early) await nav.setRoot(this.early, null, { animated: false });
+        this.early = undefined;
+        return nav;
+      },
+      (error: unknown) => {
+        this.ready = undefined;
+        throw error;
+      },
+    );
+    return this.ready;
+  }
+
+  async setRoot(view: unknown, params: null, opts: { animated?: boolean; duration?: number }): Promise<unknown> {
+    const element = this.element();
+    // The first page shows without a transition, as on ion-nav; it needs no frame.
+    if (!this.ready && !loadedFrame() && element && element.childElementCount === 0) {
+      this.early = await this.delegate.attachViewToDom(element, view as () => ReactNode, params, ['ion-page']);
+      void this.nav().catch((e: unknown) => console.warn('The app frame did not load', e));
+      return true;
+    }
+    const nav = await this.nav();
+    const frame = loadedFrame();
+    return nav?.setRoot(view as never, params, { ...opts, animationBuilder: frame?.fadeAnimation as never });
+  }
+
+  async push(view: unknown, params: null, opts: { animated?: boolean; duration?: number }): Promise<unknown> {
+    return (await this.nav())?.push(view as never, params, opts);
+  }
+
+  async pop(opts: { animated?: boolean; duration?: number }): Promise<unknown> {
+    return (await this.nav())?.pop(opts);
+  }
+
+  async removeIndex(index: number, count: number, opts: { animated?: boolean }): Promise<unknown> {
+    return (await this.nav())?.removeIndex(index, count, opts);
+  }
+}
+
 /**
  * Hosts the navigation stack and wires both back buttons to it: Android's hardware back
  * (through Ionic's back-button event) and the browser's back (one guard history entry that
  * exists while the app itself can go back).
  */
 export function AppNavigator({ root }: Props) {
-  defineFrameElements();
   const ref = useRef<HTMLIonNavElement>(null);
   const [pages, setPages] = useState<ReactPortal[]>([]);
-  const delegate = useMemo(
+  const stack = useMemo(
     () =>
-      portalDelegate(
-        (page) => setPages((all) => [...all, page]),
-        (page) => setPages((all) => all.filter((p) => p !== page)),
+      new FrameStack(
+        () => ref.current,
+        portalDelegate(
+          (page) => setPages((all) => [...all, page]),
+          (page) => setPages((all) => all.filter((p) => p !== page)),
+        ),
       ),
     [],
   );
 
   useEffect(() => {
-    const nav = ref.current ?? undefined;
-    if (nav) nav.delegate = delegate;
     navigation.reset();
-    navigation.attach(nav);
+    navigation.attach(stack);
     if (typeof root === 'string') void navigation.replaceAll(root);
     else void navigation.replaceAll(root);
     return () => navigation.attach(undefined);
-  }, [root, delegate]);
+  }, [root, stack]);
 
   useEffect(() => {
     let guarded = history.state?.appGuard === true;

@@ -1,4 +1,3 @@
-import { createAnimation, type Animation } from '@ionic/core/components';
 import type { ComponentType } from 'react';
 import { createElement, createContext, useContext, useEffect } from 'react';
 import { kitDefaults } from './palette';
@@ -23,7 +22,21 @@ interface DialogEntry {
   dismiss: () => void;
 }
 
-type NavElement = HTMLIonNavElement;
+interface Transition {
+  animated?: boolean;
+  duration?: number;
+}
+
+/**
+ * What shows the stack: Ionic's IonNav, through the app's navigator (AppNavigator.tsx), which
+ * fades the page in when the stack is replaced. Each call resolves once its transition is over.
+ */
+export interface StackView {
+  setRoot(view: unknown, params: null, opts: Transition): Promise<unknown>;
+  push(view: unknown, params: null, opts: Transition): Promise<unknown>;
+  pop(opts: Transition): Promise<unknown>;
+  removeIndex(index: number, count: number, opts: Transition): Promise<unknown>;
+}
 
 /** A screen by name (what the app uses), or a view itself (the kit's own tests and harness scenes). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any props: the overloads type them
@@ -32,21 +45,13 @@ type AnyScreen = ComponentType<object>;
 
 export const ScreenContext = createContext<ScreenHandle | null>(null);
 
-/** A fade of the whole page, used when the stack is replaced. */
-export function fadeAnimation(_base: HTMLElement, opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement }): Animation {
-  const entering = createAnimation().addElement(opts.enteringEl).fromTo('opacity', '0', '1');
-  const root = createAnimation().duration(kitDefaults.pageRouteDurationMs).easing('ease-out').addAnimation(entering);
-  if (opts.leavingEl) root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('opacity', '1', '0'));
-  return root;
-}
-
 /**
- * The app's one navigation stack, on Ionic's IonNav. `push` resolves with the value the
+ * The app's one navigation stack, shown by Ionic's IonNav. `push` resolves with the value the
  * screen closes with, or undefined when it is left by back. Dialogs opened through the kit
  * register here so that back closes the top dialog before it pops a screen.
  */
 export class Navigation {
-  private nav?: NavElement;
+  private nav?: StackView;
   private entries: Entry[] = [];
   private dialogs: DialogEntry[] = [];
   private nextId = 1;
@@ -103,7 +108,7 @@ export class Navigation {
     });
   }
 
-  attach(nav: NavElement | undefined): void {
+  attach(nav: StackView | undefined): void {
     this.nav = nav;
   }
 
@@ -177,7 +182,7 @@ export class Navigation {
         this.changed();
         const view = this.wrap(component, props, entry);
         void this.serial(async () => {
-          await this.nav?.push(view as never, null, { animated: this.animated, duration: kitDefaults.pageRouteDurationMs });
+          await this.nav?.push(view, null, { animated: this.animated, duration: kitDefaults.pageRouteDurationMs });
         });
       },
       () => this.settle(entry, undefined),
@@ -203,11 +208,7 @@ export class Navigation {
     for (const e of old) this.settle(e, undefined);
     const view = this.wrap(component, props, entry);
     return this.serial(async () => {
-      await this.nav?.setRoot(view as never, null, {
-        animated: this.animated,
-        animationBuilder: fadeAnimation as never,
-        duration: kitDefaults.pageRouteDurationMs,
-      });
+      await this.nav?.setRoot(view, null, { animated: this.animated, duration: kitDefaults.pageRouteDurationMs });
     });
   }
 

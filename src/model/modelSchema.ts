@@ -1,6 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { isDocumentTimestamp, type DocumentTimestamp } from '../platform/documentDb/query';
 import { isJsonObject, setKey, toPlainJson, type JsonObject, type JsonValue } from './json';
+import { ModelReadError } from './modelReadError';
 
 export type { DocumentTimestamp };
 
@@ -77,15 +78,7 @@ export interface ModelDefinition<S extends Schema, C extends object> {
   readonly whenAbsent?: () => Partial<FieldsOf<S>>;
 }
 
-export class ModelReadError extends Error {
-  constructor(
-    readonly path: string,
-    expected: string,
-  ) {
-    super(`Cannot read ${path}: expected ${expected}`);
-    this.name = 'ModelReadError';
-  }
-}
+export { ModelReadError };
 
 interface CompiledField {
   key: string;

@@ -33,7 +33,11 @@ export async function userDashboard({ isCurrentLocation, lat, long }: DashboardQ
     const customer = appStore.isLoggedIn && userId !== 0 ? `customer_id=${queryValue(userId)}` : '';
     const location = `latitude=${queryValue(formatDouble(lat))}&longitude=${queryValue(formatDouble(long))}`;
     const query = isCurrentLocation ? [location, customer].filter(Boolean).join('&') : customer;
-    const reply = readModel(await callApi(query ? `dashboard-detail?${query}` : 'dashboard-detail'), DashboardResponse);
+    const json = await callApi(query ? `dashboard-detail?${query}` : 'dashboard-detail');
+    // The reply is large: it is decoded in one task and read into its model in the next, so that
+    // neither blocks the page for long while the home tab comes up.
+    await new Promise((resolve) => setTimeout(resolve));
+    const reply = readModel(json, DashboardResponse);
     keepSettings(reply);
     return reply;
   });

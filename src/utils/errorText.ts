@@ -1,4 +1,4 @@
-import { ModelReadError } from '../model/modelSchema';
+import { ModelReadError } from '../model/modelReadError';
 
 export const errorSomethingWentWrong = 'Something Went Wrong';
 export const errorTokenExpired = 'Token Expired';

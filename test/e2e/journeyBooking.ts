@@ -4,7 +4,7 @@ import type { BaseLanguage } from '../../src/locale/baseLanguage';
 import { onlyScreenLeft } from './appSteps';
 import { pickDay } from './bookingSteps';
 import { requestsTo } from './browser';
-import { checkScreen, shownScreen, signIn, tab } from './journeySteps';
+import { checkScreen, screenAfter, shownScreen, signIn, tab } from './journeySteps';
 
 /**
  * From the dashboard, a customer not signed in finds a cleaning service through the categories,
@@ -18,19 +18,16 @@ export async function bookCleaningWithCoupon(page: Page, t: BaseLanguage, name: 
   const tiles = page.locator('.app-category');
   await tiles.first().waitFor();
   await checkScreen(page, `${name}-categories`);
-  await tiles.filter({ hasText: 'Cleaning' }).click();
-  let screen = await shownScreen(page);
+  let screen = await screenAfter(page, () => tiles.filter({ hasText: 'Cleaning' }).click());
   await screen.getByRole('heading', { name: 'Cleaning' }).waitFor();
   await screen.getByText('Full Home Deep Cleaning').first().waitFor();
   await checkScreen(page, `${name}-services`);
 
-  await screen.getByText('Full Home Deep Cleaning').first().click();
-  screen = await shownScreen(page);
+  screen = await screenAfter(page, () => screen.getByText('Full Home Deep Cleaning').first().click());
   await screen.getByRole('heading', { name: 'Full Home Deep Cleaning' }).waitFor();
   await checkScreen(page, `${name}-service`);
 
-  await screen.getByRole('button', { name: t.lblBookNow }).click();
-  screen = await shownScreen(page);
+  screen = await screenAfter(page, () => screen.getByRole('button', { name: t.lblBookNow }).click());
   await screen.locator('input[type=password]').waitFor();
   await checkScreen(page, `${name}-sign-in`);
   await signIn(page, t.signIn);

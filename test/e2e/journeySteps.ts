@@ -82,6 +82,21 @@ export async function shownScreen(page: Page) {
   return topScreen(page);
 }
 
+let leftMarks = 0;
+
+/**
+ * Does `tap` and gives the screen it leads to (pushed, popped back to or replaced), once it alone
+ * shows. The screen on top before the tap is marked, so that a screen still opening is not taken
+ * for the one it opens over.
+ */
+export async function screenAfter(page: Page, tap: () => Promise<unknown>) {
+  const mark = String(++leftMarks);
+  await topScreen(page).evaluate((el, m) => el.setAttribute('data-test-left', m), mark);
+  await tap();
+  await expect.poll(() => topScreen(page).getAttribute('data-test-left')).not.toBe(mark);
+  return shownScreen(page);
+}
+
 export const tab = (page: Page, index: number) => page.getByRole('tablist').getByRole('tab').nth(index);
 
 /** The picture of the page's largest paint so far ("" for a text). */

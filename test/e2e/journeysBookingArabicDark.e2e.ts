@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LanguageAr } from '../../src/locale/languageAr';
 import { storedPreference, setupBrowser } from './browser';
 import { bookCleaningWithCoupon } from './journeyBooking';
-import { checkScreen, shownScreen, startJourney, tab } from './journeySteps';
+import { checkScreen, screenAfter, startJourney, tab } from './journeySteps';
 
 const { phone } = setupBrowser();
 
@@ -13,12 +13,9 @@ describe('journey: a first booking in Arabic and the dark theme', () => {
     const watch = await startJourney(page, 'booking-ar');
 
     await tab(page, 4).click();
-    await page.locator('.profile__settings').click();
-    let screen = await shownScreen(page);
-    await screen.getByRole('button', { name: 'App Language' }).click();
-    screen = await shownScreen(page);
-    await screen.getByRole('radio', { name: 'Arabic' }).click();
-    screen = await shownScreen(page);
+    let screen = await screenAfter(page, () => page.locator('.profile__settings').click());
+    screen = await screenAfter(page, () => screen.getByRole('button', { name: 'App Language' }).click());
+    screen = await screenAfter(page, () => screen.getByRole('radio', { name: 'Arabic' }).click());
     await screen.getByRole('heading', { name: t.lblAppSetting }).waitFor();
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
     await screen.getByRole('button', { name: t.appTheme }).click();
@@ -27,8 +24,7 @@ describe('journey: a first booking in Arabic and the dark theme', () => {
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await checkScreen(page, 'booking-ar-settings');
     expect(await storedPreference(page, 'theme_mode_index')).toBe('{"t":"int","v":1}');
-    await screen.locator('.app-back-button').click();
-    await shownScreen(page);
+    await screenAfter(page, () => screen.locator('.app-back-button').click());
     await tab(page, 0).click();
 
     await bookCleaningWithCoupon(page, t, 'booking-ar');

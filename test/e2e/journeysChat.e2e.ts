@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type {} from '../../src/services/localChatDemo';
 import { onlyScreenLeft } from './appSteps';
 import { control, setupBrowser } from './browser';
-import { checkScreen, shownScreen, signIn, startJourney, tab } from './journeySteps';
+import { checkScreen, screenAfter, signIn, startJourney, tab } from './journeySteps';
 
 const { phone } = setupBrowser();
 
@@ -24,11 +24,9 @@ describe('journey: chat from a booking', () => {
     // The provider accepts with Ravi, who has not written to the customer yet.
     await control('booking-status', { id: 123, status: 'accept', handyman_id: 20 });
     await tab(page, 1).click();
-    await page.locator('.booking-card__open[aria-label="#123 Move-out Cleaning"]').click();
-    const detail = await shownScreen(page);
+    const detail = await screenAfter(page, () => page.locator('.booking-card__open[aria-label="#123 Move-out Cleaning"]').click());
     await detail.getByText('Ravi Patel').waitFor();
-    await detail.locator('.person-card').filter({ hasText: 'Ravi Patel' }).getByRole('button', { name: 'Chat' }).click();
-    let chat = await shownScreen(page);
+    let chat = await screenAfter(page, () => detail.locator('.person-card').filter({ hasText: 'Ravi Patel' }).getByRole('button', { name: 'Chat' }).click());
     await chat.getByRole('heading', { name: 'Ravi Patel' }).waitFor();
     await checkScreen(page, 'chat-handyman-empty');
     await chat.getByRole('textbox', { name: 'Write a message...' }).fill('Hi Ravi, the key is with the concierge on Thursday.');
@@ -39,8 +37,7 @@ describe('journey: chat from a booking', () => {
     await checkScreen(page, 'chat-handyman');
 
     // Back to the bookings, then the chat tab lists Ravi too (contacts go by the partner's id), with his last message.
-    await chat.locator('.app-back-button').first().click();
-    chat = await shownScreen(page);
+    chat = await screenAfter(page, () => chat.locator('.app-back-button').first().click());
     await chat.locator('.app-back-button').first().click();
     await onlyScreenLeft(page);
     await tab(page, 3).click();

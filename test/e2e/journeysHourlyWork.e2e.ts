@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { confirmYes, onlyScreenLeft } from './appSteps';
 import { actionBar, bookingUpdates, secondsBetween } from './bookingSteps';
 import { control, requestsTo, setupBrowser } from './browser';
-import { bookAsCustomer, checkScreen, shownScreen, signIn, startJourney, tab } from './journeySteps';
+import { bookAsCustomer, checkScreen, screenAfter, signIn, startJourney, tab } from './journeySteps';
 
 const { phone } = setupBrowser();
 
@@ -32,8 +32,7 @@ describe('journey: hourly work from acceptance to the rating', () => {
 
     await control('booking-status', { id: bookingId, status: 'accept' });
     await control('booking-status', { id: bookingId, status: 'on_going' });
-    await card.locator('.booking-card__open').click();
-    let screen = await shownScreen(page);
+    let screen = await screenAfter(page, () => card.locator('.booking-card__open').click());
     await screen.getByTestId('price-card').waitFor();
     await checkScreen(page, 'hourly-detail-on-going');
 
@@ -67,8 +66,7 @@ describe('journey: hourly work from acceptance to the rating', () => {
     expect(done.duration_diff).toBe(secondsBetween(resume.start_at, done.end_at));
     expect(done.duration_diff).toBeGreaterThanOrEqual(1200);
 
-    await actionBar(page).getByRole('button', { name: 'Pay Now' }).click();
-    screen = await shownScreen(page);
+    screen = await screenAfter(page, () => actionBar(page).getByRole('button', { name: 'Pay Now' }).click());
     const total = screen.getByTestId('price-total');
     await total.waitFor();
     await checkScreen(page, 'hourly-payment');
@@ -95,8 +93,7 @@ describe('journey: hourly work from acceptance to the rating', () => {
 
     // The provider confirms the cash; the paid booking can be rated.
     await control('payment-received', { id: bookingId });
-    await page.locator('.booking-card__open').first().click();
-    screen = await shownScreen(page);
+    screen = await screenAfter(page, () => page.locator('.booking-card__open').first().click());
     await screen.getByRole('button', { name: 'Rate Now' }).click();
     const review = page.getByRole('dialog', { name: 'Your Review' });
     await review.getByRole('button', { name: 'Rating 4', exact: true }).click();

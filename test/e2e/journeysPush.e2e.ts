@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { onlyScreenLeft, openNotification } from './appSteps';
 import { control, requestsTo, setupBrowser } from './browser';
-import { checkScreen, shownScreen, signIn, startJourney, tab } from './journeySteps';
+import { checkScreen, screenAfter, signIn, startJourney, tab } from './journeySteps';
 
 const { phone } = setupBrowser();
 
@@ -12,29 +12,25 @@ describe('journey: a push notification', () => {
 
     // A sign-in that no caller waits for opens the shell afresh.
     await tab(page, 4).click();
-    await page.getByRole('tabpanel').getByRole('button', { name: 'Sign In' }).click();
-    await shownScreen(page);
+    await screenAfter(page, () => page.getByRole('tabpanel').getByRole('button', { name: 'Sign In' }).click());
     await checkScreen(page, 'push-sign-in');
     await signIn(page, 'Sign In');
     await expect.poll(() => page.getByRole('tab', { name: 'Dashboard', selected: true }).count()).toBe(1);
     await onlyScreenLeft(page);
 
     await tab(page, 2).click();
-    await page.locator('.app-category').filter({ hasText: 'Cleaning' }).click();
-    const list = await shownScreen(page);
+    const list = await screenAfter(page, () => page.locator('.app-category').filter({ hasText: 'Cleaning' }).click());
     await list.getByRole('heading', { name: 'Cleaning' }).waitFor();
 
     await control('booking-status', { id: 101, status: 'accept' });
-    await openNotification(page, { ID: '101' });
-    const detail = await shownScreen(page);
+    const detail = await screenAfter(page, () => openNotification(page, { ID: '101' }));
     await detail.getByText('#101', { exact: true }).waitFor();
     await detail.getByTestId('price-card').waitFor();
     expect((await requestsTo('booking-detail')).map((r) => r.body)).toEqual(['{"booking_id":"101","customer_id":2}']);
     await checkScreen(page, 'push-booking');
 
     // Back leads to the screen the notification opened over.
-    await detail.locator('.app-back-button').first().click();
-    await (await shownScreen(page)).getByRole('heading', { name: 'Cleaning' }).waitFor();
+    await (await screenAfter(page, () => detail.locator('.app-back-button').first().click())).getByRole('heading', { name: 'Cleaning' }).waitFor();
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
     expect(await watch.problems()).toEqual([]);
   });

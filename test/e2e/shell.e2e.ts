@@ -94,6 +94,26 @@ describe('dashboard shell', () => {
     expect(await requestsTo('service-detail')).toEqual([]);
   });
 
+  // On a 360 px phone these words are wider than a fifth of the bar at 12 px.
+  it.each([
+    ['af', ['Besprekings']],
+    ['fr', ['Réservations']],
+    ['nl', ['Categorieën']],
+    ['tr', ['Rezervasyonlar']],
+    ['en', []],
+  ])('in "%s" a one-word tab label too wide for its tab is made just small enough, the others stay at 12 px', async (code, smaller) => {
+    const { page } = await phone({ preferences: { ...pastWalkthrough, selected_language_code: { t: 'text', v: code } } });
+    await page.setViewportSize({ width: 360, height: 740 });
+    await openPastSplash(page);
+    await page.getByRole('tablist').waitFor();
+    await settledOnOnlyScreen(page);
+    const labels = await page
+      .locator('.dashboard__label')
+      .evaluateAll((all) => all.map((l) => ({ text: l.textContent ?? '', fits: l.scrollWidth <= l.clientWidth, px: parseFloat(getComputedStyle(l).fontSize) })));
+    expect(labels.filter((l) => !l.fits)).toEqual([]);
+    expect(labels.filter((l) => l.px < 12).map((l) => l.text)).toEqual(smaller);
+  });
+
   it.each([
     ['dark', { theme_mode_index: { t: 'int', v: 1 } }],
     ['ar', { selected_language_code: { t: 'text', v: 'ar' } }],

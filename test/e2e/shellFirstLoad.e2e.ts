@@ -45,4 +45,27 @@ describe('first load', () => {
     await page.locator('.walkthrough').waitFor();
     await expect.poll(() => page.locator('#boot-splash').count()).toBe(0);
   });
+
+  it('the app splash shows while the navigation frame (Ionic) is still loading; the next screen follows once it is in', async () => {
+    await control('reset', {});
+    const { page } = await phone();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/ionicCore-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.clock.install();
+    await page.goto(appUrl());
+    await page.getByRole('img', { name: 'Quorvel' }).waitFor();
+    expect(await page.locator('ion-nav .splash').count()).toBe(1);
+    // The splash's wait is over, but the next screen needs the frame.
+    await page.clock.fastForward(4000);
+    await page.clock.resume();
+    await page.waitForTimeout(300);
+    expect(await page.locator('.walkthrough').count()).toBe(0);
+    release();
+    await page.locator('.walkthrough').waitFor();
+    await expect.poll(() => page.locator('.splash').count()).toBe(0);
+  });
 });

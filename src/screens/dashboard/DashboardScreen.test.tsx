@@ -159,6 +159,8 @@ describe('dashboard shell', () => {
     expect(screen.getByText('home content')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: 'Categories' }));
     expect(screen.queryByText('home content')).toBeNull();
+    // The other tabs' code loads when first needed.
+    await vi.waitFor(() => screen.getByText('categories content'));
     fireEvent.click(screen.getByRole('tab', { name: 'Dashboard' }));
     expect(built).toEqual({ home: 2, categories: 1 });
   });
@@ -187,6 +189,34 @@ describe('dashboard shell', () => {
     await act(async () => pushService.raiseOpened({ service_id: '7' }));
     await eventually(() => expect(stack.pages).toHaveLength(3));
     expect(screen.getByText('service {"serviceId":7}')).toBeTruthy();
+  });
+});
+
+describe('a tab whose code loads when first selected', () => {
+  it('shows the loader until its code is in; a failed load shows the failure text and the next showing loads it again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { onDemand } = await import('./dashboardTabs');
+    let attempts = 0;
+    let release!: () => void;
+    const Tab = onDemand('Tab', async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+      await new Promise<void>((resolve) => (release = resolve));
+      return () => <p>tab content</p>;
+    });
+    const failed = render(<Tab />);
+    await vi.waitFor(() => failed.getByText('Something Went Wrong'));
+    failed.unmount();
+    const again = render(<Tab />);
+    await vi.waitFor(() => expect(attempts).toBe(2));
+    expect(again.queryByText('tab content')).toBeNull();
+    expect(again.getByTestId('centred-loader')).toBeTruthy();
+    await act(async () => release());
+    expect(again.getByText('tab content')).toBeTruthy();
+    // Loaded once, it shows at once the next time, without loading again.
+    again.unmount();
+    expect(render(<Tab />).getByText('tab content')).toBeTruthy();
+    expect(attempts).toBe(2);
   });
 });
 

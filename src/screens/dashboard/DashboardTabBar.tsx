@@ -10,26 +10,38 @@ const LABEL_SIZE_PX = 12;
 const SMALLEST_LABEL_PX = 9;
 
 function fitLabel(label: HTMLElement): void {
-  label.style.fontSize = '';
   for (let size = LABEL_SIZE_PX; label.scrollWidth > label.clientWidth && size > SMALLEST_LABEL_PX; ) {
     size -= 0.5;
     label.style.fontSize = `${size}px`;
   }
 }
 
-/** Makes a label whose one word is wider than its item just small enough to fit, again once the fonts are in. */
+/** All labels measured at once; only one that is too wide is measured again as it shrinks. */
+function fitLabels(bar: HTMLElement): void {
+  const labels = [...bar.querySelectorAll<HTMLElement>('.dashboard__label')];
+  for (const label of labels) if (label.style.fontSize !== '') label.style.fontSize = '';
+  for (const label of labels.filter((l) => l.scrollWidth > l.clientWidth)) fitLabel(label);
+}
+
+/**
+ * Makes a label whose one word is wider than its item just small enough to fit, again once fonts
+ * have loaded. It is measured as the browser lays the bar out (before that frame is painted),
+ * so that drawing the shell forces no layout of its own.
+ */
 function useFittedLabels(texts: string[]) {
   const bar = useRef<HTMLElement>(null);
   const key = texts.join('\n');
   useLayoutEffect(() => {
-    let current = true;
-    const fit = () => {
-      if (current) bar.current?.querySelectorAll<HTMLElement>('.dashboard__label').forEach(fitLabel);
-    };
-    fit();
-    void document.fonts?.ready.then(fit);
+    const element = bar.current;
+    if (!element) return;
+    const fit = () => fitLabels(element);
+    document.fonts?.addEventListener('loadingdone', fit);
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fit);
+    if (observer) observer.observe(element);
+    else fit();
     return () => {
-      current = false;
+      document.fonts?.removeEventListener('loadingdone', fit);
+      observer?.disconnect();
     };
   }, [key]);
   return bar;
@@ -57,6 +69,8 @@ export function DashboardTabBar({ tabs, selected, onSelect }: Props) {
             aria-selected={isSelected}
             aria-controls={TAB_PANEL_ID}
             className={isSelected ? 'dashboard__tab dashboard__tab--selected' : 'dashboard__tab'}
+            // The tab's code, when it loads on demand, starts loading as the finger goes down.
+            onPointerDown={() => void tab.load?.().catch(() => undefined)}
             onClick={() => onSelect(i)}
           >
             <IonIcon src={assetUrl(isSelected ? tab.activeIcon : tab.icon)} aria-hidden="true" />

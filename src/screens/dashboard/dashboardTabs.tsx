@@ -1,10 +1,8 @@
-import type { ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { CentredLoader, CentredText } from '../../component/CentredState';
 import type { BaseLanguage } from '../../locale/baseLanguage';
-import { CategoryScreen } from '../category/CategoryScreen';
-import { BookingFragment } from './fragment/BookingFragment';
+import { errorSomethingWentWrong } from '../../utils/errorText';
 import { DashboardFragment } from './fragment/DashboardFragment';
-import { ProfileFragment } from './fragment/ProfileFragment';
-import { UserChatListScreen } from './fragment/UserChatListScreen';
 import { SignedInOnly } from './SignInTab';
 
 export interface DashboardTab {
@@ -14,6 +12,8 @@ export interface DashboardTab {
   activeIcon: string;
   /** The tab's content; each lives in a file of its own. */
   content: ComponentType;
+  /** Starts loading the content's code, for a content that loads when first shown. */
+  load?: () => Promise<unknown>;
 }
 
 /** A content that needs a signed-in customer. */
@@ -27,12 +27,58 @@ function signedIn(Content: ComponentType): ComponentType {
   return Guarded;
 }
 
+type OnDemand = ComponentType & { load(): Promise<ComponentType> };
+
+/**
+ * A content whose code loads when its tab is first shown, or earlier through `load` (a finger
+ * down on the tab): the shell and the home tab show without it.
+ */
+export function onDemand(name: string, load: () => Promise<ComponentType>): OnDemand {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (content) => (loaded = content),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  function Content() {
+    const [, setShown] = useState(false);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (loaded) return;
+      let current = true;
+      start().then(
+        () => current && setShown(true),
+        (error: unknown) => {
+          console.warn(`The ${name} tab did not load`, error);
+          if (current) setFailed(true);
+        },
+      );
+      return () => {
+        current = false;
+      };
+    }, []);
+    if (loaded) return createElement(loaded);
+    return failed ? <CentredText text={errorSomethingWentWrong} cover /> : <CentredLoader cover />;
+  }
+  Content.displayName = name;
+  return Object.assign(Content, { load: start });
+}
+
+const bookings = onDemand('BookingFragment', () => import('./fragment/BookingFragment').then((m) => m.BookingFragment));
+const categories = onDemand('CategoryScreen', () => import('../category/CategoryScreen').then((m) => m.CategoryScreen));
+const chats = onDemand('UserChatListScreen', () => import('./fragment/UserChatListScreen').then((m) => m.UserChatListScreen));
+const profile = onDemand('ProfileFragment', () => import('./fragment/ProfileFragment').then((m) => m.ProfileFragment));
+
 export const DASHBOARD_TABS: readonly DashboardTab[] = [
   { label: 'dashboard', icon: 'assets/icons/ic_home.svg', activeIcon: 'assets/icons/ic_fill_home.svg', content: DashboardFragment },
-  { label: 'booking', icon: 'assets/icons/ic_ticket.svg', activeIcon: 'assets/icons/ic_fill_ticket.svg', content: signedIn(BookingFragment) },
-  { label: 'category', icon: 'assets/icons/ic_category.svg', activeIcon: 'assets/icons/ic_fill_category.svg', content: CategoryScreen },
-  { label: 'lblchat', icon: 'assets/icons/ic_chat.svg', activeIcon: 'assets/icons/ic_fill_chat.svg', content: signedIn(UserChatListScreen) },
-  { label: 'profile', icon: 'assets/icons/ic_profile2.svg', activeIcon: 'assets/icons/ic_fill_profile.svg', content: ProfileFragment },
+  { label: 'booking', icon: 'assets/icons/ic_ticket.svg', activeIcon: 'assets/icons/ic_fill_ticket.svg', content: signedIn(bookings), load: bookings.load },
+  { label: 'category', icon: 'assets/icons/ic_category.svg', activeIcon: 'assets/icons/ic_fill_category.svg', content: categories, load: categories.load },
+  { label: 'lblchat', icon: 'assets/icons/ic_chat.svg', activeIcon: 'assets/icons/ic_fill_chat.svg', content: signedIn(chats), load: chats.load },
+  { label: 'profile', icon: 'assets/icons/ic_profile2.svg', activeIcon: 'assets/icons/ic_fill_profile.svg', content: profile, load: profile.load },
 ];
 
 /** The tab that `redirectToBooking` opens on. */

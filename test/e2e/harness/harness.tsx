@@ -1,9 +1,9 @@
 // Browser-test harness: the app's root view opened on one scene of shared views, by name (?scene=<file>&theme=dark&lang=ar).
 // Built only for the browser tests, never into the app.
-import { setupIonicReact } from '@ionic/react';
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '../../../src/App';
+import { loadFrame, loadToolkit } from '../../../src/kit/frame';
 import { preferences } from '../../../src/platform/preferences';
 import { secureStore } from '../../../src/platform/secureStore';
 import { appStore } from '../../../src/store/appStore';
@@ -12,7 +12,9 @@ import { connectLayers } from '../../../src/wiring';
 const scenes = import.meta.glob<{ default: ComponentType; setup?: () => Promise<void> | void }>('./scenes/*.tsx');
 
 async function start() {
-  setupIonicReact({ mode: 'md' });
+  // Ionic set up as the app does it, but before any scene shows: a scene may draw its elements at once.
+  loadToolkit('md');
+  await loadFrame();
   connectLayers();
   const params = new URLSearchParams(location.search);
   await preferences.load();

@@ -6,6 +6,7 @@ import { signInAs, startInProcessBackend, type InProcess } from '../../../../tes
 import { AppEvents, eventBus } from '../../../kit/eventBus';
 import { navigation } from '../../../kit/navigation';
 import { SliderModel } from '../../../model/dashboardResponse';
+import { userDashboard } from '../../../network/restApisCatalogue';
 import { LocalGeocoding, installGeocoding } from '../../../platform/geocoding';
 import { LocalGeolocation, installGeolocation } from '../../../platform/geolocation';
 import { preferences } from '../../../platform/preferences';
@@ -115,6 +116,8 @@ describe('the home tab', () => {
     await shown();
     const heading = screen.getByRole('heading', { name: 'Services' });
     const handedOn = () => Number(screen.getByRole('status', { name: 'Reviews handed on' }).textContent);
+    // The banner lies below the first screen and is drawn a few frames after the slides.
+    await screen.findByRole('status', { name: 'Reviews handed on' });
     const before = handedOn();
     expect(before).toBeGreaterThan(0);
     // The own-ratings screen gets the reply's own list, deletes from it and tells the tab.
@@ -127,6 +130,24 @@ describe('the home tab', () => {
     expect(handedOn()).toBe(before - 1);
     expect(screen.getByRole('heading', { name: 'Services' })).toBe(heading);
     expect(dashboardRequests()).toHaveLength(1);
+  });
+
+  it('draws every service of the reply (a row at a time), then the pull to refresh, which asks again', async () => {
+    renderTab();
+    await shown();
+    const { service } = await userDashboard({ isCurrentLocation: false, lat: 0, long: 0 });
+    expect(service?.length).toBeGreaterThan(2);
+    const cards = () => document.querySelectorAll('.app-home-services > li').length;
+    await waitFor(() => expect(cards()).toBe(service?.length));
+    const refresher = await waitFor(() => {
+      const element = document.querySelector('ion-refresher');
+      if (!element) throw new Error('no pull to refresh yet');
+      return element;
+    });
+    const before = dashboardRequests().length;
+    fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    await waitFor(() => expect(dashboardRequests()).toHaveLength(before + 1));
+    await waitFor(() => expect(appStore.isLoading).toBe(false));
   });
 
   it('a service slide opens its service; the other slides are no links', async () => {

@@ -5,6 +5,7 @@ import { setStatusBarTransparent } from '../../../component/systemBars';
 import { PullToRefresh } from '../../../component/PullToRefresh';
 import { fadeIn } from '../../../kit/entrance';
 import { AppEvents, eventBus } from '../../../kit/eventBus';
+import { useStepwiseCount } from '../../../kit/useAfterFirstFrame';
 import { errorText } from '../../../utils/errorText';
 import { CategoryComponent } from '../component/CategoryComponent';
 import { CustomerRatingsComponent } from '../component/CustomerRatingsComponent';
@@ -31,24 +32,34 @@ export function DashboardFragment() {
   }, []);
 
   const reply = dashboard.status === 'done' ? dashboard.data : undefined;
+  // The slides, then the categories, fill the first screen. What lies below them (the services,
+  // a row at a time, then the ratings banner) and the pull to refresh, which shows only once
+  // pulled, follow: one part a frame, so that no part holds up the others for long.
+  const parts = useStepwiseCount(reply ? 5 : 0, 1);
   return (
     <div className="app-home">
       {dashboard.status === 'failed' ? <CentredText text={errorText(dashboard.error)} cover /> : null}
       {reply ? (
         <>
-          <PullToRefresh onRefresh={init} fixedSpin />
+          {parts >= 5 ? <PullToRefresh onRefresh={init} fixedSpin /> : null}
           <div {...fadeIn(0)}>
             <SliderLocationComponent sliderList={reply.slider ?? []} notificationUnreadCount={reply.notificationUnreadCount ?? 0} onLocationChanged={init} />
           </div>
-          <div {...fadeIn(1)}>
-            <CategoryComponent categoryList={reply.category} />
-          </div>
-          <div {...fadeIn(2)}>
-            <ServiceListComponent serviceList={reply.service ?? []} />
-          </div>
-          <div {...fadeIn(3)}>
-            <CustomerRatingsComponent customerReviewList={reply.customerReview ?? []} />
-          </div>
+          {parts >= 2 ? (
+            <div {...fadeIn(1)}>
+              <CategoryComponent categoryList={reply.category} />
+            </div>
+          ) : null}
+          {parts >= 3 ? (
+            <div {...fadeIn(2)}>
+              <ServiceListComponent serviceList={reply.service ?? []} />
+            </div>
+          ) : null}
+          {parts >= 4 ? (
+            <div {...fadeIn(3)}>
+              <CustomerRatingsComponent customerReviewList={reply.customerReview ?? []} />
+            </div>
+          ) : null}
         </>
       ) : null}
       <LoadingLayer />
