@@ -13,11 +13,3 @@ export function Ltr({ children, className }: { children: ReactNode; className?: 
     </bdi>
   );
 }
-
-const LRI = '\u2066';
-const PDI = '\u2069';
-
-/** The same for a place that takes only a string (a title, a toast): the run between the left-to-right isolate marks. */
-export function ltrText(text: string): string {
-  return text === '' ? '' : `${LRI}${text}${PDI}`;
-}

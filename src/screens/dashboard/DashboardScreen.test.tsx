@@ -141,7 +141,7 @@ beforeEach(async () => {
     ServiceDetailScreen: async () => Opened('service'),
   });
   stack = new PageStack();
-  navigation.attach(stack as unknown as HTMLIonNavElement);
+  navigation.attach(stack);
   render(<Host stack={stack} />);
 });
 
@@ -160,7 +160,7 @@ describe('dashboard shell', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Categories' }));
     expect(screen.queryByText('home content')).toBeNull();
     // The other tabs' code loads when first needed.
-    await vi.waitFor(() => screen.getByText('categories content'));
+    await eventually(() => screen.getByText('categories content'));
     fireEvent.click(screen.getByRole('tab', { name: 'Dashboard' }));
     expect(built).toEqual({ home: 2, categories: 1 });
   });
@@ -195,7 +195,7 @@ describe('dashboard shell', () => {
 describe('a tab whose code loads when first selected', () => {
   it('shows the loader until its code is in; a failed load shows the failure text and the next showing loads it again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { onDemand } = await import('./dashboardTabs');
+    const { onDemand } = await import('./onDemand');
     let attempts = 0;
     let release!: () => void;
     const Tab = onDemand('Tab', async () => {
@@ -205,10 +205,10 @@ describe('a tab whose code loads when first selected', () => {
       return () => <p>tab content</p>;
     });
     const failed = render(<Tab />);
-    await vi.waitFor(() => failed.getByText('Something Went Wrong'));
+    await eventually(() => failed.getByText('Something Went Wrong'));
     failed.unmount();
     const again = render(<Tab />);
-    await vi.waitFor(() => expect(attempts).toBe(2));
+    await eventually(() => expect(attempts).toBe(2));
     expect(again.queryByText('tab content')).toBeNull();
     expect(again.getByTestId('centred-loader')).toBeTruthy();
     await act(async () => release());

@@ -1,41 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { CentredLoader, CentredText } from '../../component/CentredState';
+import { useMemo, type ReactNode } from 'react';
 import { navigation, ScreenContext, useScreen, type ScreenHandle } from '../../kit/navigation';
-import type { SignInScreenProps } from '../../kit/routes';
 import { appStore } from '../../store/appStore';
-import { errorSomethingWentWrong } from '../../utils/errorText';
+import { onDemand } from './onDemand';
+
+/** The sign-in screen, by name. */
+const SignIn = onDemand('SignInScreen', () => navigation.view('SignInScreen'));
 
 /**
- * The sign-in screen as a tab's content, loaded by name. It gets a screen handle of its own whose
- * close does nothing: a sign-in here never pops the shell, the tab turns to its content instead.
+ * The sign-in screen as a tab's content. It gets a screen handle of its own whose close does
+ * nothing: a sign-in here never pops the shell, the tab turns to its content instead.
  */
 function SignInTab() {
   const shell = useScreen();
-  const [view, setView] = useState<{ SignIn: ComponentType<SignInScreenProps> } | { failed: true } | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    navigation.view('SignInScreen').then(
-      (SignIn) => current && setView({ SignIn }),
-      (error: unknown) => {
-        if (!current) return;
-        navigation.onLoadFailure('SignInScreen', error);
-        setView({ failed: true });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
-
   const handle = useMemo<ScreenHandle>(() => ({ id: 0, close: () => undefined, isTop: () => shell?.isTop() ?? true }), [shell]);
-
-  if (view === null) return <CentredLoader cover />;
-  if ('failed' in view) return <CentredText text={errorSomethingWentWrong} cover />;
   return (
     <ScreenContext.Provider value={handle}>
-      <view.SignIn isFromDashboard returnExpected={false} />
+      <SignIn isFromDashboard returnExpected={false} />
     </ScreenContext.Provider>
   );
 }

@@ -1,8 +1,7 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { CentredLoader, CentredText } from '../../component/CentredState';
+import type { ComponentType } from 'react';
 import type { BaseLanguage } from '../../locale/baseLanguage';
-import { errorSomethingWentWrong } from '../../utils/errorText';
 import { DashboardFragment } from './fragment/DashboardFragment';
+import { onDemand } from './onDemand';
 import { SignedInOnly } from './SignInTab';
 
 export interface DashboardTab {
@@ -25,47 +24,6 @@ function signedIn(Content: ComponentType): ComponentType {
   );
   Guarded.displayName = `SignedIn(${Content.displayName ?? Content.name})`;
   return Guarded;
-}
-
-type OnDemand = ComponentType & { load(): Promise<ComponentType> };
-
-/**
- * A content whose code loads when its tab is first shown, or earlier through `load` (a finger
- * down on the tab): the shell and the home tab show without it.
- */
-export function onDemand(name: string, load: () => Promise<ComponentType>): OnDemand {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const start = () =>
-    (loading ??= load().then(
-      (content) => (loaded = content),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  function Content() {
-    const [, setShown] = useState(false);
-    const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (loaded) return;
-      let current = true;
-      start().then(
-        () => current && setShown(true),
-        (error: unknown) => {
-          console.warn(`The ${name} tab did not load`, error);
-          if (current) setFailed(true);
-        },
-      );
-      return () => {
-        current = false;
-      };
-    }, []);
-    if (loaded) return createElement(loaded);
-    return failed ? <CentredText text={errorSomethingWentWrong} cover /> : <CentredLoader cover />;
-  }
-  Content.displayName = name;
-  return Object.assign(Content, { load: start });
 }
 
 const bookings = onDemand('BookingFragment', () => import('./fragment/BookingFragment').then((m) => m.BookingFragment));
