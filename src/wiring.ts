@@ -23,8 +23,10 @@ export function connectLayers(): void {
       .then((m) => m.endExpiredSession())
       .catch((e: unknown) => console.warn('Could not end an expired session', e));
   });
-  navigation.onLoadFailure = (name, error) => {
-    crashReporter.recordError(error, { fatal: false, reason: `screen ${name} did not load` });
+  const notLoaded = (reason: string, error: unknown) => {
+    crashReporter.recordError(error, { fatal: false, reason });
     toast(errorSomethingWentWrong);
   };
+  navigation.onLoadFailure = (name, error) => notLoaded(`screen ${name} did not load`, error);
+  navigation.onFrameFailure = (error) => notLoaded('the app frame did not load', error);
 }

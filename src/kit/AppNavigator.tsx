@@ -78,29 +78,40 @@ class FrameStack implements StackView {
     return this.ready;
   }
 
+  /** Runs a change of the stack on ion-nav; a frame that cannot load is told, and the next change tries again. */
+  private async onNav(change: (nav: HTMLIonNavElement) => Promise<unknown>): Promise<unknown> {
+    let nav: HTMLIonNavElement | undefined;
+    try {
+      nav = await this.nav();
+    } catch (error) {
+      navigation.onFrameFailure(error);
+      return false;
+    }
+    return nav ? change(nav) : false;
+  }
+
   async setRoot(view: unknown, params: null, opts: { animated?: boolean; duration?: number }): Promise<unknown> {
     const element = this.element();
     // The first page shows without a transition, as on ion-nav; it needs no frame.
     if (!this.ready && !loadedFrame() && element && element.childElementCount === 0) {
       this.early = await this.delegate.attachViewToDom(element, view as () => ReactNode, params, ['ion-page']);
-      void this.nav().catch((e: unknown) => console.warn('The app frame did not load', e));
+      // Loaded meanwhile; should it fail, the next change of the stack tries again and tells.
+      void this.nav().catch(() => undefined);
       return true;
     }
-    const nav = await this.nav();
-    const frame = loadedFrame();
-    return nav?.setRoot(view as never, params, { ...opts, animationBuilder: frame?.fadeAnimation as never });
+    return this.onNav((nav) => nav.setRoot(view as never, params, { ...opts, animationBuilder: loadedFrame()?.fadeAnimation as never }));
   }
 
-  async push(view: unknown, params: null, opts: { animated?: boolean; duration?: number }): Promise<unknown> {
-    return (await this.nav())?.push(view as never, params, opts);
+  push(view: unknown, params: null, opts: { animated?: boolean; duration?: number }): Promise<unknown> {
+    return this.onNav((nav) => nav.push(view as never, params, opts));
   }
 
-  async pop(opts: { animated?: boolean; duration?: number }): Promise<unknown> {
-    return (await this.nav())?.pop(opts);
+  pop(opts: { animated?: boolean; duration?: number }): Promise<unknown> {
+    return this.onNav((nav) => nav.pop(opts));
   }
 
-  async removeIndex(index: number, count: number, opts: { animated?: boolean }): Promise<unknown> {
-    return (await this.nav())?.removeIndex(index, count, opts);
+  removeIndex(index: number, count: number, opts: { animated?: boolean }): Promise<unknown> {
+    return this.onNav((nav) => nav.removeIndex(index, count, opts));
   }
 }
 

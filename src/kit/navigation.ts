@@ -63,6 +63,8 @@ export class Navigation {
   animated = true;
   /** Told when a screen's code could not be loaded; that screen is then not opened. */
   onLoadFailure: (name: ScreenName, error: unknown) => void = (name, error) => console.warn(`Screen ${name} did not load`, error);
+  /** Told when the frame that shows the stack could not be loaded; the change of the stack is not shown. */
+  onFrameFailure: (error: unknown) => void = (error) => console.warn('The app frame did not load', error);
 
   /** The route table the names are looked up in; set once at start-up. */
   register(table: RouteTable): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, control, setupBrowser, shot } from './browser';
+import { animationsSettled, appUrl, control, setupBrowser, shot } from './browser';
 
 const { phone } = setupBrowser();
 
@@ -55,17 +55,44 @@ describe('first load', () => {
       await held;
       await route.continue();
     });
+    const walkthroughCode = page.waitForResponse(/\/assets\/WalkThroughScreen-[^/]+\.js$/);
     await page.clock.install();
     await page.goto(appUrl());
     await page.getByRole('img', { name: 'Quorvel' }).waitFor();
     expect(await page.locator('ion-nav .splash').count()).toBe(1);
-    // The splash's wait is over, but the next screen needs the frame.
+    // The splash's wait is over and the next screen's code is in, but that screen needs the frame.
+    await walkthroughCode;
     await page.clock.fastForward(4000);
     await page.clock.resume();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     expect(await page.locator('.walkthrough').count()).toBe(0);
     release();
     await page.locator('.walkthrough').waitFor();
     await expect.poll(() => page.locator('.splash').count()).toBe(0);
+  });
+
+  it.each([
+    ['fails while the splash shows, it is loaded again for the next screen', true],
+    ['cannot load at all, the app says so on the splash', false],
+  ] as const)('when the navigation frame %s', async (_name, comesBack) => {
+    await control('reset', {});
+    const { page } = await phone();
+    let failing = true;
+    let failed = 0;
+    await page.route(/\/assets\/ionicCore-[^/]+\.js$/, (route) => (failing ? (failed++, route.abort()) : route.continue()));
+    await page.clock.install();
+    await page.goto(appUrl());
+    await page.getByRole('img', { name: 'Quorvel' }).waitFor();
+    await expect.poll(() => failed).toBeGreaterThan(0);
+    failing = !comesBack;
+    await page.clock.fastForward(4000);
+    await page.clock.resume();
+    if (comesBack) {
+      await page.locator('.walkthrough').waitFor();
+      expect(await page.locator('.kit-toast').count()).toBe(0);
+    } else {
+      await page.locator('.kit-toast').getByText('Something Went Wrong').waitFor();
+      expect(await page.locator('.splash').count()).toBe(1);
+    }
   });
 });
