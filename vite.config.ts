@@ -89,6 +89,27 @@ function appScriptAfterSplash(): Plugin {
   };
 }
 
+// Chromium keeps a module that failed to load: a second import() of the same address fails at
+// once. Every dynamic import of a chunk goes through the page's loader (src/kit/chunkRetry.ts),
+// which fetches a failed chunk again under a new address; before the loader is set, and outside
+// the browser, the import is the plain one.
+const CHUNK_IMPORT = /\bimport\((["'`])(\.\.?\/[^"'`]+\.js)\1\)/g;
+
+function retryableChunks(): Plugin {
+  return {
+    name: 'retryable-chunks',
+    apply: 'build',
+    enforce: 'post',
+    renderChunk(code) {
+      const out = code.replace(CHUNK_IMPORT, (_m, q: string, specifier: string) => {
+        const literal = `${q}${specifier}${q}`;
+        return `(globalThis.__loadChunk?.(import.meta.url,${literal})??import(${literal}))`;
+      });
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
+
 const AREA_MODULE = /[\\/]src[\\/]screens[\\/]([^\\/]+)[\\/](?!routes\.ts$)/;
 const areaOf = (id: string): string | null => AREA_MODULE.exec(id)?.[1] ?? null;
 
@@ -251,7 +272,7 @@ function noSharedChunkCycles(isAreaChunk: (name: string) => boolean): Plugin {
 const areaChunk = screenAreaChunk();
 
 export default defineConfig({
-  plugins: [react(), ionicSideEffectFree(), appScriptAfterSplash(), contentSecurityPolicyPlugin(), noSharedChunkCycles((name) => name.startsWith('screens-'))],
+  plugins: [react(), ionicSideEffectFree(), retryableChunks(), appScriptAfterSplash(), contentSecurityPolicyPlugin(), noSharedChunkCycles((name) => name.startsWith('screens-'))],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -42,6 +42,15 @@ const DB_NAME = 'quorvel-secure';
 const STORE = 'kv';
 const KEY_ID = '__aes_key';
 
+/** Settles once the transaction is on disk: a request's success alone is lost if the page closes first. */
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('The secure store write was aborted'));
+  });
+}
+
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
@@ -71,12 +80,19 @@ export class WebCryptoSecureBackend implements SecureBackend {
     return (await this.open()).transaction(STORE, mode).objectStore(STORE);
   }
 
+  private async change(work: (store: IDBObjectStore) => void): Promise<void> {
+    const tx = (await this.open()).transaction(STORE, 'readwrite');
+    const done = committed(tx);
+    work(tx.objectStore(STORE));
+    await done;
+  }
+
   private cryptoKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
       const existing = (await request((await this.tx('readonly')).get(KEY_ID))) as CryptoKey | undefined;
       if (existing) return existing;
       const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await request((await this.tx('readwrite')).put(created, KEY_ID));
+      await this.change((store) => store.put(created, KEY_ID));
       return created;
     })();
     return this.key;
@@ -96,11 +112,11 @@ export class WebCryptoSecureBackend implements SecureBackend {
   async write(key: SecureKey, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
-    await request((await this.tx('readwrite')).put({ iv, data }, key));
+    await this.change((store) => store.put({ iv, data }, key));
   }
 
   async remove(key: SecureKey): Promise<void> {
-    await request((await this.tx('readwrite')).delete(key));
+    await this.change((store) => store.delete(key));
   }
 }
 

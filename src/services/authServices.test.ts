@@ -92,17 +92,20 @@ describe('a REST customer without a chat record', () => {
     expect([appStore.isLoggedIn, appStore.isLoading]).toEqual([false, false]);
   });
 
-  it('a provider is never kept, whichever way the chat account goes', async () => {
-    const provider = new LoginResponse({ data: new UserData({ id: 10, email: 'hello@sparkle.example.com', userType: 'provider', password: 'provider123' }) });
+  it.each([
+    ['a provider', 10, 'provider', 'hello@sparkle.example.com', 'provider123', 'uid-10-sophie'],
+    ['a handyman', 20, 'handyman', 'ravi.patel@example.com', 'handyman123', 'uid-20-ravi'],
+  ])('%s is never kept, whichever way the chat account goes', async (_who, id, userType, email, password, uid) => {
+    const staff = new LoginResponse({ data: new UserData({ id, email, userType, password }) });
     appStore.setLoading(true);
-    await expect(authService.registerUserWhenUserNotFound(provider, 'provider123')).rejects.toThrow(/^User not created$/);
+    await expect(authService.registerUserWhenUserNotFound(staff, password)).rejects.toThrow(/^User not created$/);
     await settle();
     expect([userDocs(), appStore.isLoggedIn, appStore.isLoading]).toEqual([[], false, false]);
 
-    // Its chat account exists: the fallback signs in at the server, which answers with a provider.
-    t.auth.addAccount('hello@sparkle.example.com', 'provider123', { uid: 'uid-10-sophie' });
+    // Its chat account exists: the fallback signs in at the server, which answers with the same staff account.
+    t.auth.addAccount(email, password, { uid });
     appStore.setLoading(true);
-    await expect(authService.registerUserWhenUserNotFound(provider, 'provider123')).rejects.toThrow(/^User not created$/);
+    await expect(authService.registerUserWhenUserNotFound(staff, password)).rejects.toThrow(/^User not created$/);
     await settle();
     expect([appStore.isLoggedIn, appStore.isLoading, appStore.userId]).toEqual([false, false, -1]);
   });

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../kit/navigation';
 import { toastStore } from '../kit/toast';
+import { ModelReadError } from '../model/modelReadError';
 import { appStore } from '../store/appStore';
 import { doIfLoggedIn, ifNotTester, showFailure } from './common';
 import { appConfig } from './config';
@@ -65,6 +66,7 @@ describe('showFailure', () => {
     ['a 401 to the signed-in session: the sign-out dialog speaks for it', new TokenExpiredError(true), undefined],
     ['a 401 without a session', new TokenExpiredError(false), 'Token Expired'],
     ["the server's text", new Error('Server busy'), 'Server busy'],
+    ["a reply that does not fit its model: the app's text, not the parser's", new ModelReadError('BookingData.id', 'a number'), 'Something Went Wrong'],
   ])('%s', (_name, error, text) => {
     showFailure(error);
     expect(toastStore.current?.text).toBe(text);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { hardwareBack, oneScreenShown, onlyScreenLeft } from './appSteps';
-import { control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot, storedPreference } from './browser';
+import { control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot, storedOnDevice, storedPreference } from './browser';
 
 const { phone } = setupBrowser();
 
@@ -88,6 +88,18 @@ describe('e-mail sign-in', () => {
 
   it('remember-me: the password left in the plain preferences moves to the secure store and fills the field beside its e-mail only, also after a restart; unticked, it goes', async () => {
     const { page } = await phone();
+    // A slow device: a removal from the secure store takes a while to reach the disk.
+    await page.addInitScript(() => {
+      const remove = IDBObjectStore.prototype.delete;
+      IDBObjectStore.prototype.delete = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+        const wait = (left: number): void => {
+          if (left === 0) remove.call(this, key);
+          else this.count().onsuccess = () => wait(left - 1);
+        };
+        wait(400);
+        return this.count() as unknown as IDBRequest<undefined>;
+      };
+    });
     await page.goto(sceneUrl('authEntry'));
     // What an earlier installation left in the plain preferences.
     await page.evaluate(() => {
@@ -110,9 +122,12 @@ describe('e-mail sign-in', () => {
     const remember = page.getByRole('checkbox', { name: 'Remember Me' });
     expect(await remember.isChecked()).toBe(true);
     await remember.click();
-    await expect.poll(() => storedPreference(page, 'IS_REMEMBERED')).toBe('{"t":"bool","v":false}');
-
+    // Once the box shows the change it is stored: a reload at once finds no password on the device.
+    await expect.poll(() => remember.isChecked()).toBe(false);
     await page.reload();
+    expect(await storedPreference(page, 'IS_REMEMBERED')).toBe('{"t":"bool","v":false}');
+    expect((await storedOnDevice(page)).secure.USER_PASSWORD).toBeUndefined();
+
     await openSignIn(page);
     expect(await page.getByRole('checkbox', { name: 'Remember Me' }).isChecked()).toBe(false);
     expect(await page.getByLabel('Email', { exact: true }).inputValue()).toBe('');

@@ -83,8 +83,9 @@ describe('home tab', () => {
         await page.clock.runFor(250);
         waited += 250;
       }
-      expect(await position()).toBe(expected);
-      expect(await current()).toBe(expected);
+      // The page's own scroll events, which name the current slide, come in the browser's time.
+      await expect.poll(position).toBe(expected);
+      await expect.poll(current).toBe(expected);
       if (sinceArrival > 0) expect(Math.abs(waited + sinceArrival - 5000)).toBeLessThanOrEqual(250);
       // The move takes under a second; then the page stays put until the next tick.
       await page.clock.runFor(3000);

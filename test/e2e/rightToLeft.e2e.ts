@@ -1,6 +1,8 @@
+import { format } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LanguageAr } from '../../src/locale/languageAr';
+import { dayAt } from '../backend/seed/time';
 import { opened, pickDay } from './bookingSteps';
 import { animationsSettled, control, sceneUrl, setupBrowser, shot, topScreen } from './browser';
 import { ltrRuns, misorderedRuns } from './ltrRuns';
@@ -32,7 +34,9 @@ describe('right to left', () => {
     await page.goto(`${sceneUrl('bookingsTab', AR)}&customer=2`);
     await page.locator('.booking-card').nth(3).waitFor();
     const tab = page.locator('.booking-tab');
-    expect(await runsOf(tab)).toEqual(expect.arrayContaining(['#123', '$199.10', '15%', '6 Jan, 2027', '09:00 AM']));
+    // Booking 123 is seeded ten days ahead at 9:00.
+    const visit = format(dayAt(new Date(), 10, 9), 'd MMM, yyyy');
+    expect(await runsOf(tab)).toEqual(expect.arrayContaining(['#123', '$199.10', '15%', visit, '09:00 AM']));
     expect(await misorderedRuns(tab)).toEqual([]);
     await shot(page, 'rtl-bookings');
   });

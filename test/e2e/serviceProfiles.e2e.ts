@@ -49,9 +49,11 @@ describe('favourites and profiles', () => {
     await page.getByRole('heading', { name: 'About Handyman' }).waitFor();
     await expect.poll(() => page.getByTestId('review-card').count()).toBe(5);
     await page.getByRole('button', { name: 'View All' }).click();
+    // The profile has a "Reviews" heading and five cards of its own: until the list's screen has
+    // loaded and asked for its reviews, they would be read off the profile.
+    await expect.poll(async () => (await requestsTo('handyman-reviews')).map((r) => `${r.query} ${r.body}`)).toEqual(['per_page=all {"handyman_id":20}']);
     await topScreen(page).getByRole('heading', { name: 'Reviews' }).waitFor();
     await expect.poll(() => topScreen(page).getByTestId('review-card').count()).toBe(5);
-    expect((await requestsTo('handyman-reviews')).map((r) => `${r.query} ${r.body}`)).toEqual(['per_page=all {"handyman_id":20}']);
   });
 
   it('a failed provider profile shows the failure text instead of a loader', async () => {

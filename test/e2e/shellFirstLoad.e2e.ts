@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { animationsSettled, appUrl, control, setupBrowser, shot } from './browser';
+import { pastWalkthrough } from './appSteps';
+import { animationsSettled, appUrl, control, openPastSplash, setupBrowser, shot, topScreen } from './browser';
 
 const { phone } = setupBrowser();
 
@@ -77,22 +78,58 @@ describe('first load', () => {
   ] as const)('when the navigation frame %s', async (_name, comesBack) => {
     await control('reset', {});
     const { page } = await phone();
+    const asked: string[] = [];
     let failing = true;
-    let failed = 0;
-    await page.route(/\/assets\/ionicCore-[^/]+\.js$/, (route) => (failing ? (failed++, route.abort()) : route.continue()));
+    // The browser keeps a module that failed: its address fails from then on, only a new one loads.
+    await page.route(/\/assets\/ionicCore-[^/]+\.js(\?.*)?$/, (route) => {
+      asked.push(route.request().url());
+      return failing || !new URL(route.request().url()).search ? route.abort() : route.continue();
+    });
     await page.clock.install();
     await page.goto(appUrl());
     await page.getByRole('img', { name: 'Quorvel' }).waitFor();
-    await expect.poll(() => failed).toBeGreaterThan(0);
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
     failing = !comesBack;
     await page.clock.fastForward(4000);
     await page.clock.resume();
     if (comesBack) {
       await page.locator('.walkthrough').waitFor();
       expect(await page.locator('.kit-toast').count()).toBe(0);
+      expect(asked.some((url) => new URL(url).searchParams.has('retry'))).toBe(true);
     } else {
       await page.locator('.kit-toast').getByText('Something Went Wrong').waitFor();
       expect(await page.locator('.splash').count()).toBe(1);
+    }
+  });
+});
+
+describe('code that failed to load', () => {
+  it('a tab and a screen whose code failed are fetched again under a new address, and then show', async () => {
+    await control('reset', {});
+    const { page } = await phone({ preferences: pastWalkthrough });
+    const asked: string[] = [];
+    // Both chunks fail at their own address for good, as the browser would keep them failed.
+    await page.route(/\/assets\/screens-(category|service)-[^/]+\.js(\?.*)?$/, (route) => {
+      const url = new URL(route.request().url());
+      asked.push(url.pathname + url.search);
+      return url.searchParams.has('retry') ? route.continue() : route.abort();
+    });
+    await openPastSplash(page);
+    const tabs = page.getByRole('tablist');
+    await tabs.getByRole('tab', { name: 'Categories' }).click();
+    const tile = page.getByRole('tabpanel').getByText('Cleaning', { exact: true });
+    await tabs.getByRole('tab', { name: 'Dashboard' }).click();
+    await tabs.getByRole('tab', { name: 'Categories' }).click();
+    await tile.waitFor();
+    await tile.click();
+    await page.locator('.kit-toast').getByText('Something Went Wrong').waitFor();
+    await tile.click();
+    await topScreen(page).getByRole('heading', { name: 'Cleaning' }).waitFor();
+    await topScreen(page).getByTestId('service-card').first().waitFor();
+    for (const chunk of ['category', 'service']) {
+      const tries = asked.filter((a) => a.includes(`/screens-${chunk}-`));
+      expect(tries.at(0)).not.toContain('?');
+      expect(tries.at(-1)).toMatch(/\?retry=1$/);
     }
   });
 });

@@ -108,10 +108,22 @@ export function SignInScreen({ isFromDashboard = false, isFromServiceBooking = f
     if (initial.password !== '' && password === initial.password && !sameEmail(value, initial.email)) setPassword('');
   };
 
-  const toggleRemember = (value: boolean) => {
-    setRemember(value);
-    void preferences.setBool(IS_REMEMBERED, value);
-    if (!value) void rememberedPassword.forget();
+  // The box shows the choice once it is stored: a customer who unticks and closes the app at
+  // once leaves no password behind.
+  const storingRemember = useRef(false);
+  const toggleRemember = async (box: HTMLIonCheckboxElement, value: boolean) => {
+    box.checked = remember;
+    if (storingRemember.current) return;
+    storingRemember.current = true;
+    try {
+      await preferences.setBool(IS_REMEMBERED, value);
+      if (!value) await rememberedPassword.forget();
+      setRemember(value);
+    } catch (e) {
+      showFailure(e);
+    } finally {
+      storingRemember.current = false;
+    }
   };
 
   const otpSignIn = () => {
@@ -128,7 +140,12 @@ export function SignInScreen({ isFromDashboard = false, isFromServiceBooking = f
         <EmailField form={form} value={email} onChange={changeEmail} enterKeyHint="next" onEnter={() => void passwordRef.current?.setFocus()} />
         <PasswordField form={form} value={password} onChange={setPassword} autocomplete="current-password" onEnter={loginUsers} inputRef={passwordRef} />
         <div className="auth-form__row">
-          <IonCheckbox className="auth-remember" labelPlacement="end" checked={remember} onIonChange={(e) => toggleRemember(e.detail.checked)}>
+          <IonCheckbox
+            className="auth-remember"
+            labelPlacement="end"
+            checked={remember}
+            onIonChange={(e) => void toggleRemember(e.target, e.detail.checked)}
+          >
             {language.rememberMe}
           </IonCheckbox>
           <button type="button" className="app-text-button auth-link" onClick={() => void showForgotPasswordDialog()}>

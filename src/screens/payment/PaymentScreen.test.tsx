@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllDialogs, dialogStore } from '../../kit/dialogs';
 import { DialogHost } from '../../kit/DialogHost';
@@ -17,9 +17,13 @@ import { appStore } from '../../store/appStore';
 import { PAYMENT_LIST } from '../../utils/constants';
 import { PaymentScreen } from './PaymentScreen';
 
+const checkout = vi.hoisted(() => ({ flutterwavePay: vi.fn() }));
+vi.mock('../../services/hostedCheckoutServices', async (importOriginal) => ({ ...(await importOriginal<object>()), flutterwavePay: checkout.flutterwavePay }));
+
 const data = BookingDetailResponse.fromJson(parseJson('{"booking_detail": {"id": 106, "status": "completed", "amount": 50, "quantity": 1}, "service": {"discount": 0}}'));
 const cash = { id: 1, title: 'Cash', type: 'cash', is_test: 0 };
 const stripe = { id: 2, title: 'Stripe', type: 'stripe', is_test: 1, value: { stripe_key: 'sk_test' }, live_value: { stripe_key: 'sk_live' } };
+const flutterwave = { id: 4, title: 'Flutterwave', type: 'flutterwave', is_test: 1, value: { flutterwave_public: 'FLWPUBK_TEST' } };
 const paystack = { id: 9, title: 'Paystack', type: 'paystack', is_test: 0 };
 
 async function store(text: string | null) {
@@ -135,6 +139,21 @@ describe('payment screen', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({ path: 'save-payment', body: { booking_id: 106, total_amount: 50, payment_status: 'pending', payment_type: 'cash', txn_id: null } });
+  });
+
+  it.each([
+    ['CANCEL', []],
+    ['CONTINUE', [[data, 'FLWPUBK_TEST', 50, true]]],
+  ])('hosted checkout: %s to the charge question', async (answer, charges) => {
+    await store(JSON.stringify([flutterwave]));
+    checkout.flutterwavePay.mockReset().mockResolvedValue(undefined);
+    render(<><PaymentScreen data={data} /><DialogHost /></>);
+    const pay = screen.getByRole('button', { name: 'Pay with Flutterwave' });
+    fireEvent.click(pay);
+    const question = await screen.findByRole('dialog', { name: /^You will be charged a total of .*50\.00\. Do you wish to continue\?/ });
+    fireEvent.click(within(question).getByRole('button', { name: answer }));
+    await waitFor(() => expect((pay as HTMLButtonElement).disabled).toBe(false));
+    expect(checkout.flutterwavePay.mock.calls).toEqual(charges);
   });
 
   it('a payment taken but not recorded: only its record is offered again, unchanged, and no gateway opens', async () => {

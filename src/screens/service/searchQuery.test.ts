@@ -29,6 +29,7 @@ describe('service list query', () => {
       filter: { categoryId: [3, 1, 7], providerId: [12, 10] },
       path: 'search-list?category_id=3,1,7&provider_id=12,10&page=1&per_page=20',
     },
+    { what: 'one filter category, over the list\'s category', inputs: onCategory, filter: { categoryId: [7] }, path: 'search-list?category_id=7&page=1&per_page=20' },
     { what: 'a provider\'s list, whatever the filter holds', inputs: { providerId: 10, subCategoryId: null, page: 1 }, filter: { providerId: [11] }, path: 'search-list?provider_id=10&page=1&per_page=20' },
     { what: 'price bounds', inputs: onCategory, filter: { isPriceMin: '100', isPriceMax: '2500' }, path: 'search-list?category_id=1&is_price_min=100&is_price_max=2500&page=1&per_page=20' },
     { what: 'a text with & and #', inputs: onCategory, filter: { search: 'a&b #1' }, path: 'search-list?category_id=1&search=a%26b%20%231&page=1&per_page=20' },

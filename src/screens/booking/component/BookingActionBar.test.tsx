@@ -70,6 +70,20 @@ describe('booking action bar', () => {
     expect(heard).toEqual([{ bookingId: 104, status }]);
   });
 
+  it.each([
+    ['Start', 'on_going', 'Are you sure want to perform this Action?'],
+    ['Resume', 'hold', 'Are you sure you want to Resume this service?'],
+    ['Done', 'in_progress', 'Do you want to end this service?'],
+  ])('No to %s sends nothing and keeps the status', async (button, status, dialog) => {
+    const onChanged = vi.fn(async () => {});
+    render(<Bar data={running({ status })} onChanged={onChanged} />);
+    await tap(button);
+    await screen.findByRole('dialog', { name: dialog });
+    await tap('No');
+    expect([api.updateBooking.mock.calls.length, onChanged.mock.calls.length, heard, screen.queryAllByRole('dialog').length]).toEqual([0, 0, [], 0]);
+    expect((screen.getByRole('button', { name: button }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
   it("the held booking's Cancel sends the cancel with the booked date and the stored time, then reloads", async () => {
     const onChanged = vi.fn(async () => {});
     render(<Bar data={running({ status: 'hold', date: '2025-05-01 08:00:00', duration_diff: '600' })} onChanged={onChanged} />);

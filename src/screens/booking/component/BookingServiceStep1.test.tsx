@@ -35,6 +35,17 @@ describe('booking step 1', () => {
     });
     afterEach(() => vi.useRealTimers());
 
+    it('Next with a date but no address stays on this step and marks the address as required', async () => {
+      picker.pickDateAndTime.mockResolvedValue({ day: new Date(2030, 2, 6), time: { hour: 11, minute: 0 } });
+      const onNext = vi.fn();
+      render(<BookingServiceStep1 data={reply()} onNext={onNext} />);
+      await act(async () => void fireEvent.click(document.querySelector('.booking-date-field') as Element));
+      act(() => void fireEvent.click(screen.getByRole('button', { name: 'Next' })));
+      const errorOf = (selector: string) => (document.querySelector(selector) as HTMLElement & { errorText?: string }).errorText;
+      // The date was taken, so only the address holds it back.
+      expect([onNext.mock.calls.length, errorOf('.booking-date-field'), errorOf('.booking-step__address')]).toEqual([0, undefined, 'This field is required']);
+    });
+
     it('offers the days from now to 30 days on, counted from when the step opened', async () => {
       render(<BookingServiceStep1 data={reply()} onNext={() => {}} />);
       // The bound stays where the step started, however long it stays open.
