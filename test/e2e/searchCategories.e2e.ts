@@ -14,7 +14,8 @@ describe('category grid', () => {
     await openPastSplash(page, appUrl());
     await page.getByRole('tab', { name: 'Categories' }).click();
     const tiles = page.locator('.app-category');
-    await expect.poll(() => tiles.count()).toBe(20);
+    // The first page's 20 tiles may not fill the screen, so the next page can follow at once.
+    await expect.poll(() => tiles.count()).toBeGreaterThanOrEqual(20);
     expect(await page.locator('.category-tab .app-back-button').count()).toBe(0);
     await animationsSettled(page);
     await shot(page, 'categories-tab');
