@@ -147,6 +147,8 @@ export function AppNavigator({ root }: Props) {
     let guarded = history.state?.appGuard === true;
     let ignoreNextPop = false;
     const sync = () => {
+      // A back is on its way: an entry pushed now would be the one it leaves; its pop syncs.
+      if (ignoreNextPop) return;
       const want = navigation.backDepth() > 0;
       if (want && !guarded) {
         history.pushState(GUARD, '');
@@ -160,6 +162,8 @@ export function AppNavigator({ root }: Props) {
     const onPop = () => {
       if (ignoreNextPop) {
         ignoreNextPop = false;
+        guarded = history.state?.appGuard === true;
+        sync();
         return;
       }
       guarded = false;

@@ -262,4 +262,8 @@ export interface BaseLanguage {
   readonly lblChatUnavailable: string;
   /** Chat screen: the partner (provider or handyman) has no chat account uid */
   readonly lblChatPartnerUnavailable: string;
+  /** Any request, read or write, that had no answer within the wait limit */
+  readonly lblNoAnswerInTime: string;
+  /** Payment screen: a card or checkout road chosen for a booking whose total is 0 */
+  readonly lblNothingToPay: string;
 }

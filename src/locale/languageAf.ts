@@ -251,4 +251,6 @@ export class LanguageAf implements BaseLanguage {
   readonly lblChatRetry = 'Probeer weer';
   readonly lblChatUnavailable = 'Klets is nog nie vir jou rekening beskikbaar nie.';
   readonly lblChatPartnerUnavailable = 'Hierdie persoon kan nog nie boodskappe ontvang nie.';
+  readonly lblNoAnswerInTime = 'Geen antwoord het betyds gekom nie. Gaan asseblief jou verbinding na en probeer weer.';
+  readonly lblNothingToPay = 'Daar is niks om vir hierdie bespreking te betaal nie.';
 }

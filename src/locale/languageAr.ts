@@ -251,4 +251,6 @@ export class LanguageAr implements BaseLanguage {
   readonly lblChatRetry = 'حاول مرة أخرى';
   readonly lblChatUnavailable = 'الدردشة غير متاحة لحسابك بعد.';
   readonly lblChatPartnerUnavailable = 'لا يمكن لهذا الشخص تلقي الرسائل بعد.';
+  readonly lblNoAnswerInTime = 'لم يصل أي رد في الوقت المحدد. يرجى التحقق من اتصالك والمحاولة مرة أخرى.';
+  readonly lblNothingToPay = 'لا يوجد مبلغ مستحق الدفع لهذا الحجز.';
 }

@@ -251,4 +251,6 @@ export class LanguageDe implements BaseLanguage {
   readonly lblChatRetry = 'Erneut versuchen';
   readonly lblChatUnavailable = 'Der Chat ist für Ihr Konto noch nicht verfügbar.';
   readonly lblChatPartnerUnavailable = 'Diese Person kann noch keine Nachrichten empfangen.';
+  readonly lblNoAnswerInTime = 'Es kam nicht rechtzeitig eine Antwort. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.';
+  readonly lblNothingToPay = 'Für diese Buchung ist nichts zu bezahlen.';
 }

@@ -251,4 +251,6 @@ export class LanguageEn implements BaseLanguage {
   readonly lblChatRetry = 'Try again';
   readonly lblChatUnavailable = 'Chat is not available for your account yet.';
   readonly lblChatPartnerUnavailable = 'This person cannot receive messages yet.';
+  readonly lblNoAnswerInTime = 'No answer came in time. Please check your connection and try again.';
+  readonly lblNothingToPay = 'There is nothing to pay for this booking.';
 }

@@ -251,4 +251,6 @@ export class LanguageEs implements BaseLanguage {
   readonly lblChatRetry = 'Reintentar';
   readonly lblChatUnavailable = 'El chat aún no está disponible para tu cuenta.';
   readonly lblChatPartnerUnavailable = 'Esta persona aún no puede recibir mensajes.';
+  readonly lblNoAnswerInTime = 'No llegó ninguna respuesta a tiempo. Comprueba tu conexión e inténtalo de nuevo.';
+  readonly lblNothingToPay = 'No hay nada que pagar por esta reserva.';
 }

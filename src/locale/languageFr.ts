@@ -251,4 +251,6 @@ export class LanguageFr implements BaseLanguage {
   readonly lblChatRetry = 'Réessayer';
   readonly lblChatUnavailable = 'Le chat n\'est pas encore disponible pour votre compte.';
   readonly lblChatPartnerUnavailable = 'Cette personne ne peut pas encore recevoir de messages.';
+  readonly lblNoAnswerInTime = 'Aucune réponse n\'est arrivée à temps. Vérifiez votre connexion et réessayez.';
+  readonly lblNothingToPay = 'Il n\'y a rien à payer pour cette réservation.';
 }

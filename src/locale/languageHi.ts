@@ -251,4 +251,6 @@ export class LanguageHi implements BaseLanguage {
   readonly lblChatRetry = 'फिर से कोशिश करें';
   readonly lblChatUnavailable = 'आपके खाते के लिए चैट अभी उपलब्ध नहीं है।';
   readonly lblChatPartnerUnavailable = 'यह व्यक्ति अभी संदेश प्राप्त नहीं कर सकता।';
+  readonly lblNoAnswerInTime = 'समय पर कोई उत्तर नहीं मिला। कृपया अपना कनेक्शन जांचें और फिर से प्रयास करें।';
+  readonly lblNothingToPay = 'इस बुकिंग के लिए भुगतान करने को कुछ नहीं है।';
 }

@@ -251,4 +251,6 @@ export class LanguageId implements BaseLanguage {
   readonly lblChatRetry = 'Coba lagi';
   readonly lblChatUnavailable = 'Obrolan belum tersedia untuk akun Anda.';
   readonly lblChatPartnerUnavailable = 'Orang ini belum dapat menerima pesan.';
+  readonly lblNoAnswerInTime = 'Tidak ada jawaban tepat waktu. Periksa koneksi Anda dan coba lagi.';
+  readonly lblNothingToPay = 'Tidak ada yang perlu dibayar untuk pemesanan ini.';
 }

@@ -251,4 +251,6 @@ export class LanguageNl implements BaseLanguage {
   readonly lblChatRetry = 'Opnieuw proberen';
   readonly lblChatUnavailable = 'Chat is nog niet beschikbaar voor je account.';
   readonly lblChatPartnerUnavailable = 'Deze persoon kan nog geen berichten ontvangen.';
+  readonly lblNoAnswerInTime = 'Er kwam niet op tijd een antwoord. Controleer je verbinding en probeer het opnieuw.';
+  readonly lblNothingToPay = 'Voor deze boeking valt niets te betalen.';
 }

@@ -251,4 +251,6 @@ export class LanguagePt implements BaseLanguage {
   readonly lblChatRetry = 'Tentar novamente';
   readonly lblChatUnavailable = 'O chat ainda não está disponível para a sua conta.';
   readonly lblChatPartnerUnavailable = 'Esta pessoa ainda não pode receber mensagens.';
+  readonly lblNoAnswerInTime = 'Não chegou nenhuma resposta a tempo. Verifique a sua ligação e tente novamente.';
+  readonly lblNothingToPay = 'Não há nada a pagar por esta reserva.';
 }

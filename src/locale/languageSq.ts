@@ -251,4 +251,6 @@ export class LanguageSq implements BaseLanguage {
   readonly lblChatRetry = 'Provo përsëri';
   readonly lblChatUnavailable = 'Biseda nuk është ende e disponueshme për llogarinë tuaj.';
   readonly lblChatPartnerUnavailable = 'Ky person nuk mund të marrë ende mesazhe.';
+  readonly lblNoAnswerInTime = 'Asnjë përgjigje nuk erdhi në kohë. Ju lutemi kontrolloni lidhjen dhe provoni përsëri.';
+  readonly lblNothingToPay = 'Nuk ka asgjë për të paguar për këtë rezervim.';
 }

@@ -251,4 +251,6 @@ export class LanguageTr implements BaseLanguage {
   readonly lblChatRetry = 'Tekrar dene';
   readonly lblChatUnavailable = 'Sohbet henüz hesabınız için kullanılamıyor.';
   readonly lblChatPartnerUnavailable = 'Bu kişi henüz mesaj alamıyor.';
+  readonly lblNoAnswerInTime = 'Zamanında yanıt gelmedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.';
+  readonly lblNothingToPay = 'Bu rezervasyon için ödenecek bir tutar yok.';
 }

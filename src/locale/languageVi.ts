@@ -251,4 +251,6 @@ export class LanguageVi implements BaseLanguage {
   readonly lblChatRetry = 'Thử lại';
   readonly lblChatUnavailable = 'Tính năng trò chuyện chưa khả dụng cho tài khoản của bạn.';
   readonly lblChatPartnerUnavailable = 'Người này chưa thể nhận tin nhắn.';
+  readonly lblNoAnswerInTime = 'Không nhận được phản hồi kịp thời. Vui lòng kiểm tra kết nối và thử lại.';
+  readonly lblNothingToPay = 'Không có khoản nào cần thanh toán cho lượt đặt này.';
 }

@@ -5,7 +5,7 @@ import { LocalConnectivity, installConnectivity } from '../platform/connectivity
 import { installTransport } from '../platform/transport';
 import { appStore } from '../store/appStore';
 import { appConfig } from '../utils/config';
-import { buildHeaderTokens, getMultiPartRequest, sendMultiPartRequest } from './networkUtils';
+import { buildHeaderTokens, getMultiPartRequest, OutcomeUnknownError, sendMultiPartRequest } from './networkUtils';
 
 let net: LocalConnectivity;
 let sent: Request[];
@@ -64,11 +64,11 @@ describe('multipart request', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
-  it('rejects when the request cannot be sent', async () => {
+  it('rejects when the request cannot be sent: the outcome is unknown', async () => {
     installTransport(() => Promise.reject(new TypeError('Failed to fetch')));
     const onSuccess = vi.fn();
     const onError = vi.fn();
-    await expect(sendMultiPartRequest(await getMultiPartRequest(), { onSuccess, onError })).rejects.toThrow('Failed to fetch');
+    await expect(sendMultiPartRequest(await getMultiPartRequest(), { onSuccess, onError })).rejects.toThrow(OutcomeUnknownError);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).not.toHaveBeenCalled();
   });

@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents, eventBus } from '../kit/eventBus';
 import { LocalConnectivity, installConnectivity } from '../platform/connectivity';
 import { installTransport } from '../platform/transport';
 import { appStore } from '../store/appStore';
 import { appConfig } from '../utils/config';
-import { TokenExpiredError } from '../utils/errorText';
+import { OutcomeUnknownError, TokenExpiredError } from '../utils/errorText';
+import { WAIT_LIMIT_MS } from '../utils/timeLimit';
+import { LanguageEn } from '../locale/languageEn';
 import { jsonDouble } from '../model/json';
 import {
   buildBaseUrl,
@@ -79,6 +81,17 @@ describe('handleResponse', () => {
     },
   ])('$name', async ({ reply: r, result }) => {
     expect(await outcome(handleResponse(r))).toEqual(result);
+  });
+
+  it.each([
+    ['a refusal with its message', reply(422, '{"message":"Already paid"}'), false],
+    ['a refusal without one', reply(404, 'Not Found', 'text/plain'), false],
+    ['a server error with its message', reply(500, '{"message":"Server Error"}'), true],
+    ["a proxy's error page", reply(502, '<html>Bad Gateway</html>', 'text/html'), true],
+    ['a success that is not JSON', reply(200, 'OK', 'text/plain'), true],
+  ])('%s: the outcome is unknown only where the server may have done the work (%#)', async (_name, r, unknown) => {
+    const failure = await handleResponse(r).catch((e: unknown) => e);
+    expect(failure instanceof OutcomeUnknownError).toBe(unknown);
   });
 
   it('401 fails "Token Expired" and raises one "tokenStream" event', async () => {
@@ -179,9 +192,29 @@ describe('buildHttpResponse', () => {
     expect(sent[2].body).toBeNull();
   });
 
-  it('fails "Something Went Wrong" when the server cannot be reached', async () => {
+  it('fails "Something Went Wrong" when the server cannot be reached, an outcome unknown', async () => {
     installTransport(() => Promise.reject(new TypeError('Failed to fetch')));
-    expect(await outcome(buildHttpResponse('login'))).toEqual({ error: 'Something Went Wrong' });
+    const failure = await buildHttpResponse('login').catch((e: unknown) => e);
+    expect([errorText(failure), failure instanceof OutcomeUnknownError]).toEqual(['Something Went Wrong', true]);
+  });
+
+  it('gives up on a request that never answers at the wait limit, and aborts it', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      installTransport((request) => {
+        signal = request.signal;
+        return new Promise<Response>(() => undefined);
+      });
+      const failure = buildHttpResponse('booking-save', { method: HttpMethod.POST, request: {} }).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(WAIT_LIMIT_MS - 1);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const e = await failure;
+      expect([errorText(e), e instanceof OutcomeUnknownError, signal?.aborted]).toEqual([new LanguageEn().lblNoAnswerInTime, true, true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

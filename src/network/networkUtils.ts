@@ -2,14 +2,17 @@ import { AppEvents, eventBus } from '../kit/eventBus';
 import { connectivity } from '../platform/connectivity';
 import { transport } from '../platform/transport';
 import { appConfig } from '../utils/config';
-import { errorSomethingWentWrong, errorText, errorTokenExpired, TokenExpiredError } from '../utils/errorText';
+import { errorSomethingWentWrong, errorText, errorTokenExpired, OutcomeUnknownError, TokenExpiredError } from '../utils/errorText';
+import { TimeLimitError, withinLimit } from '../utils/timeLimit';
 import { encodeJson, isJsonObject, parseJson } from '../model/json';
 import { session } from './session';
 
-export { errorSomethingWentWrong, errorText, errorTokenExpired };
+export { errorSomethingWentWrong, errorText, errorTokenExpired, OutcomeUnknownError };
 
 // Failures: every operation here rejects with an `Error` whose message is the text to show
 // the customer as it stands. Read it with `errorText(e)`, which also takes other thrown values.
+// A failure after the request may have reached the server (no reply, a late, cut or unreadable
+// one, a server error) is an `OutcomeUnknownError`: the server may have done the work.
 
 export const errorInternetNotAvailable = 'Your internet is not working';
 
@@ -93,12 +96,21 @@ export async function buildHttpResponse(
   const url = buildBaseUrl(endpoint);
   const headers = givenHeaders ?? buildHeaderTokens(url);
   const body = method === HttpMethod.POST || method === HttpMethod.PUT ? encodeJson(request) : undefined;
+  return sendWithinLimit(new Request(url, { method, headers, body }));
+}
+
+/**
+ * Sends a request and reads its whole reply within the wait limit; past it the request is
+ * aborted. Any failure on the way leaves the outcome unknown.
+ */
+export async function sendWithinLimit(request: Request): Promise<HttpReply> {
+  const abort = new AbortController();
+  const sent = (async () => readReply(await transport(new Request(request, { signal: abort.signal })), request.url))();
   try {
-    const response = await transport(new Request(url, { method, headers, body }));
-    return await readReply(response, url);
-  } catch {
+    return await withinLimit(sent, { onLate: () => abort.abort() });
+  } catch (e) {
     // Unreachable server, aborted or broken reply: the raw text means nothing to a customer.
-    throw new Error(errorSomethingWentWrong);
+    throw e instanceof TimeLimitError ? new OutcomeUnknownError(e.message, true) : new OutcomeUnknownError(errorSomethingWentWrong);
   }
 }
 
@@ -108,29 +120,32 @@ export async function buildHttpResponse(
  * is discarded.
  */
 export async function handleResponse(reply: HttpReply): Promise<unknown> {
-  await requireConnection();
+  // The server answered, so it may have done the work: unknown, not refused.
+  if (!(await connectivity.isConnected())) throw new OutcomeUnknownError(errorInternetNotAvailable);
   if (reply.statusCode === 401) {
     const ofSession = session.token() !== '';
     eventBus.emit(AppEvents.tokenStream, true);
     throw new TokenExpiredError(ofSession);
   }
   if (!isSuccessStatus(reply.statusCode)) {
+    // A refusal says no; a server error may come after part of the work was done.
+    const failure = (text: string) => (reply.statusCode >= 500 ? new OutcomeUnknownError(text) : new Error(text));
     let decoded: unknown;
     try {
       decoded = parseJson(replyText(reply));
     } catch {
-      throw new Error(errorSomethingWentWrong);
+      throw failure(errorSomethingWentWrong);
     }
     if (isJsonObject(decoded) && typeof decoded.message === 'string') {
-      throw new Error(parseHtmlString(decoded.message));
+      throw failure(parseHtmlString(decoded.message));
     }
-    throw new Error(errorSomethingWentWrong);
+    throw failure(errorSomethingWentWrong);
   }
   try {
     return parseJson(replyText(reply));
   } catch {
     // A success that is not JSON (a proxy's page, a cut reply): the parser's text means nothing to a customer.
-    throw new Error(errorSomethingWentWrong);
+    throw new OutcomeUnknownError(errorSomethingWentWrong);
   }
 }
 
@@ -216,8 +231,7 @@ export async function sendMultiPartRequest(
   }
   if (!isApiAddress(request.url)) headers.delete('authorization');
 
-  const response = await transport(new Request(request.url, { method: request.method, headers, body: form }));
-  const reply = await readReply(response, request.url);
+  const reply = await sendWithinLimit(new Request(request.url, { method: request.method, headers, body: form }));
   console.info(`Result: ${reply.statusCode}`);
   if (isSuccessStatus(reply.statusCode)) onSuccess(replyText(reply));
   else onError(errorSomethingWentWrong);

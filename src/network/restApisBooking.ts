@@ -27,10 +27,13 @@ export async function getBookingList(
   status: string,
   ticket?: PageTicket,
 ): Promise<BookingData[]> {
+  return loadPage(bookings, page, lastPageCallback, ticket, () => bookingListPage(page, status));
+}
+
+/** One page of the customer's bookings of a status (`ALL_BOOKINGS` for every one), newest first. */
+export async function bookingListPage(page: number, status: string): Promise<BookingData[] | null> {
   const filter = status === ALL_BOOKINGS ? '' : `status=${queryValue(status)}`;
-  return loadPage(bookings, page, lastPageCallback, ticket, async () =>
-    readModel(await callApi(`booking-list?${filter}&per_page=${PER_PAGE_ITEM}&page=${queryValue(page)}`), BookingListResponse).data,
-  );
+  return readModel(await callApi(`booking-list?${filter}&per_page=${PER_PAGE_ITEM}&page=${queryValue(page)}`), BookingListResponse).data;
 }
 
 export async function bookingStatus(): Promise<BookingStatusResponse[]> {

@@ -1,6 +1,7 @@
 import type { AuthError as SdkAuthError, User } from 'firebase/auth';
 import { firebaseSdk } from './firebaseApp';
 import { appConfig, hasFirebaseConfig } from '../utils/config';
+import { withinLimit } from '../utils/timeLimit';
 
 /** An account of the authentication service. */
 export interface AuthAccount {
@@ -240,14 +241,16 @@ function impl(): AuthPort {
   return current;
 }
 
+// Every step answers within the wait limit. The phone verification is the exception: it may
+// put a challenge before the customer, who takes the time they need.
 export const auth: AuthPort = {
-  createUserWithEmailAndPassword: (email, password) => impl().createUserWithEmailAndPassword(email, password),
-  signInWithEmailAndPassword: (email, password) => impl().signInWithEmailAndPassword(email, password),
-  currentUser: () => impl().currentUser(),
-  updatePassword: (newPassword) => impl().updatePassword(newPassword),
-  signOut: () => impl().signOut(),
+  createUserWithEmailAndPassword: (email, password) => withinLimit(impl().createUserWithEmailAndPassword(email, password)),
+  signInWithEmailAndPassword: (email, password) => withinLimit(impl().signInWithEmailAndPassword(email, password)),
+  currentUser: () => withinLimit(impl().currentUser()),
+  updatePassword: (newPassword) => withinLimit(impl().updatePassword(newPassword)),
+  signOut: () => withinLimit(impl().signOut()),
   verifyPhoneNumber: (phoneNumber, handlers) => impl().verifyPhoneNumber(phoneNumber, handlers),
-  signInWithPhoneCode: (verificationId, code) => impl().signInWithPhoneCode(verificationId, code),
+  signInWithPhoneCode: (verificationId, code) => withinLimit(impl().signInWithPhoneCode(verificationId, code)),
 };
 
 /** The local stand-in when it is the one in use (no Firebase project), else null. */

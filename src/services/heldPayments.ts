@@ -54,6 +54,12 @@ export const heldPayments = {
     return writeAll(readAll().filter((r) => r.customer_id !== customerId));
   },
 
+  /** The booking reads as paid on the server: what was held for it is there (a record whose reply was lost before a restart). */
+  paidOnServer(bookingId: number, customerId: number | null): Promise<void> {
+    const left = readAll().filter((r) => !(r.booking_id === bookingId && r.customer_id === customerId));
+    return left.length === readAll().length ? Promise.resolve() : writeAll(left);
+  },
+
   /** Drops a record the server has accepted. */
   release(record: SavePaymentBody): Promise<void> {
     return writeAll(readAll().filter((r) => recordKey(r) !== recordKey(record)));

@@ -25,7 +25,7 @@ beforeEach(() => {
 describe('hosted checkout road', () => {
   it('a success records "paid" with the amount and the gateway\'s transaction id', async () => {
     outcome = async () => ({ status: 'success', transactionId: '4711', txRef: 'r' });
-    await flutterwavePay(data, 'FLWPUBK_TEST', 113.45, true);
+    await flutterwavePay({ data, customerId: 2, amount: 113.45 }, 'FLWPUBK_TEST', true);
     expect(recorded).toEqual([expect.objectContaining({ booking_id: 106, total_amount: 113.45, txn_id: '4711', payment_status: 'paid', payment_type: 'flutterwave' })]);
   });
 
@@ -35,7 +35,7 @@ describe('hosted checkout road', () => {
     ['a checkout that could not start', () => Promise.reject(new Error('blocked')), 'Transaction error Please try again'],
   ])('%s: its text, nothing recorded', async (_name, give, text) => {
     outcome = give;
-    await flutterwavePay(data, 'FLWPUBK_TEST', 113.45, true);
+    await flutterwavePay({ data, customerId: 2, amount: 113.45 }, 'FLWPUBK_TEST', true);
     expect([recorded, toastStore.current?.text]).toEqual([[], text]);
   });
 });

@@ -4,7 +4,7 @@ import { hostedCheckout, type HostedCheckoutOutcome, type HostedCheckoutRequest 
 import { appStore } from '../store/appStore';
 import { APP_NAME } from '../utils/config';
 import { errorText } from '../utils/errorText';
-import { recordPaid, savePaymentBody } from './savePay';
+import { recordPaid, savePaymentBody, type PaymentOrder } from './savePay';
 
 export const CANCELLED_TEXT = 'Transaction Cancelled';
 export const FAILED_TEXT = 'Transaction error Please try again';
@@ -35,7 +35,8 @@ export function chargeQuestion(amount: number): string {
 }
 
 /** A hosted-checkout payment: a success records the amount with the gateway's transaction id. */
-export async function flutterwavePay(data: BookingDetailResponse, publicKey: string, amount: number, isTest: boolean): Promise<void> {
+export async function flutterwavePay(order: PaymentOrder, publicKey: string, isTest: boolean): Promise<void> {
+  const { data, amount } = order;
   let outcome: HostedCheckoutOutcome;
   try {
     outcome = await (await hostedCheckout(isTest)).start(hostedCheckoutRequest(data, publicKey, amount, isTest));
@@ -45,5 +46,5 @@ export async function flutterwavePay(data: BookingDetailResponse, publicKey: str
   }
   if (outcome.status === 'cancelled') toast(CANCELLED_TEXT);
   else if (outcome.status === 'error') toast(FAILED_TEXT);
-  else await recordPaid(savePaymentBody(data, { method: 'flutterwave', paymentStatus: 'paid', totalAmount: amount, txnId: outcome.transactionId }, new Date()));
+  else await recordPaid(savePaymentBody(order, { method: 'flutterwave', paymentStatus: 'paid', txnId: outcome.transactionId }, new Date()));
 }

@@ -10,8 +10,9 @@ import { installTransport } from '../platform/transport';
 import { appStore } from '../store/appStore';
 import { newTxRef } from './hostedCheckoutServices';
 import { razorPayOptions } from './razorPayServices';
+import { forgetUnsure } from './checkedSend';
 import { heldPayments } from './heldPayments';
-import { recordPaid, resendHeld, savePay, savePaymentBody } from './savePay';
+import { paymentOrder, recordPaid, resendHeld, savePay, savePaymentBody } from './savePay';
 import { createPaymentIntent, isSafeIntentsUrl, paymentIntentRequest, toMinorUnits, type CardGatewaySettings } from './stripeServices';
 
 const data = BookingDetailResponse.fromJson(parseJson('{"booking_detail": {"id": 57, "discount": 10, "price": 80, "quantity": 1}}'));
@@ -28,28 +29,37 @@ afterEach(() => installTransport(null));
 describe('payment record', () => {
   const at = new Date(2025, 4, 1, 0, 15, 0);
   it.each([
-    ['cash', { method: 'cash', totalAmount: 184.5 }, 'null', 'pending'],
-    ['card', { method: 'stripe', paymentStatus: 'paid', totalAmount: 19.99, txnId: 'pi_123' }, '"pi_123"', 'paid'],
-    ['checkout', { method: 'razorPay', paymentStatus: 'paid', totalAmount: 19.99, txnId: 'pay_9' }, '"pay_9"', 'paid'],
-    ['hosted checkout', { method: 'flutterwave', paymentStatus: 'paid', totalAmount: 19.99, txnId: '4711' }, '"4711"', 'paid'],
-    ['no id of the gateway', { method: 'stripe', paymentStatus: 'paid', totalAmount: 1, txnId: '' }, '"#57"', 'paid'],
-  ] as const)('%s', (_road, input, txn, status) => {
-    const body = savePaymentBody(data, input, at);
+    ['cash', 184.5, { method: 'cash' }, 'null', 'pending'],
+    ['card', 19.99, { method: 'stripe', paymentStatus: 'paid', txnId: 'pi_123' }, '"pi_123"', 'paid'],
+    ['checkout', 19.99, { method: 'razorPay', paymentStatus: 'paid', txnId: 'pay_9' }, '"pay_9"', 'paid'],
+    ['hosted checkout', 19.99, { method: 'flutterwave', paymentStatus: 'paid', txnId: '4711' }, '"4711"', 'paid'],
+    ['no id of the gateway', 1, { method: 'stripe', paymentStatus: 'paid', txnId: '' }, '"#57"', 'paid'],
+  ] as const)('%s', (_road, amount, input, txn, status) => {
+    const body = savePaymentBody({ data, customerId: 2, amount }, input, at);
     // After midnight the hour is 00, on the 24-hour clock.
     expect(JSON.stringify(body)).toBe(
-      `{"booking_id":57,"customer_id":2,"discount":10,"total_amount":${input.totalAmount},"datetime":"2025-05-01 00:15:00","txn_id":${txn},"payment_status":"${status}","payment_type":"${input.method}"}`,
+      `{"booking_id":57,"customer_id":2,"discount":10,"total_amount":${amount},"datetime":"2025-05-01 00:15:00","txn_id":${txn},"payment_status":"${status}","payment_type":"${input.method}"}`,
     );
   });
 
   it('a booking without an id records booking 0', () => {
-    expect(savePaymentBody(new BookingDetailResponse(), { method: 'cash', totalAmount: 0 }, at).booking_id).toBe(0);
+    expect(savePaymentBody({ data: new BookingDetailResponse(), customerId: 2, amount: 0 }, { method: 'cash' }, at).booking_id).toBe(0);
+  });
+
+  it('the order keeps the customer who started it; nobody signed in starts none', async () => {
+    await appStore.setLoggedIn(true, { isInitializing: true });
+    const order = paymentOrder(data, 19.99);
+    await appStore.setLoggedIn(false, { isInitializing: true });
+    await appStore.setUserId(0, { isInitializing: true });
+    expect(order && savePaymentBody(order, { method: 'cash' }, at).customer_id).toBe(2);
+    expect(paymentOrder(data, 19.99)).toBeNull();
   });
 });
 
 describe('a paid outcome', () => {
   let t: InProcess;
   let toBookings: MockInstance;
-  const paid = (txnId: string) => savePaymentBody(unpaid, { method: 'stripe', paymentStatus: 'paid', totalAmount: 19.99, txnId }, new Date(2025, 4, 1, 9, 30));
+  const paid = (txnId: string) => savePaymentBody({ data: unpaid, customerId: 2, amount: 19.99 }, { method: 'stripe', paymentStatus: 'paid', txnId }, new Date(2025, 4, 1, 9, 30));
   const held = () => heldPayments.of(106, 2);
 
   beforeEach(async () => {
@@ -57,6 +67,7 @@ describe('a paid outcome', () => {
     await signInAs(2);
     toBookings = vi.spyOn(navigation, 'replaceAll').mockResolvedValue();
   });
+  afterEach(() => forgetUnsure());
 
   it('is on the device before its record is sent, and gone once the server has it', async () => {
     const heldWhenSent: unknown[] = [];
@@ -99,9 +110,44 @@ describe('a paid outcome', () => {
     expect(t.backend.requests().filter((r) => r.path === 'save-payment')).toHaveLength(2);
   });
 
+  /** The first save-payment reaches the back end, then its reply is lost. */
+  const loseFirstRecordReply = () => {
+    let lost = false;
+    installTransport(async (request) => {
+      const reply = await t.backend.app.fetch(request);
+      if (request.url.endsWith('/save-payment') && !lost) {
+        lost = true;
+        throw new TypeError('network connection was lost');
+      }
+      return reply;
+    });
+  };
+  const recorded = () => t.backend.requests().filter((r) => r.path === 'save-payment').length;
+
+  it.each([
+    ['a card record', () => recordPaid(paid('pi_5'))],
+    ['a cash record', () => savePay(savePaymentBody({ data: unpaid, customerId: 2, amount: 50 }, { method: 'cash' }, new Date()))],
+  ])('%s whose reply is lost but which the server has: the payment ends, nothing is sent again or left held', async (_name, pay) => {
+    loseFirstRecordReply();
+    expect(await pay()).toBe(true);
+    expect([recorded(), held(), toBookings.mock.calls.length]).toEqual([1, [], 1]);
+  });
+
+  it('a held record that reached the server before: its refusal ("already paid") ends the payment and drops it', async () => {
+    loseFirstRecordReply();
+    const record = paid('pi_6');
+    // Held, and sent, but the check after the lost reply could not read the booking.
+    await t.fault('booking-detail', { status: 500, times: 1 });
+    expect(await recordPaid(record)).toBe(false);
+    expect(held()).toEqual([record]);
+    forgetUnsure();
+    expect(await resendHeld(106, 2)).toBe(true);
+    expect([recorded(), held(), toBookings.mock.calls.length]).toEqual([2, [], 1]);
+  });
+
   it('a record that holds no money is not kept when it fails', async () => {
     await t.fault('save-payment', { times: 1 });
-    expect(await savePay(savePaymentBody(unpaid, { method: 'cash', totalAmount: 50 }, new Date()))).toBe(false);
+    expect(await savePay(savePaymentBody({ data: unpaid, customerId: 2, amount: 50 }, { method: 'cash' }, new Date()))).toBe(false);
     expect([t.secure.values.has('UNRECORDED_PAYMENTS'), held()]).toEqual([false, []]);
   });
 });

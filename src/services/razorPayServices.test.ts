@@ -43,7 +43,7 @@ describe('checkout road', () => {
     ['a chosen wallet says its name', (h: CheckoutHandlers) => h.onExternalWallet('paytm'), 'external_wallet: paytm'],
   ])('%s, records nothing and ends', async (_name, outcome, toastText) => {
     react = outcome;
-    expect(await settled(razorPayCheckout(data, 'rzp_test', 113.45, true))).toBe(true);
+    expect(await settled(razorPayCheckout({ data, customerId: 2, amount: 113.45 }, 'rzp_test', true))).toBe(true);
     expect(recorded).toEqual([]);
     expect(toastStore.current?.text).toBe(toastText);
   });
@@ -51,7 +51,7 @@ describe('checkout road', () => {
   it('a success records the amount with the payment id, and the road ends only once the record has', async () => {
     // The checkout closing after the payment must not end the road before its record.
     react = (h) => (h.onSuccess('pay_42'), h.onError('0', 'Payment cancelled by user'));
-    const road = razorPayCheckout(data, 'rzp_test', 113.45, true);
+    const road = razorPayCheckout({ data, customerId: 2, amount: 113.45 }, 'rzp_test', true);
     expect(await settled(road)).toBe(false);
     expect(recorded).toEqual([expect.objectContaining({ booking_id: 106, total_amount: 113.45, txn_id: 'pay_42', payment_status: 'paid', payment_type: 'razorPay' })]);
     finishRecord();
@@ -60,7 +60,7 @@ describe('checkout road', () => {
 
   it('a second success is recorded too: money moved twice', async () => {
     react = (h) => (h.onSuccess('pay_42'), h.onSuccess('pay_43'));
-    void razorPayCheckout(data, 'rzp_test', 113.45, true);
+    void razorPayCheckout({ data, customerId: 2, amount: 113.45 }, 'rzp_test', true);
     await settled(Promise.resolve());
     expect(recorded.map((r) => r.txn_id)).toEqual(['pay_42', 'pay_43']);
   });

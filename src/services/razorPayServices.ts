@@ -1,11 +1,10 @@
 import { toast } from '../kit/toast';
-import type { BookingDetailResponse } from '../model/bookingData';
 import { checkoutGateway, type CheckoutHandlers, type CheckoutOptions } from '../platform/payments';
 import { appStore } from '../store/appStore';
 import { assetUrl } from '../utils/assets';
 import { showFailure } from '../utils/common';
 import { APP_NAME } from '../utils/config';
-import { recordPaid, savePaymentBody } from './savePay';
+import { recordPaid, savePaymentBody, type PaymentOrder } from './savePay';
 import { toMinorUnits } from './stripeServices';
 
 /** The app's logo in the checkout's head. */
@@ -31,11 +30,12 @@ export function razorPayOptions(key: string, amount: number): CheckoutOptions {
  * a success once its record is sent or held, anything else when it has been said. A success
  * reported later still is recorded too: money moved.
  */
-export function razorPayCheckout(data: BookingDetailResponse, key: string, amount: number, isTest: boolean): Promise<void> {
+export function razorPayCheckout(order: PaymentOrder, key: string, isTest: boolean): Promise<void> {
+  const { amount } = order;
   return new Promise<void>((ended) => {
     let paid = false;
     const record = (paymentId: string) =>
-      recordPaid(savePaymentBody(data, { method: 'razorPay', paymentStatus: 'paid', totalAmount: amount, txnId: paymentId }, new Date()));
+      recordPaid(savePaymentBody(order, { method: 'razorPay', paymentStatus: 'paid', txnId: paymentId }, new Date()));
     const handlers: CheckoutHandlers = {
       onSuccess: (paymentId) => {
         const first = !paid;

@@ -47,13 +47,13 @@ async function payButton() {
 describe('card road', () => {
   it('a library that cannot load says so and makes no intent', async () => {
     loadStripe.mockRejectedValue(new Error('Failed to load Stripe.js'));
-    await stripePay(booking, settings, 19.99);
+    await stripePay({ data: booking, customerId: 2, amount: 19.99 }, settings);
     expect(requests('stripe/v1/payment_intents')).toEqual([]);
     expect(toastStore.current?.text).toBe('Something Went Wrong');
   });
 
   it('the sheet cannot be dismissed while the card is confirmed, and the confirmation decides', async () => {
-    const road = stripePay(booking, settings, 19.99);
+    const road = stripePay({ data: booking, customerId: 2, amount: 19.99 }, settings);
     const { sheet, pay } = await payButton();
     fireEvent.click(pay);
     // A tap outside and back, while the confirmation runs.
@@ -77,7 +77,7 @@ describe('card road', () => {
       await screen.findByText('Your card was declined.');
     }],
   ])('%s: nothing is recorded', async (_name, before) => {
-    const road = stripePay(booking, settings, 19.99);
+    const road = stripePay({ data: booking, customerId: 2, amount: 19.99 }, settings);
     const { sheet, pay } = await payButton();
     await before(pay);
     fireEvent.click(sheet.parentElement as HTMLElement);

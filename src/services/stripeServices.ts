@@ -1,15 +1,14 @@
 import { toast } from '../kit/toast';
-import type { BookingDetailResponse } from '../model/bookingData';
 import { StripePayModel } from '../model/stripePayModel';
-import { handleResponse, isSuccessStatus, readReply, replyText, type HttpReply } from '../network/networkUtils';
+import { handleResponse, isSuccessStatus, replyText, sendWithinLimit, type HttpReply } from '../network/networkUtils';
 import { cardSheet, type CardSheet, type CardSheetOutcome } from '../platform/payments';
-import { transport } from '../platform/transport';
 import { appStore } from '../store/appStore';
 import { withLoading } from '../store/loading';
 import { showFailure } from '../utils/common';
 import { errorSomethingWentWrong, errorText } from '../utils/errorText';
 import { APP_NAME } from '../utils/config';
-import { recordPaid, savePaymentBody } from './savePay';
+import { withinLimit } from '../utils/timeLimit';
+import { recordPaid, savePaymentBody, type PaymentOrder } from './savePay';
 
 export const TEST_LIMIT_TEXT = 'Testing Credential cannot pay more than 500';
 
@@ -66,13 +65,7 @@ export interface CreatedIntent {
 /** Creates the payment intent; a refusal fails with the text for the customer. */
 export async function createPaymentIntent(settings: CardGatewaySettings, amount: number, currency: string): Promise<CreatedIntent> {
   if (!isSafeIntentsUrl(settings.intentsUrl)) throw new Error(errorSomethingWentWrong);
-  const reply = await withLoading(async () => {
-    try {
-      return await readReply(await transport(paymentIntentRequest(settings, amount, currency)));
-    } catch {
-      throw new Error(errorSomethingWentWrong);
-    }
-  });
+  const reply = await withLoading(() => sendWithinLimit(paymentIntentRequest(settings, amount, currency)));
   // The gateway's refusals are not the marketplace's: a 401 here must not end the session.
   if (!isSuccessStatus(reply.statusCode)) throw new Error(reply.statusCode === 400 && settings.isTest ? TEST_LIMIT_TEXT : gatewayMessage(reply));
   const intent = StripePayModel.fromJson(await handleResponse(reply));
@@ -86,11 +79,12 @@ export async function createPaymentIntent(settings: CardGatewaySettings, amount:
  * toasts; a closed sheet leaves the customer on the payment screen. Resolves when the road has
  * ended, a paid outcome's record sent or held.
  */
-export async function stripePay(data: BookingDetailResponse, settings: CardGatewaySettings, amount: number): Promise<void> {
+export async function stripePay(order: PaymentOrder, settings: CardGatewaySettings): Promise<void> {
+  const { amount } = order;
   // The library first: an intent is made only when its sheet can show.
   let sheet: CardSheet;
   try {
-    sheet = await (await cardSheet(settings.isTest)).load(settings.publishableKey);
+    sheet = await withinLimit((async () => (await cardSheet(settings.isTest)).load(settings.publishableKey))());
   } catch (e) {
     console.warn('The card gateway did not load', errorText(e));
     toast(errorSomethingWentWrong);
@@ -107,7 +101,7 @@ export async function stripePay(data: BookingDetailResponse, settings: CardGatew
   try {
     outcome = await sheet.present({
       clientSecret: intent.clientSecret,
-      customerId: String(appStore.userId ?? ''),
+      customerId: String(order.customerId),
       merchantDisplayName: APP_NAME,
       dark: appStore.isDarkMode,
       testEnvironment: settings.isTest,
@@ -118,5 +112,5 @@ export async function stripePay(data: BookingDetailResponse, settings: CardGatew
   }
   if (outcome.status === 'failed') toast(outcome.message);
   if (outcome.status !== 'paid') return;
-  await recordPaid(savePaymentBody(data, { method: 'stripe', paymentStatus: 'paid', totalAmount: amount, txnId: intent.id }, new Date()));
+  await recordPaid(savePaymentBody(order, { method: 'stripe', paymentStatus: 'paid', txnId: intent.id }, new Date()));
 }

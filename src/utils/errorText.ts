@@ -23,3 +23,18 @@ export function errorText(e: unknown): string {
   if (typeof e === 'string') return e;
   return errorSomethingWentWrong;
 }
+
+/**
+ * A request whose outcome is unknown: it may have reached the server and been carried out, but
+ * its reply was lost, late or unreadable. Not a refusal: read the server's state before the
+ * same change is offered again.
+ */
+export class OutcomeUnknownError extends Error {
+  /** `late`: no reply came within the wait limit, so the server is slow to answer now. */
+  constructor(
+    message: string,
+    readonly late = false,
+  ) {
+    super(message);
+  }
+}

@@ -48,6 +48,8 @@ describe('journey: hourly work from acceptance to the rating', () => {
     await reason.getByRole('button', { name: 'Submit' }).click();
     await actionBar(page).getByRole('button', { name: 'Resume' }).click();
     await confirmYes(page, 'Are you sure you want to Resume this service?');
+    // The change and its reload land before the clock moves: a request still out would be past its limit.
+    await actionBar(page).getByRole('button', { name: 'Done' }).waitFor();
     // Another twenty minutes.
     await page.clock.fastForward('20:00');
     await actionBar(page).getByRole('button', { name: 'Done' }).click();

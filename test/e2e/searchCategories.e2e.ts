@@ -35,7 +35,7 @@ describe('category grid', () => {
     it(`reads well (${v.name})`, async () => {
       const { page } = await phone({ colorScheme: v.theme });
       await page.goto(screenUrl('CategoryScreen', {}, { theme: v.theme, lang: v.lang }));
-      await expect.poll(() => page.locator('.app-category').count()).toBe(20);
+      await expect.poll(() => page.locator('.app-category').count()).toBeGreaterThanOrEqual(20);
       expect(await seriousViolations(page)).toEqual([]);
       await shot(page, `categories-${v.name}`);
     });

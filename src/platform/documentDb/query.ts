@@ -2,6 +2,7 @@
 // sub-collections. References and queries are plain descriptions built here; a backend
 // (Cloud Firestore, or memory when no project is configured) carries out the work, so that
 // nothing of the Firebase SDK loads before the first read or write.
+import { TimeLimitError, WAIT_LIMIT_MS, withinLimit } from '../../utils/timeLimit';
 
 export type DocumentData = Record<string, unknown>;
 export type Unsubscribe = () => void;
@@ -264,10 +265,57 @@ export class DocumentReference {
   }
 }
 
+/**
+ * The backend with every wait bounded: a read or write without an answer within the wait limit
+ * fails, and a live query whose first result does not come in time reports the failure and stops.
+ */
+function bounded(backend: DocumentDbBackend): DocumentDbBackend {
+  return {
+    getDocument: (path) => withinLimit(backend.getDocument(path)),
+    setDocument: (path, data) => withinLimit(backend.setDocument(path, data)),
+    updateDocument: (path, data) => withinLimit(backend.updateDocument(path, data)),
+    deleteDocument: (path) => withinLimit(backend.deleteDocument(path)),
+    addDocument: (path, data) => withinLimit(backend.addDocument(path, data)),
+    runQuery: (shape) => withinLimit(backend.runQuery(shape)),
+    listen(shape, onNext, onError) {
+      let first = true;
+      let stop: Unsubscribe = () => undefined;
+      const late = setTimeout(() => {
+        stop();
+        onError(new TimeLimitError());
+      }, WAIT_LIMIT_MS);
+      stop = backend.listen(
+        shape,
+        (docs) => {
+          if (first) clearTimeout(late);
+          first = false;
+          onNext(docs);
+        },
+        (error) => {
+          clearTimeout(late);
+          onError(error);
+        },
+      );
+      return () => {
+        clearTimeout(late);
+        stop();
+      };
+    },
+    settled: backend.settled && (() => backend.settled!()),
+  };
+}
+
 export class DocumentDb {
+  private readonly boundedBackends = new WeakMap<DocumentDbBackend, DocumentDbBackend>();
   constructor(private readonly pickBackend: () => DocumentDbBackend) {}
   backend(): DocumentDbBackend {
-    return this.pickBackend();
+    const backend = this.pickBackend();
+    let wrapped = this.boundedBackends.get(backend);
+    if (!wrapped) {
+      wrapped = bounded(backend);
+      this.boundedBackends.set(backend, wrapped);
+    }
+    return wrapped;
   }
   collection(path: string): CollectionReference {
     return new CollectionReference(this, path);

@@ -3,6 +3,8 @@ import { toast } from '../../kit/toast';
 import { language } from '../../locale/language';
 import type { BookingData } from '../../model/bookingData';
 import { updateBooking } from '../../network/restApis';
+import { changeOf, sendChecked, type CheckedOutcome } from '../../services/checkedSend';
+import { bookingHasStatus } from '../../services/serverState';
 import { withLoading } from '../../store/loading';
 import { showFailure } from '../../utils/common';
 import { errorText } from '../../utils/errorText';
@@ -10,13 +12,23 @@ import { lacksRunStart, type BookingAction, type BookingUpdateBody } from './boo
 
 /**
  * Sends a status change under the loading flag; the reply's message or the failure shows
- * as a toast. True when the server took it.
+ * as a toast. False when it was not taken; otherwise how it went (see `sendChecked`): when the
+ * booking changed without this reply's word, the screen's reload shows what the server has.
  */
-export async function sendBookingUpdate(body: BookingUpdateBody): Promise<boolean> {
+export async function sendBookingUpdate(body: BookingUpdateBody): Promise<CheckedOutcome | false> {
+  let message: string | null = null;
   try {
-    const reply = await withLoading(() => updateBooking(body));
-    toast(reply.message);
-    return true;
+    const outcome = await withLoading(() =>
+      sendChecked(
+        changeOf.booking(body.id),
+        async () => (message = (await updateBooking(body)).message),
+        () => bookingHasStatus(body.id, body.status),
+      ),
+    );
+    if (outcome === 'sent') toast(message);
+    // Changed without the reply's word: the bookings tab reads what the server has.
+    else eventBus.emit(AppEvents.updateBookingList, true);
+    return outcome;
   } catch (e) {
     console.warn('booking-update failed', errorText(e));
     showFailure(e);

@@ -1,7 +1,10 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookingDetailResponse } from '../../model/bookingData';
 import { parseJson } from '../../model/json';
+import { MemorySecureBackend, secureStore } from '../../platform/secureStore';
+import { heldPayments } from '../../services/heldPayments';
+import { appStore } from '../../store/appStore';
 import { useBookingDetail } from './useBookingDetail';
 
 type Pending = { resolve: (r: BookingDetailResponse) => void; reject: (e: Error) => void };
@@ -14,7 +17,8 @@ vi.mock('../../network/restApis', () => ({
   },
 }));
 
-const reply = (status: string) => BookingDetailResponse.fromJson(parseJson(`{"booking_detail": {"status": "${status}", "quantity": 1}}`));
+const reply = (status: string, payment: string | null = null) =>
+  BookingDetailResponse.fromJson(parseJson(JSON.stringify({ booking_detail: { id: 106, status, quantity: 1, payment_status: payment } })));
 const statusOf = (r: BookingDetailResponse | null) => r?.bookingDetail?.status;
 
 beforeEach(() => {
@@ -50,5 +54,20 @@ describe('booking detail requests', () => {
     expect([settled, statusOf(result.current.reply)]).toEqual([false, 'on_going']);
     await act(async () => pending[2].resolve(reply('in_progress')));
     expect([settled, statusOf(result.current.reply)]).toEqual([true, 'in_progress']);
+  });
+
+  it.each([
+    ['paid: a record held for it from before a restart is dropped', 'paid', []],
+    ['waiting for approval: the record stays', 'pending', [2]],
+  ])('a booking that reads as %s', async (_name, payment, left) => {
+    secureStore.installBackend(new MemorySecureBackend());
+    await appStore.setUserId(2, { isInitializing: true });
+    const record = { booking_id: 106, customer_id: 2, discount: 0, total_amount: 50, datetime: '2030-03-05 10:00:00', txn_id: 'pi_1', payment_status: 'paid', payment_type: 'stripe' } as const;
+    await heldPayments.hold(record);
+    await heldPayments.hold({ ...record, booking_id: 107 });
+    renderHook(() => useBookingDetail(106));
+    await act(async () => pending[0].resolve(reply('completed', payment)));
+    await waitFor(() => expect(heldPayments.of(106, 2).map((r) => r.customer_id)).toEqual(left));
+    expect(heldPayments.of(107, 2)).toHaveLength(1);
   });
 });

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { useRequest } from '../../kit/useRequest';
 import type { BookingDetailResponse } from '../../model/bookingData';
 import { getBookingDetail } from '../../network/restApis';
+import { heldPayments } from '../../services/heldPayments';
 import { appStore } from '../../store/appStore';
 import { errorText } from '../../utils/errorText';
 
@@ -16,6 +18,10 @@ export interface BookingDetailState {
 /** The booking's detail, asked for when the screen opens and on every `reload`; the newest request wins. */
 export function useBookingDetail(bookingId: number): BookingDetailState {
   const detail = useRequest(() => getBookingDetail({ booking_id: String(bookingId), customer_id: appStore.userId }), [bookingId], { keepWhileReloading: true });
+  const paid = detail.status === 'done' && detail.data.bookingDetail?.paymentStatus === 'paid';
+  useEffect(() => {
+    if (paid) heldPayments.paidOnServer(bookingId, appStore.userId).catch((e: unknown) => console.warn('Could not drop a recorded payment', errorText(e)));
+  }, [paid, bookingId]);
   return {
     reply: detail.status === 'done' ? detail.data : null,
     error: detail.status === 'failed' ? errorText(detail.error) : null,

@@ -34,6 +34,7 @@ async function store(text: string | null) {
 beforeEach(async () => {
   preferences.installBackend(new MemoryPreferenceBackend());
   await appStore.setUserId(2, { isInitializing: true });
+  await appStore.setLoggedIn(true, { isInitializing: true });
 });
 afterEach(() => {
   act(() => closeAllDialogs());
@@ -125,6 +126,22 @@ describe('payment screen', () => {
     expect(credentialsOf(setting)?.stripeKey).toBe(key);
   });
 
+  it.each([
+    ['the card', stripe],
+    ['the hosted checkout', flutterwave],
+  ])('a total of nothing: %s opens no gateway and says why', async (_name, setting) => {
+    const free = BookingDetailResponse.fromJson(parseJson('{"booking_detail": {"id": 107, "status": "completed", "amount": 0, "quantity": 1}, "service": {"discount": 0}}'));
+    await store(JSON.stringify([setting]));
+    const sent = recordRequests();
+    checkout.flutterwavePay.mockReset();
+    render(<><PaymentScreen data={free} /><DialogHost /></>);
+    const pay = screen.getByRole('button', { name: `Pay with ${setting.title}` });
+    fireEvent.click(pay);
+    await waitFor(() => expect(toastStore.current?.text).toBe('There is nothing to pay for this booking.'));
+    await waitFor(() => expect((pay as HTMLButtonElement).disabled).toBe(false));
+    expect([sent, dialogStore.stack.length, checkout.flutterwavePay.mock.calls.length]).toEqual([[], 0, 0]);
+  });
+
   it('cash: Cancel records nothing; Yes records the price card\'s total as pending', async () => {
     await store(JSON.stringify([cash]));
     const sent = recordRequests();
@@ -143,7 +160,7 @@ describe('payment screen', () => {
 
   it.each([
     ['CANCEL', []],
-    ['CONTINUE', [[data, 'FLWPUBK_TEST', 50, true]]],
+    ['CONTINUE', [[{ data, customerId: 2, amount: 50 }, 'FLWPUBK_TEST', true]]],
   ])('hosted checkout: %s to the charge question', async (answer, charges) => {
     await store(JSON.stringify([flutterwave]));
     checkout.flutterwavePay.mockReset().mockResolvedValue(undefined);
@@ -158,7 +175,7 @@ describe('payment screen', () => {
 
   it('a payment taken but not recorded: only its record is offered again, unchanged, and no gateway opens', async () => {
     await store(JSON.stringify([cash, stripe]));
-    const record = savePaymentBody(data, { method: 'stripe', paymentStatus: 'paid', totalAmount: 50, txnId: 'pi_1' }, new Date(2025, 4, 1));
+    const record = savePaymentBody({ data, customerId: 2, amount: 50 }, { method: 'stripe', paymentStatus: 'paid', txnId: 'pi_1' }, new Date(2025, 4, 1));
     await heldPayments.hold(record);
     const sent = recordRequests();
     vi.spyOn(navigation, 'replaceAll').mockResolvedValue();

@@ -8,7 +8,9 @@ import type { BookingDetailResponse } from '../../model/bookingData';
 import { heldPayments } from '../../services/heldPayments';
 import type { PaymentSetting } from '../../model/dashboardResponse';
 import { fetchedPaymentSettings, storedPaymentSettings } from '../../services/paymentSettings';
-import { resendHeld } from '../../services/savePay';
+import { paymentOrder, paymentSettledMeanwhile, resendHeld } from '../../services/savePay';
+import { toast } from '../../kit/toast';
+import { errorSomethingWentWrong } from '../../utils/errorText';
 import { appStore } from '../../store/appStore';
 import { showFailure } from '../../utils/common';
 import { bookingPriceBreakdown } from '../../utils/priceBreakdown';
@@ -60,9 +62,17 @@ export const PaymentScreen = observer(function PaymentScreen({ data }: { data: B
         return;
       }
       if (!setting || !price) return;
+      // The customer is fixed for the whole road, whatever happens to the session meanwhile.
+      const order = paymentOrder(data, price.total);
+      if (!order) {
+        toast(errorSomethingWentWrong);
+        return;
+      }
+      // An earlier record whose reply was lost: the server says first whether it has it.
+      if (await paymentSettledMeanwhile(bookingId)) return;
       setOnRoad(true);
       try {
-        await payWith(setting, data, price.total);
+        await payWith(setting, order);
       } finally {
         setOnRoad(false);
       }

@@ -49,8 +49,11 @@ export function BookingActionBar({ data, flight, onChanged, now = () => new Date
     if (action === 'done' && refuseWithoutRunStart(action, booking)) return;
     if (!(await showConfirmDialog({ title, positiveText: language.lblYes, negativeText: language.lblNo }))) return;
     const body = bookingUpdateBody(action, booking, now());
-    if (!body || !(await sendBookingUpdate(body))) return;
-    if (booking.isHourlyService) emitStartTimer(id, statusAfter(action));
+    if (!body) return;
+    const outcome = await sendBookingUpdate(body);
+    if (!outcome) return;
+    // A change found on the server after a lost reply: the reload tells the counter.
+    if (outcome === 'sent' && booking.isHourlyService) emitStartTimer(id, statusAfter(action));
     await onChanged();
   };
 

@@ -8,9 +8,12 @@ import { useSingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import type { ServiceDetailResponse } from '../../../model/serviceDetailResponse';
 import { bookTheServices } from '../../../network/restApis';
+import { changeOf, sendChecked } from '../../../services/checkedSend';
+import { hasBookingAt } from '../../../services/serverState';
 import { appStore } from '../../../store/appStore';
 import { withLoading } from '../../../store/loading';
 import { showFailure } from '../../../utils/common';
+import { bookedService } from '../bookingInProgress';
 import { bookingSaveBody } from '../bookingSaveRequest';
 import { ButtonPair } from './ButtonPair';
 import './confirmBookingDialog.css';
@@ -29,8 +32,13 @@ export const ConfirmBookingDialog = observer(function ConfirmBookingDialog({ dat
   const bookServices = () =>
     sending.run(async () => {
       onBusy(true);
+      const body = bookingSaveBody(data, appStore.userId ?? 0);
+      const service = bookedService(data);
+      const serviceId = service.id ?? 0;
+      const date = service.bookingDateTime ?? '';
       try {
-        await withLoading(() => bookTheServices(bookingSaveBody(data, appStore.userId ?? 0)));
+        // A lost reply may hide a booking made: the customer's bookings say, before it is sent again.
+        await withLoading(() => sendChecked(changeOf.newBooking(serviceId, date), () => bookTheServices(body), () => hasBookingAt(serviceId, date)));
       } catch (e) {
         onBusy(false);
         showFailure(e);

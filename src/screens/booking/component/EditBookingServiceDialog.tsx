@@ -2,11 +2,15 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import { showCommonDialog } from '../../../component/AppCommonDialog';
 import { LoadingOverlay } from '../../../component/AppScaffold';
+import { AppEvents, eventBus } from '../../../kit/eventBus';
 import { toast } from '../../../kit/toast';
+import { errorSomethingWentWrong } from '../../../utils/errorText';
 import { useSingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import type { BookingData } from '../../../model/bookingData';
 import { updateBooking } from '../../../network/restApis';
+import { changeOf, sendChecked } from '../../../services/checkedSend';
+import { bookingIsOn } from '../../../services/serverState';
 import { withLoading } from '../../../store/loading';
 import { showFailure } from '../../../utils/common';
 import { datePatterns } from '../../../utils/formatDate';
@@ -73,10 +77,19 @@ export function EditBookingServiceDialog({ data, close }: EditBookingServiceDial
     }
     busy.run(async () => {
       const finalDate = atTime(date, time);
+      const text = serverDateTimeText(finalDate);
+      const id = data.id ?? 0;
       try {
-        await withLoading(() => updateBooking(dateEditBody(data, finalDate)));
-        data.date = serverDateTimeText(finalDate);
-        toast(language.lblDateTimeUpdated);
+        const outcome = await withLoading(() => sendChecked(changeOf.booking(id), () => updateBooking(dateEditBody(data, finalDate)), () => bookingIsOn(id, text)));
+        // Changed without the reply's word: the list reads what the server has.
+        if (outcome !== 'sent') eventBus.emit(AppEvents.updateBookingList, true);
+        if (outcome === 'stale') {
+          // The booking had changed otherwise: the date was not sent.
+          toast(errorSomethingWentWrong);
+        } else {
+          data.date = text;
+          toast(language.lblDateTimeUpdated);
+        }
         close();
       } catch (e) {
         // The dialog stays with the chosen date, so Confirm can be tried again.

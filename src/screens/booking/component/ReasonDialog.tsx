@@ -49,7 +49,7 @@ export function ReasonDialog({ data, status, close, onSending, now = () => new D
       onSending?.(true);
       const saved = await sendBookingUpdate(body).finally(() => onSending?.(false));
       if (!saved) return;
-      if (action === 'hold') emitStartTimer(booking.id ?? 0, 'hold');
+      if (saved === 'sent' && action === 'hold') emitStartTimer(booking.id ?? 0, 'hold');
       close(true);
     });
   };
