@@ -17,10 +17,10 @@ export function connectLayers(): void {
   connectSession({ token: () => appStore.token, chatUser: (email) => import('./services/userService').then((m) => m.userService.getUser(email)) });
   navigation.register(routeTable);
   // Loaded when first needed: the sign-out and its dialog stay out of the first screen's bundle.
-  eventBus.on(AppEvents.tokenStream, () => {
+  eventBus.on<string>(AppEvents.tokenStream, (refused) => {
     if (!appStore.isLoggedIn || appStore.token === '') return;
     import('./services/expiredSession')
-      .then((m) => m.endExpiredSession())
+      .then((m) => m.endExpiredSession(refused))
       .catch((e: unknown) => console.warn('Could not end an expired session', e));
   });
   const notLoaded = (reason: string, error: unknown) => {

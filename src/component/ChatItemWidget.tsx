@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, checkmarkDone } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type MouseEvent } from 'react';
-import { chatMessageService } from '../services/chatMessageService';
+import { chatMessageService, isSending, resendChatMessage } from '../services/chatMessageService';
 import { showConfirmDialog } from '../kit/ConfirmDialog';
 import { hideKeyboard } from '../kit/keyboard';
 import { useSingleFlight } from '../kit/useSingleFlight';
@@ -10,8 +10,9 @@ import { IonSpinner } from '../kit/ionic/spinner';
 import { primaryTextStyle } from '../kit/textStyles';
 import { language } from '../locale/language';
 import type { ChatMessageModel } from '../model/chatMessageModel';
-import { isRTL } from '../utils/common';
+import { isRTL, showFailure } from '../utils/common';
 import { CachedImageWidget } from './CachedImageWidget';
+import { ChatFailure } from './chatFailure';
 import { chatTimeText } from './chatTime';
 import { SECONDARY_TEXT } from './textColors';
 import './ChatItemWidget.css';
@@ -84,9 +85,15 @@ function BubbleContent({ message, own }: { message: ChatMessageModel; own: boole
   }
 }
 
-/** One message bubble: own messages at the end in the accent colour, the other party's at the start. */
+/**
+ * One message bubble: own messages at the end in the accent colour, the other party's at the
+ * start. An own message the partner has not got says so under it, with a way to send it again.
+ */
 export const ChatItemWidget = observer(function ChatItemWidget({ chatMessage }: { chatMessage: ChatMessageModel }) {
   const own = chatMessage.isMe === true;
+  // While its copies are still being written it is on its way, not failed.
+  const undelivered = own && chatMessage.incomplete === true && !isSending(chatMessage.id ?? '');
+  const resending = useSingleFlight();
   const rtl = isRTL();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const quarter = '25vw';
@@ -136,6 +143,9 @@ export const ChatItemWidget = observer(function ChatItemWidget({ chatMessage }: 
       >
         <BubbleContent message={chatMessage} own={own} />
       </div>
+      {undelivered ? (
+        <ChatFailure inline text={language.lblMessageNotDelivered} onRetry={() => void resending.run(() => resendChatMessage(chatMessage).catch(showFailure))} />
+      ) : null}
     </div>
   );
 });

@@ -42,8 +42,11 @@ function TypePreview({ message }: { message: ChatMessageModel }) {
   }
 }
 
-/** The one-line preview of a conversation's newest message, following the live query. */
-export const LastMessageChat = observer(function LastMessageChat({ stream }: { stream: SnapshotStream<QuerySnapshot> }) {
+/**
+ * The one-line preview of a conversation's newest message, following the live query. A failed
+ * query goes to `onFailure`, for the view around to say; the preview is left empty then.
+ */
+export const LastMessageChat = observer(function LastMessageChat({ stream, onFailure }: { stream: SnapshotStream<QuerySnapshot>; onFailure?: (e: unknown) => void }) {
   const [latest, setLatest] = useState<Latest>({ kind: 'waiting' });
 
   useEffect(() => {
@@ -57,10 +60,12 @@ export const LastMessageChat = observer(function LastMessageChat({ stream }: { s
           setLatest({ kind: 'waiting' });
         }
       },
-      // Until the next result.
-      () => setLatest({ kind: 'waiting' }),
+      (e) => {
+        setLatest({ kind: 'none' });
+        onFailure?.(e);
+      },
     );
-  }, [stream]);
+  }, [stream, onFailure]);
 
   if (latest.kind !== 'message') {
     return (

@@ -7,6 +7,7 @@ import { navigation } from '../kit/navigation';
 import { ChatMessageModel } from '../model/chatMessageModel';
 import { MemoryDocumentDb, installDocumentDbBackend, type QuerySnapshot, type SnapshotStream } from '../platform/documentDb';
 import { MemoryPreferenceBackend, preferences } from '../platform/preferences';
+import { toastStore } from '../kit/toast';
 import { appStore } from '../store/appStore';
 import { ChatItemWidget } from './ChatItemWidget';
 import { chatTimeText } from './chatTime';
@@ -52,6 +53,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   act(() => closeAllDialogs());
+  toastStore.hide();
   await appStore.setLanguage('en');
 });
 
@@ -120,6 +122,41 @@ describe('ChatItemWidget', () => {
     expect((screen.getByTestId('chat-bubble').querySelector('[data-read]') as HTMLElement).dataset.read).toBe(double);
   });
 
+  it.each([
+    ['an own message whose receiver copy is missing', true, { isMe: true, incomplete: true }],
+    ['an own message stored whole', false, { isMe: true, incomplete: false }],
+    ['an own message from before the mark existed', false, { isMe: true, incomplete: null }],
+    ['the partner\'s message', false, { isMe: false, senderId: other, receiverId: own, incomplete: true }],
+  ])('%s: marked not delivered: %s', (_name, marked, fields) => {
+    render(<ChatItemWidget chatMessage={message(fields)} />);
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(marked ? 'Not delivered' : null);
+  });
+
+  it('"Try again" on an undelivered message stores the missing copy under its id; the mark is away while it sends and back, with why, when it fails', async () => {
+    const m = message({ isMe: true, incomplete: true });
+    await db.setDocument(`messages/${own}/${other}/m1`, { ...m.toJson(), incomplete: true });
+    const refused = new Error('Missing or insufficient permissions.');
+    const set = db.setDocument.bind(db);
+    let release: (() => void) | undefined;
+    db.setDocument = async (path, body) => {
+      if (path !== `messages/${other}/${own}/m1`) return set(path, body);
+      await new Promise<void>((resolve) => (release = resolve));
+      throw refused;
+    };
+    render(<ChatItemWidget chatMessage={m} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(release).toBeTypeOf('function'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => release?.());
+    await screen.findByRole('alert');
+    expect(toastStore.current?.text).toBe('Missing or insufficient permissions.');
+
+    db.setDocument = set;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(async () => expect((await db.getDocument(`messages/${own}/${other}/m1`))?.incomplete).toBe(false));
+    expect((await db.getDocument(`messages/${other}/${own}/m1`))?.message).toBe('Hello');
+  });
+
   it('an image without a picture address waits, and video and audio bubbles are empty', () => {
     const { rerender } = render(<ChatItemWidget chatMessage={message({ isMe: true, messageType: 'IMAGE', photoUrl: null })} />);
     expect(screen.getByTestId('image-pending')).toBeTruthy();
@@ -144,7 +181,7 @@ describe('LastMessageChat', () => {
     expect(preview()).toContain('Audio');
   });
 
-  it('falls back to ".." on a stream error until the next result', () => {
+  it('on a stream error shows nothing and reports it, until the next result', () => {
     let next!: (s: QuerySnapshot) => void;
     let fail!: (e: unknown) => void;
     const stream: SnapshotStream<QuerySnapshot> = {
@@ -154,12 +191,14 @@ describe('LastMessageChat', () => {
         return () => {};
       },
     };
-    render(<LastMessageChat stream={stream} />);
+    const failures: unknown[] = [];
+    render(<LastMessageChat stream={stream} onFailure={(e) => failures.push(e)} />);
     const snapshot = (docs: object[]) => ({ empty: docs.length === 0, size: docs.length, docs: docs.map((d) => ({ data: () => d })) }) as unknown as QuerySnapshot;
     act(() => next(snapshot([message({ message: 'Hi', messageType: 'TEXT' }).toJson()])));
     expect(screen.getByTestId('last-message').textContent).toContain('Hi');
-    act(() => fail(new Error('offline')));
-    expect(screen.getByTestId('last-message').textContent).toBe('..');
+    const offline = new Error('offline');
+    act(() => fail(offline));
+    expect([screen.getByTestId('last-message').textContent, failures]).toEqual(['', [offline]]);
     act(() => next(snapshot([message({ messageType: 'IMAGE', photoUrl: 'https://x.test/p.png' }).toJson()])));
     expect(screen.getByTestId('last-message').textContent).toContain('Image');
   });

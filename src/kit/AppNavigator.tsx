@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode, ReactPortal } from 'react';
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { loadFrame, loadedFrame } from './frame';
+import { browserHistory, guardHistory } from './historyGuard';
 import { navigation, type StackView } from './navigation';
 import type { ScreenName } from './routes';
 
@@ -9,8 +10,6 @@ interface Props {
   /** The first screen, by name (a harness scene passes its view). */
   root: ScreenName | ComponentType;
 }
-
-const GUARD = { appGuard: true };
 
 type PageDelegate = ReturnType<typeof portalDelegate>;
 
@@ -144,43 +143,15 @@ export function AppNavigator({ root }: Props) {
   }, [root, stack]);
 
   useEffect(() => {
-    let guarded = history.state?.appGuard === true;
-    let ignoreNextPop = false;
-    const sync = () => {
-      // A back is on its way: an entry pushed now would be the one it leaves; its pop syncs.
-      if (ignoreNextPop) return;
-      const want = navigation.backDepth() > 0;
-      if (want && !guarded) {
-        history.pushState(GUARD, '');
-        guarded = true;
-      } else if (!want && guarded) {
-        guarded = false;
-        ignoreNextPop = true;
-        history.back();
-      }
-    };
-    const onPop = () => {
-      if (ignoreNextPop) {
-        ignoreNextPop = false;
-        guarded = history.state?.appGuard === true;
-        sync();
-        return;
-      }
-      guarded = false;
-      navigation.handleBack();
-      sync();
-    };
     const onHardwareBack = (ev: Event) => {
       (ev as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(50, (next) => {
         if (!navigation.handleBack()) next();
       });
     };
-    window.addEventListener('popstate', onPop);
     document.addEventListener('ionBackButton', onHardwareBack);
-    const stop = navigation.onChange(() => queueMicrotask(sync));
+    const stop = guardHistory(browserHistory, navigation);
     return () => {
       stop();
-      window.removeEventListener('popstate', onPop);
       document.removeEventListener('ionBackButton', onHardwareBack);
     };
   }, []);

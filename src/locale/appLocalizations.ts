@@ -60,6 +60,12 @@ const packLoaders: ReadonlyMap<string, () => Promise<BaseLanguage>> = new Map<st
   ['sq', () => import('./languageSq').then((m) => new m.LanguageSq())],
 ]);
 
+export interface LoadedPack {
+  pack: BaseLanguage;
+  /** The language the pack is in. */
+  code: string;
+}
+
 export const AppLocalizations = {
   isSupported(locale: AppLocale): boolean {
     // Start-up stores the list before anything asks; until then the built-in list stands in.
@@ -74,17 +80,22 @@ export const AppLocalizations = {
   },
 
   /** The pack and the language it is in, which differs from the one asked for when English stands in. */
-  async loadPack(locale: AppLocale): Promise<{ pack: BaseLanguage; code: string }> {
-    const code = canonicalLanguageCode(locale.languageCode);
-    const loader = packLoaders.get(code);
-    if (!loader) return { pack: new LanguageEn(), code: 'en' };
+  async loadPack(locale: AppLocale): Promise<LoadedPack> {
     try {
-      return { pack: await loader(), code };
+      return await AppLocalizations.loadPackOrFail(locale);
     } catch (error) {
       // A chunk that fails to load (e.g. stale after a redeploy) must not leave the app without texts.
       console.warn('Language pack failed to load, using English', error);
       return { pack: new LanguageEn(), code: 'en' };
     }
+  },
+
+  /** As `loadPack`, but a pack that cannot be loaded is a failure: a customer's choice is not answered with English. */
+  async loadPackOrFail(locale: AppLocale): Promise<LoadedPack> {
+    const code = canonicalLanguageCode(locale.languageCode);
+    const loader = packLoaders.get(code);
+    if (!loader) return { pack: new LanguageEn(), code: 'en' };
+    return { pack: await loader(), code };
   },
 
   shouldReload(_old?: unknown): boolean {

@@ -266,4 +266,6 @@ export interface BaseLanguage {
   readonly lblNoAnswerInTime: string;
   /** Payment screen: a card or checkout road chosen for a booking whose total is 0 */
   readonly lblNothingToPay: string;
+  /** Chat screen: an own message whose copy for the partner could not be stored; a retry sends it */
+  readonly lblMessageNotDelivered: string;
 }

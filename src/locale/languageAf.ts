@@ -253,4 +253,5 @@ export class LanguageAf implements BaseLanguage {
   readonly lblChatPartnerUnavailable = 'Hierdie persoon kan nog nie boodskappe ontvang nie.';
   readonly lblNoAnswerInTime = 'Geen antwoord het betyds gekom nie. Gaan asseblief jou verbinding na en probeer weer.';
   readonly lblNothingToPay = 'Daar is niks om vir hierdie bespreking te betaal nie.';
+  readonly lblMessageNotDelivered = 'Nie afgelewer nie';
 }

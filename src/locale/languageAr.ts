@@ -253,4 +253,5 @@ export class LanguageAr implements BaseLanguage {
   readonly lblChatPartnerUnavailable = 'لا يمكن لهذا الشخص تلقي الرسائل بعد.';
   readonly lblNoAnswerInTime = 'لم يصل أي رد في الوقت المحدد. يرجى التحقق من اتصالك والمحاولة مرة أخرى.';
   readonly lblNothingToPay = 'لا يوجد مبلغ مستحق الدفع لهذا الحجز.';
+  readonly lblMessageNotDelivered = 'لم يتم التسليم';
 }

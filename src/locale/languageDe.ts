@@ -253,4 +253,5 @@ export class LanguageDe implements BaseLanguage {
   readonly lblChatPartnerUnavailable = 'Diese Person kann noch keine Nachrichten empfangen.';
   readonly lblNoAnswerInTime = 'Es kam nicht rechtzeitig eine Antwort. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.';
   readonly lblNothingToPay = 'Für diese Buchung ist nichts zu bezahlen.';
+  readonly lblMessageNotDelivered = 'Nicht zugestellt';
 }

@@ -253,4 +253,5 @@ export class LanguageEn implements BaseLanguage {
   readonly lblChatPartnerUnavailable = 'This person cannot receive messages yet.';
   readonly lblNoAnswerInTime = 'No answer came in time. Please check your connection and try again.';
   readonly lblNothingToPay = 'There is nothing to pay for this booking.';
+  readonly lblMessageNotDelivered = 'Not delivered';
 }

@@ -253,4 +253,5 @@ export class LanguageEs implements BaseLanguage {
   readonly lblChatPartnerUnavailable = 'Esta persona aún no puede recibir mensajes.';
   readonly lblNoAnswerInTime = 'No llegó ninguna respuesta a tiempo. Comprueba tu conexión e inténtalo de nuevo.';
   readonly lblNothingToPay = 'No hay nada que pagar por esta reserva.';
+  readonly lblMessageNotDelivered = 'No entregado';
 }

@@ -253,4 +253,5 @@ export class LanguageFr implements BaseLanguage {
   readonly lblChatPartnerUnavailable = 'Cette personne ne peut pas encore recevoir de messages.';
   readonly lblNoAnswerInTime = 'Aucune réponse n\'est arrivée à temps. Vérifiez votre connexion et réessayez.';
   readonly lblNothingToPay = 'Il n\'y a rien à payer pour cette réservation.';
+  readonly lblMessageNotDelivered = 'Non distribué';
 }

@@ -253,4 +253,5 @@ export class LanguageHi implements BaseLanguage {
   readonly lblChatPartnerUnavailable = 'यह व्यक्ति अभी संदेश प्राप्त नहीं कर सकता।';
   readonly lblNoAnswerInTime = 'समय पर कोई उत्तर नहीं मिला। कृपया अपना कनेक्शन जांचें और फिर से प्रयास करें।';
   readonly lblNothingToPay = 'इस बुकिंग के लिए भुगतान करने को कुछ नहीं है।';
+  readonly lblMessageNotDelivered = 'संदेश नहीं पहुँचा';
 }

@@ -253,4 +253,5 @@ export class LanguageId implements BaseLanguage {
   readonly lblChatPartnerUnavailable = 'Orang ini belum dapat menerima pesan.';
   readonly lblNoAnswerInTime = 'Tidak ada jawaban tepat waktu. Periksa koneksi Anda dan coba lagi.';
   readonly lblNothingToPay = 'Tidak ada yang perlu dibayar untuk pemesanan ini.';
+  readonly lblMessageNotDelivered = 'Tidak terkirim';
 }

@@ -253,4 +253,5 @@ export class LanguageNl implements BaseLanguage {
   readonly lblChatPartnerUnavailable = 'Deze persoon kan nog geen berichten ontvangen.';
   readonly lblNoAnswerInTime = 'Er kwam niet op tijd een antwoord. Controleer je verbinding en probeer het opnieuw.';
   readonly lblNothingToPay = 'Voor deze boeking valt niets te betalen.';
+  readonly lblMessageNotDelivered = 'Niet bezorgd';
 }

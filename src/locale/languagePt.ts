@@ -253,4 +253,5 @@ export class LanguagePt implements BaseLanguage {
   readonly lblChatPartnerUnavailable = 'Esta pessoa ainda não pode receber mensagens.';
   readonly lblNoAnswerInTime = 'Não chegou nenhuma resposta a tempo. Verifique a sua ligação e tente novamente.';
   readonly lblNothingToPay = 'Não há nada a pagar por esta reserva.';
+  readonly lblMessageNotDelivered = 'Não entregue';
 }

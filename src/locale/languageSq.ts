@@ -253,4 +253,5 @@ export class LanguageSq implements BaseLanguage {
   readonly lblChatPartnerUnavailable = 'Ky person nuk mund të marrë ende mesazhe.';
   readonly lblNoAnswerInTime = 'Asnjë përgjigje nuk erdhi në kohë. Ju lutemi kontrolloni lidhjen dhe provoni përsëri.';
   readonly lblNothingToPay = 'Nuk ka asgjë për të paguar për këtë rezervim.';
+  readonly lblMessageNotDelivered = 'Nuk u dorëzua';
 }

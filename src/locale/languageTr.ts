@@ -253,4 +253,5 @@ export class LanguageTr implements BaseLanguage {
   readonly lblChatPartnerUnavailable = 'Bu kişi henüz mesaj alamıyor.';
   readonly lblNoAnswerInTime = 'Zamanında yanıt gelmedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.';
   readonly lblNothingToPay = 'Bu rezervasyon için ödenecek bir tutar yok.';
+  readonly lblMessageNotDelivered = 'İletilmedi';
 }

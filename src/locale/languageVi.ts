@@ -253,4 +253,5 @@ export class LanguageVi implements BaseLanguage {
   readonly lblChatPartnerUnavailable = 'Người này chưa thể nhận tin nhắn.';
   readonly lblNoAnswerInTime = 'Không nhận được phản hồi kịp thời. Vui lòng kiểm tra kết nối và thử lại.';
   readonly lblNothingToPay = 'Không có khoản nào cần thanh toán cho lượt đặt này.';
+  readonly lblMessageNotDelivered = 'Chưa được gửi đến';
 }

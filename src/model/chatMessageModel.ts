@@ -13,6 +13,8 @@ export class ChatMessageModel extends model({
     messageType: 'text',
     /** Milliseconds since the epoch, from the device clock. */
     createdAt: 'int',
+    /** In the sender's copy: the receiver's copy is not stored yet. Written on its own, never by `toJson`. */
+    incomplete: 'bool',
   },
   client: {
     /** Sent by the signed-in user; set by the chat screen for each message it shows. */

@@ -5,6 +5,8 @@ import { LocalConnectivity, installConnectivity } from '../platform/connectivity
 import { installTransport } from '../platform/transport';
 import { appStore } from '../store/appStore';
 import { appConfig } from '../utils/config';
+import { TokenExpiredError } from '../utils/errorText';
+import { AppEvents, eventBus } from '../kit/eventBus';
 import { buildHeaderTokens, getMultiPartRequest, OutcomeUnknownError, sendMultiPartRequest } from './networkUtils';
 
 let net: LocalConnectivity;
@@ -55,13 +57,34 @@ describe('multipart request', () => {
     expect(console.info).toHaveBeenCalledWith('Result: 200');
   });
 
-  it('reports any other status as "Something Went Wrong"', async () => {
-    useReply(() => new Response('{"message":"Unauthenticated."}', { status: 401 }));
+  it.each([
+    ['a refusal: its text', 422, '{"message":"The email has already been taken."}', 'The email has already been taken.'],
+    ['a refusal without a text', 422, '{}', 'Something Went Wrong'],
+    ["a proxy's error page", 502, '<html>Bad Gateway</html>', 'Something Went Wrong'],
+  ])('reports %s', async (_name, status, body, text) => {
+    useReply(() => new Response(body, { status }));
     const onSuccess = vi.fn();
     const onError = vi.fn();
-    await sendMultiPartRequest(await getMultiPartRequest(), { onSuccess, onError });
-    expect(onError).toHaveBeenCalledWith('Something Went Wrong');
-    expect(onSuccess).not.toHaveBeenCalled();
+    const request = await getMultiPartRequest();
+    Object.assign(request.headers, buildHeaderTokens(request.url));
+    await sendMultiPartRequest(request, { onSuccess, onError });
+    expect([onError.mock.calls, onSuccess.mock.calls]).toEqual([[[text]], []]);
+  });
+
+  it("a 401 to the session's token ends the session as every request's does, with no callback", async () => {
+    useReply(() => new Response('{"message":"Unauthenticated."}', { status: 401 }));
+    const ended: unknown[] = [];
+    const off = eventBus.on(AppEvents.tokenStream, (v) => ended.push(v));
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    const request = await getMultiPartRequest();
+    Object.assign(request.headers, buildHeaderTokens(request.url));
+    try {
+      await expect(sendMultiPartRequest(request, { onSuccess, onError })).rejects.toThrow(TokenExpiredError);
+    } finally {
+      off();
+    }
+    expect([ended, onError.mock.calls, onSuccess.mock.calls]).toEqual([['tok-1'], [], []]);
   });
 
   it('rejects when the request cannot be sent: the outcome is unknown', async () => {

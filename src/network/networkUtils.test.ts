@@ -30,12 +30,13 @@ function useReply(reply: () => Response | Promise<Response>) {
   });
 }
 
-function reply(statusCode: number, body: string | Uint8Array, contentType = 'application/json'): HttpReply {
+function reply(statusCode: number, body: string | Uint8Array, contentType = 'application/json', token = ''): HttpReply {
   return {
     statusCode,
     headers: new Headers({ 'content-type': contentType }),
     bodyBytes: typeof body === 'string' ? new TextEncoder().encode(body) : body,
     url: '',
+    token,
   };
 }
 
@@ -94,25 +95,24 @@ describe('handleResponse', () => {
     expect(failure instanceof OutcomeUnknownError).toBe(unknown);
   });
 
-  it('401 fails "Token Expired" and raises one "tokenStream" event', async () => {
+  it.each([
+    // A sign-in refused: the server's words, never "Token Expired".
+    ['sent without a token', '', '{"message":"These credentials do not match our records."}', false, 'These credentials do not match our records.', []],
+    ['sent without a token, with no message', '', '{}', false, 'Something Went Wrong', []],
+    ["sent with the session's token: that session ends", 'tok-2', '{"message":"Unauthenticated."}', true, 'Token Expired', ['tok-2']],
+    // The answer to a request of an earlier session: the new one stays.
+    ['sent with an older token', 'tok-1', '{"message":"Unauthenticated."}', true, 'Token Expired', []],
+  ])('a 401 %s', async (_name, sent, body, expired, text, ended) => {
+    await appStore.setToken('tok-2', { isInitializing: true });
     const events: unknown[] = [];
     const off = eventBus.on(AppEvents.tokenStream, (v) => events.push(v));
     try {
-      expect(await outcome(handleResponse(reply(401, '{"message":"Unauthenticated."}')))).toEqual({ error: 'Token Expired' });
-      expect(events).toEqual([true]);
+      const failure = await handleResponse(reply(401, body, 'application/json', sent)).catch((e: unknown) => e);
+      expect([failure instanceof TokenExpiredError, (failure as Error).message, events]).toEqual([expired, text, ended]);
     } finally {
       off();
+      await appStore.setToken('', { isInitializing: true });
     }
-  });
-
-  it.each([
-    ['without a token: only its text', '', false],
-    ["with the session's token: the session's end", 'tok-2', true],
-  ])('a 401 %s', async (_name, token, ofSession) => {
-    await appStore.setToken(token, { isInitializing: true });
-    const failure = await handleResponse(reply(401, '')).catch((e: unknown) => e);
-    expect([failure instanceof TokenExpiredError && failure.ofSession, (failure as Error).message]).toEqual([ofSession, 'Token Expired']);
-    await appStore.setToken('', { isInitializing: true });
   });
 
   it('keeps integers apart from decimals in a success body', async () => {

@@ -25,6 +25,8 @@ export interface HttpReply {
   readonly headers: Headers;
   readonly bodyBytes: Uint8Array;
   readonly url: string;
+  /** The bearer token the request carried ("" for none): a 401 ends only the session it names. */
+  readonly token?: string;
 }
 
 export function isSuccessStatus(status: number): boolean {
@@ -70,9 +72,16 @@ async function requireConnection(): Promise<void> {
 }
 
 /** Reads a transport's response to the end. */
-export async function readReply(response: Response, requestUrl = ''): Promise<HttpReply> {
+export async function readReply(response: Response, requestUrl = '', token = ''): Promise<HttpReply> {
   const bodyBytes = new Uint8Array(await response.arrayBuffer());
-  return { statusCode: response.status, headers: response.headers, bodyBytes, url: response.url || requestUrl };
+  return { statusCode: response.status, headers: response.headers, bodyBytes, url: response.url || requestUrl, token };
+}
+
+const BEARER = /^Bearer\s+(.*)$/i;
+
+/** The token a request carries; "Bearer " with nothing after it is none. */
+export function tokenOf(headers: Headers): string {
+  return BEARER.exec(headers.get('authorization') ?? '')?.[1].trim() ?? '';
 }
 
 /**
@@ -105,7 +114,8 @@ export async function buildHttpResponse(
  */
 export async function sendWithinLimit(request: Request): Promise<HttpReply> {
   const abort = new AbortController();
-  const sent = (async () => readReply(await transport(new Request(request, { signal: abort.signal })), request.url))();
+  const token = tokenOf(request.headers);
+  const sent = (async () => readReply(await transport(new Request(request, { signal: abort.signal })), request.url, token))();
   try {
     return await withinLimit(sent, { onLate: () => abort.abort() });
   } catch (e) {
@@ -122,10 +132,13 @@ export async function sendWithinLimit(request: Request): Promise<HttpReply> {
 export async function handleResponse(reply: HttpReply): Promise<unknown> {
   // The server answered, so it may have done the work: unknown, not refused.
   if (!(await connectivity.isConnected())) throw new OutcomeUnknownError(errorInternetNotAvailable);
-  if (reply.statusCode === 401) {
-    const ofSession = session.token() !== '';
-    eventBus.emit(AppEvents.tokenStream, true);
-    throw new TokenExpiredError(ofSession);
+  const token = reply.token ?? '';
+  // Without a token the 401 is the server's refusal of what was asked (a wrong password), told
+  // in its own words. With one it ends that session only: a late reply to a token that is no
+  // longer the session's has nothing left to end.
+  if (reply.statusCode === 401 && token !== '') {
+    if (token === session.token()) eventBus.emit(AppEvents.tokenStream, token);
+    throw new TokenExpiredError();
   }
   if (!isSuccessStatus(reply.statusCode)) {
     // A refusal says no; a server error may come after part of the work was done.
@@ -182,6 +195,8 @@ export function replyText(reply: HttpReply): string {
  * of the text runs or reaches the page.
  */
 export function parseHtmlString(fragment: string | null | undefined): string {
+  // Without a tag or a reference there is nothing to parse.
+  if (!/[<&]/.test(fragment ?? '')) return fragment ?? '';
   const parser = new DOMParser();
   const first = parser.parseFromString(fragment ?? '', 'text/html').body?.textContent ?? '';
   return parser.parseFromString(first, 'text/html').documentElement?.textContent ?? '';
@@ -211,9 +226,10 @@ export async function getMultiPartRequest(): Promise<MultipartRequest> {
 }
 
 /**
- * Sends a multipart request; exactly one callback runs. A failure to send rejects the
- * returned promise instead. The JSON content type among the added headers is dropped so that
- * the multipart type with its boundary takes its place.
+ * Sends a multipart request; at most one callback runs. A failure to send, and a 401 to a
+ * session's token (handled as every request's is), reject the returned promise instead; any
+ * other refusal hands on the server's text. The JSON content type among the added headers is
+ * dropped so that the multipart type with its boundary takes its place.
  */
 export async function sendMultiPartRequest(
   request: MultipartRequest,
@@ -233,6 +249,16 @@ export async function sendMultiPartRequest(
 
   const reply = await sendWithinLimit(new Request(request.url, { method: request.method, headers, body: form }));
   console.info(`Result: ${reply.statusCode}`);
-  if (isSuccessStatus(reply.statusCode)) onSuccess(replyText(reply));
-  else onError(errorSomethingWentWrong);
+  if (isSuccessStatus(reply.statusCode)) {
+    onSuccess(replyText(reply));
+    return;
+  }
+  try {
+    await handleResponse(reply);
+  } catch (e) {
+    if (e instanceof TokenExpiredError) throw e;
+    onError(errorText(e));
+    return;
+  }
+  onError(errorSomethingWentWrong);
 }

@@ -105,7 +105,7 @@ describe('reading the replies', () => {
 
   it('hands on the server failure text unchanged', async () => {
     await expect(api.loginUser({ email: 'customer@example.com', password: 'wrong', player_id: '' })).rejects.toThrow('These credentials do not match our records.');
-    await expect(api.getNotification({ type: '' })).rejects.toThrow('Token Expired');
+    await expect(api.getNotification({ type: '' })).rejects.toThrow('Unauthenticated.');
     t.net.online = false;
     await expect(api.getProvider()).rejects.toThrow('Your internet is not working');
   });

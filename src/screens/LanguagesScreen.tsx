@@ -6,7 +6,12 @@ import { AppScaffold } from '../component/AppScaffold';
 import { kitLanguageState } from '../kit/languageEntry';
 import { useScreen } from '../kit/navigation';
 import { language } from '../locale/language';
+import { toast } from '../kit/toast';
+import { AppLocalizations } from '../locale/appLocalizations';
 import { preferences } from '../platform/preferences';
+import { withLoading } from '../store/loading';
+import { errorSomethingWentWrong } from '../utils/errorText';
+import { TimeLimitError, withinLimit } from '../utils/timeLimit';
 import { appStore } from '../store/appStore';
 import { assetUrl } from '../utils/assets';
 import { DEFAULT_LANGUAGE, SELECTED_LANGUAGE_CODE } from '../utils/constants';
@@ -21,6 +26,16 @@ export const LanguagesScreen = observer(function LanguagesScreen() {
   const choose = async (code: string) => {
     if (choosing) return;
     setChoosing(true);
+    // The pack first: a language that cannot load is not ticked, and the next tap tries again.
+    let loaded;
+    try {
+      loaded = await withLoading(() => withinLimit(AppLocalizations.loadPackOrFail({ languageCode: code })));
+    } catch (error) {
+      console.warn('Could not load the language', error);
+      toast(error instanceof TimeLimitError ? error.message : errorSomethingWentWrong);
+      setChoosing(false);
+      return;
+    }
     try {
       await preferences.setString(SELECTED_LANGUAGE_CODE, code);
     } catch (error) {
@@ -28,7 +43,7 @@ export const LanguagesScreen = observer(function LanguagesScreen() {
       console.warn('Could not store the language', error);
     }
     setChosen(code);
-    void appStore.setLanguage(code).catch((error: unknown) => console.warn('Could not switch the language', error));
+    void appStore.setLanguage(code, loaded).catch((error: unknown) => console.warn('Could not switch the language', error));
     screen?.close(true);
   };
 

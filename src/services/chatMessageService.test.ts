@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ChatMessageModel } from '../model/chatMessageModel';
 import { DbTimestamp, MemoryDocumentDb, documentDb, installDocumentDbBackend, type QuerySnapshot } from '../platform/documentDb';
-import { chatMessageService, sendChatMessage } from './chatMessageService';
+import { UndeliveredMessageError, chatMessageService, isSending, resendChatMessage, sendChatMessage } from './chatMessageService';
 import { userService } from './userService';
 
 let memory: MemoryDocumentDb;
@@ -29,17 +29,16 @@ async function users(): Promise<void> {
 describe('sending', () => {
   beforeEach(users);
 
-  it('the first message: both copies with their own ids, both contacts with one "addedOn", both users\' last-message time', async () => {
+  it('the first message: both copies under one id, both contacts with one "addedOn", both users\' last-message time', async () => {
     await sendChatMessage(text(A, B, '  hello  ', 1000));
     await memory.settled();
 
     const [mine] = await docsOf(`messages/${A}/${B}`);
     const [theirs] = await docsOf(`messages/${B}/${A}`);
-    for (const copy of [mine, theirs]) {
-      expect(Object.keys(copy.data() ?? {})).toEqual(['id', 'createdAt', 'message', 'senderId', 'isMessageRead', 'receiverId', 'photoUrl', 'messageType']);
-      expect(copy.data()).toEqual({ id: copy.id, createdAt: 1000, message: '  hello  ', senderId: A, isMessageRead: false, receiverId: B, photoUrl: null, messageType: 'TEXT' });
-    }
-    expect(mine.id).not.toBe(theirs.id);
+    const body = { id: mine.id, createdAt: 1000, message: '  hello  ', senderId: A, isMessageRead: false, receiverId: B, photoUrl: null, messageType: 'TEXT' };
+    expect(Object.keys(theirs.data() ?? {})).toEqual(['id', 'createdAt', 'message', 'senderId', 'isMessageRead', 'receiverId', 'photoUrl', 'messageType']);
+    expect([mine.data(), theirs.data()]).toEqual([{ ...body, incomplete: false }, body]);
+    expect(theirs.id).toBe(mine.id);
 
     const mineContact = await data(`users/${A}/contact/${B}`);
     const theirContact = await data(`users/${B}/contact/${A}`);
@@ -69,15 +68,6 @@ describe('sending', () => {
     expect(memory.paths()).toEqual([`users/${A}`, `users/${B}`]);
   });
 
-  it('a receiver copy that cannot be stored fails the send; the sender copy stays', async () => {
-    const add = memory.addDocument.bind(memory);
-    memory.addDocument = (path, body) => (path === `messages/${B}/${A}` ? Promise.reject(new Error('permission-denied')) : add(path, body));
-    await expect(sendChatMessage(text(A, B, 'half', 1000))).rejects.toThrow('permission-denied');
-    await memory.settled();
-    expect(await docsOf(`messages/${A}/${B}`)).toHaveLength(1);
-    expect(await docsOf(`messages/${B}/${A}`)).toHaveLength(0);
-  });
-
   it('an existing contact document is left untouched', async () => {
     const old = DbTimestamp.fromMillis(5);
     await documentDb.doc(`users/${A}/contact/${B}`).set({ uid: B, addedOn: old, note: 'kept' });
@@ -88,6 +78,61 @@ describe('sending', () => {
 
   it('stamping a contact that does not exist fails with "USER_NOT_CREATED"', async () => {
     await expect(userService.saveToContacts(B, A)).rejects.toThrow(/^USER_NOT_CREATED$/);
+  });
+});
+
+describe('a message is one unit for both copies', () => {
+  beforeEach(users);
+
+  const refused = Object.assign(new Error('Missing or insufficient permissions.'), { code: 'permission-denied' });
+
+  /** The next write under that collection fails; `landed`: it is stored first, only its answer is lost. */
+  function failNextWrite(collection: string, { landed = false } = {}): void {
+    const set = memory.setDocument.bind(memory);
+    memory.setDocument = async (path, body) => {
+      if (!path.startsWith(`${collection}/`)) return set(path, body);
+      memory.setDocument = set;
+      if (landed) await set(path, body);
+      throw refused;
+    };
+  }
+
+  const copies = async (owner: string, other: string) =>
+    (await docsOf(`messages/${owner}/${other}`)).map((d) => {
+      const { id, message, isMessageRead, incomplete } = d.data() ?? {};
+      return { path: d.id, id, message, isMessageRead, incomplete };
+    });
+
+  it.each([
+    ['refused', false],
+    ['stored with its answer lost', true],
+  ])('a receiver copy %s: the message stays incomplete in the sender copy; a resend completes it under the same id, once each side', async (_name, landed) => {
+    failNextWrite(`messages/${B}/${A}`, { landed });
+    const message = text(A, B, 'half', 1000);
+    const sent = sendChatMessage(message);
+    const id = message.id ?? '';
+    expect(isSending(id)).toBe(true);
+    const failure: unknown = await sent.catch((e: unknown) => e);
+    expect([failure instanceof UndeliveredMessageError, (failure as UndeliveredMessageError).reason, isSending(id)]).toEqual([true, refused, false]);
+    await memory.settled();
+    const stored = await docsOf(`messages/${A}/${B}`);
+    expect(await copies(A, B)).toEqual([{ path: id, id, message: 'half', isMessageRead: false, incomplete: true }]);
+    expect(await copies(B, A)).toHaveLength(landed ? 1 : 0);
+    // The partner has read the copy that reached them: the resend leaves it as it is.
+    if (landed) await documentDb.doc(`messages/${B}/${A}/${id}`).update({ isMessageRead: true });
+
+    await resendChatMessage(ChatMessageModel.fromJson(stored[0].data()));
+    await memory.settled();
+    expect(await copies(A, B)).toEqual([{ path: id, id, message: 'half', isMessageRead: false, incomplete: false }]);
+    expect(await copies(B, A)).toEqual([{ path: id, id, message: 'half', isMessageRead: landed, incomplete: undefined }]);
+  });
+
+  it('a sender copy that cannot be stored fails the send as such, and nothing is stored', async () => {
+    failNextWrite(`messages/${A}/${B}`);
+    const failure: unknown = await sendChatMessage(text(A, B, 'lost', 1000)).catch((e: unknown) => e);
+    expect([failure, failure instanceof UndeliveredMessageError]).toEqual([refused, false]);
+    await memory.settled();
+    expect([await copies(A, B), await copies(B, A)]).toEqual([[], []]);
   });
 });
 

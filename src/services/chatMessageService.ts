@@ -1,7 +1,8 @@
+import { observable, runInAction } from 'mobx';
 import { ChatMessageModel } from '../model/chatMessageModel';
 import { UserData } from '../model/userData';
 import {
-  DbTimestamp, documentDb,
+  DbTimestamp, documentDb, newDocumentId,
   type CollectionReference, type DocumentData, type DocumentReference, type Query, type QuerySnapshot, type SnapshotStream,
 } from '../platform/documentDb';
 import { lazyGlobal } from '../utils/lazyGlobal';
@@ -26,7 +27,8 @@ function stream<T>(query: Query, map: (snapshot: QuerySnapshot, emit: (v: T) => 
 
 /**
  * The chat messages ("messages"/{owner}/{partner}/{message}) and the user records and contact
- * lists beside them. Each message is stored twice, once in each party's conversation.
+ * lists beside them. Each message is stored twice under one id, once in each party's
+ * conversation; the sender's copy says "incomplete" until the receiver's copy is stored.
  */
 export class ChatMessageService extends BaseService {
   override ref: CollectionReference;
@@ -102,27 +104,29 @@ export class ChatMessageService extends BaseService {
     }
   }
 
-  /** Stores the sender's copy and resolves with its reference; its "id" follows in an update. */
-  async addMessage(message: ChatMessageModel): Promise<DocumentReference> {
+  /** Stores the sender's copy under the message's id, marked incomplete until the receiver's copy is stored. */
+  async addMessage(message: ChatMessageModel): Promise<void> {
     const { senderId, receiverId } = message;
     if (!receiverId) throw new Error('The message has no receiver');
     if (!senderId) throw new Error('The message has no sender');
-    const ref = await this.conversation(senderId, receiverId).add(this.messageDocument(message));
-    this.updateChatDocument(ref);
-    return ref;
+    await this.copyOf(message, senderId, receiverId).set({ ...this.messageDocument(message), incomplete: true });
   }
 
-  /** Stores the receiver's copy, the contacts and both parties' last-message times. */
-  async addMessageToDb(message: ChatMessageModel, senderRef: DocumentReference): Promise<void> {
+  /**
+   * Stores the receiver's copy, the contacts and both parties' last-message times, then marks
+   * the sender's copy whole. `resend`: the receiver's copy may be stored already (only its
+   * confirmation was lost); it is then left as it is, read or not.
+   */
+  async addMessageToDb(message: ChatMessageModel, { resend = false } = {}): Promise<void> {
     const senderId = message.senderId ?? '';
     const receiverId = message.receiverId ?? '';
     const lastMessageTime = { lastMessageTime: message.createdAt };
-    this.updateChatDocument(senderRef);
     unobserved(this.userRef.doc(senderId).update(lastMessageTime));
     unobserved(this.addToContacts(receiverId, senderId));
-    const receiverRef = await this.conversation(receiverId, senderId).add(this.messageDocument(message));
-    this.updateChatDocument(receiverRef);
+    const receiverCopy = this.copyOf(message, receiverId, senderId);
+    if (!resend || !(await receiverCopy.get()).exists) await receiverCopy.set(this.messageDocument(message));
     unobserved(this.userRef.doc(receiverId).update(lastMessageTime));
+    await this.copyOf(message, senderId, receiverId).update({ incomplete: false });
   }
 
   /** Creates both contact documents of the pair when absent, with one "addedOn" for both. */
@@ -151,13 +155,12 @@ export class ChatMessageService extends BaseService {
     return this.userRef.doc(ownerUid).collection('contact').doc(otherUid);
   }
 
-  /** Writes the copy's own id into it, without waiting. */
-  updateChatDocument(ref: DocumentReference): void {
-    unobserved(ref.update({ id: ref.id }));
+  private copyOf(message: ChatMessageModel, ownerUid: string, otherUid: string): DocumentReference {
+    return this.conversation(ownerUid, otherUid).doc(message.id ?? '');
   }
 
   private messageDocument(message: ChatMessageModel): DocumentData {
-    return { ...(message.toJson() as DocumentData), id: null };
+    return message.toJson() as DocumentData;
   }
 }
 
@@ -170,24 +173,71 @@ export function renewChatMessageService(): void {
   chatHolder.reset();
 }
 
-/** A new unread text message, stamped now, with the text as typed. */
+/** A new unread text message, stamped now, with the text as typed, and the id both its copies take. */
 export function textMessage(senderId: string, receiverId: string, text: string): ChatMessageModel {
-  return new ChatMessageModel({ senderId, receiverId, message: text, isMessageRead: false, createdAt: Date.now(), messageType: 'TEXT' });
+  return new ChatMessageModel({
+    id: newDocumentId(), senderId, receiverId, message: text, isMessageRead: false, createdAt: Date.now(), messageType: 'TEXT',
+  });
+}
+
+/** The sender's copy is stored, but the receiver's is not: the message shows as not delivered. `reason` says why. */
+export class UndeliveredMessageError extends Error {
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason));
+  }
+}
+
+const sending = observable.set<string>();
+
+/** The own message's copies are being written now: not delivered yet, but not failed either. */
+export function isSending(messageId: string): boolean {
+  return sending.has(messageId);
+}
+
+async function whileSending(messageId: string, work: () => Promise<void>): Promise<void> {
+  runInAction(() => sending.add(messageId));
+  try {
+    await work();
+  } finally {
+    runInAction(() => sending.delete(messageId));
+  }
+}
+
+function stampContacts(message: ChatMessageModel): void {
+  const senderId = message.senderId ?? '';
+  const receiverId = message.receiverId ?? '';
+  unobserved(userService.saveToContacts(receiverId, senderId));
+  unobserved(userService.saveToContacts(senderId, receiverId));
 }
 
 /**
  * Sends one message: the sender's copy, then the receiver's copy with the side records, then
  * both contacts' last-message times (which fail, unseen, while the contacts are still being
- * created). Fails when either copy could not be stored.
+ * created). Fails when the sender's copy could not be stored (nothing is shown), and with an
+ * `UndeliveredMessageError` when only the receiver's could not (the message shows, not delivered).
  */
 export async function sendChatMessage(message: ChatMessageModel): Promise<void> {
-  const senderRef = await chatMessageService.addMessage(message);
-  const senderId = message.senderId ?? '';
-  const receiverId = message.receiverId ?? '';
-  try {
-    await chatMessageService.addMessageToDb(message, senderRef);
-  } finally {
-    unobserved(userService.saveToContacts(receiverId, senderId));
-    unobserved(userService.saveToContacts(senderId, receiverId));
-  }
+  message.id ??= newDocumentId();
+  await whileSending(message.id, async () => {
+    await chatMessageService.addMessage(message);
+    try {
+      await chatMessageService.addMessageToDb(message);
+    } catch (e) {
+      throw new UndeliveredMessageError(e);
+    } finally {
+      stampContacts(message);
+    }
+  });
+}
+
+/** Sends again an own message whose receiver's copy was not stored: only that copy, under the same id. */
+export async function resendChatMessage(message: ChatMessageModel): Promise<void> {
+  if (!message.id) throw new Error('The message has no id');
+  await whileSending(message.id, async () => {
+    try {
+      await chatMessageService.addMessageToDb(message, { resend: true });
+    } finally {
+      stampContacts(message);
+    }
+  });
 }

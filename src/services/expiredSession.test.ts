@@ -15,11 +15,18 @@ afterEach(() => act(() => closeAllDialogs()));
 describe('an expired session', () => {
   it('many 401s at once sign out once, reopen the dashboard once and offer one sign-in', async () => {
     const reopen = vi.spyOn(navigation, 'replaceAll').mockResolvedValue();
-    void endExpiredSession();
-    void endExpiredSession();
+    const token = appStore.token;
+    void endExpiredSession(token);
+    void endExpiredSession(token);
     await waitFor(() => expect(dialogStore.stack).toHaveLength(1));
-    void endExpiredSession();
+    void endExpiredSession(token);
     expect([appStore.isLoggedIn, appStore.token, reopen.mock.calls]).toEqual([false, '', [['DashboardScreen']]]);
     expect(dialogStore.stack).toHaveLength(1);
+  });
+
+  it('a 401 that reaches it late for an earlier token leaves the new session as it is', async () => {
+    const reopen = vi.spyOn(navigation, 'replaceAll').mockResolvedValue();
+    await endExpiredSession('tok-of-an-earlier-session');
+    expect([appStore.isLoggedIn, appStore.token, reopen.mock.calls, dialogStore.stack.length]).toEqual([true, 'tok-customer-2', [], 0]);
   });
 });

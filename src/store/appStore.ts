@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { applyKitPalette, darkKitPalette, lightKitPalette } from '../kit/palette';
 import { kitLanguageState } from '../kit/languageEntry';
-import { AppLocalizations } from '../locale/appLocalizations';
+import { AppLocalizations, type LoadedPack } from '../locale/appLocalizations';
 import { setLanguagePack } from '../locale/language';
 import { preferences } from '../platform/preferences';
 import { secureStore, type SecureKey } from '../platform/secureStore';
@@ -226,8 +226,8 @@ export class AppStore {
     applyKitPalette(this.isDarkMode ? darkKitPalette : lightKitPalette);
   }
 
-  /** Always stores the code, then swaps the global text table. */
-  async setLanguage(code: string): Promise<void> {
+  /** Always stores the code, then swaps the global text table (to the pack given, when it was loaded already). */
+  async setLanguage(code: string, loaded?: LoadedPack): Promise<void> {
     action('_AppStore.setLanguage', () => {
       this.selectedLanguageCode = code;
     })();
@@ -236,8 +236,8 @@ export class AppStore {
     for (const e of kitLanguageState.list) if (e.languageCode === stored) entry = e;
     kitLanguageState.selected = entry;
     await preferences.setString(keys.SELECTED_LANGUAGE_CODE, this.selectedLanguageCode);
-    const loaded = await AppLocalizations.loadPack({ languageCode: code });
-    setLanguagePack(loaded.pack, loaded.code);
+    const { pack, code: packCode } = loaded ?? (await AppLocalizations.loadPack({ languageCode: code }));
+    setLanguagePack(pack, packCode);
   }
 
   setCurrentLocation(value: boolean) {

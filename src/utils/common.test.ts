@@ -63,8 +63,7 @@ describe('ifNotTester', () => {
 
 describe('showFailure', () => {
   it.each([
-    ['a 401 to the signed-in session: the sign-out dialog speaks for it', new TokenExpiredError(true), undefined],
-    ['a 401 without a session', new TokenExpiredError(false), 'Token Expired'],
+    ["a 401 to a session's token: the sign-out dialog speaks for it", new TokenExpiredError(), undefined],
     ["the server's text", new Error('Server busy'), 'Server busy'],
     ["a reply that does not fit its model: the app's text, not the parser's", new ModelReadError('BookingData.id', 'a number'), 'Something Went Wrong'],
   ])('%s', (_name, error, text) => {

@@ -10,7 +10,7 @@ import { errorText, TokenExpiredError } from './errorText';
 
 /** *Show the failure*: its text as a toast; an ended session has said so itself. */
 export function showFailure(e: unknown): void {
-  if (e instanceof TokenExpiredError && e.ofSession) return;
+  if (e instanceof TokenExpiredError) return;
   toast(errorText(e));
 }
 

@@ -4,11 +4,12 @@ export const errorSomethingWentWrong = 'Something Went Wrong';
 export const errorTokenExpired = 'Token Expired';
 
 /**
- * A 401 reply. `ofSession` when the request carried the signed-in customer's token: the app
- * then signs them out and offers a new sign-in itself, so the failure needs no toast of its own.
+ * A 401 to a request that carried a session's token: that session has ended. The app signs the
+ * customer out and offers a new sign-in itself (once, for the session's own token), so the
+ * failure needs no toast of its own.
  */
 export class TokenExpiredError extends Error {
-  constructor(readonly ofSession: boolean) {
+  constructor() {
     super(errorTokenExpired);
   }
 }

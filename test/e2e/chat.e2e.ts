@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PreferenceEntry } from '../../src/platform/preferences';
 import type {} from '../../src/services/localChatDemo';
+import type {} from './harness/scenes/chatTab';
 import { oneScreenShown, pastWalkthrough } from './appSteps';
 import { appUrl, control, openPastSplash, sceneUrl, seriousViolations, setupBrowser, shot } from './browser';
 
@@ -200,3 +201,172 @@ describe('chat', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 });
+
+describe('chat over a store the test can reach', () => {
+  const MAYA = 'uid-2-maya';
+  const MIA = 'uid-26-mia';
+  const refusal = 'Missing or insufficient permissions.';
+
+  /** The chat tab scene, not yet opened: the test sets up the store first. */
+  async function chatScene(page: Page, look: { theme?: 'light' | 'dark'; lang?: string } = {}) {
+    await page.goto(sceneUrl('chatTab', look));
+    await page.getByRole('button', { name: 'Open the chat tab' }).waitFor();
+  }
+  const openTab = (page: Page) => page.getByRole('button', { name: 'Open the chat tab' }).click();
+
+  /** `count` older messages from Mia in Maya's copy, a minute apart, a day ago. */
+  const addOlderNotes = (page: Page, count: number) =>
+    page.evaluate(
+      ([owner, partner, n]) => {
+        const base = Date.now() - 24 * 3600_000;
+        window.chatStore?.load(
+          Array.from({ length: n }, (_, i) => ({
+            path: `messages/${owner}/${partner}/note-${i + 1}`,
+            data: { id: `note-${i + 1}`, senderId: partner, receiverId: owner, message: `Note ${i + 1}`, isMessageRead: true, photoUrl: null, messageType: 'TEXT', createdAt: base + i * 60_000 },
+          })),
+        );
+      },
+      [MAYA, MIA, count] as const,
+    );
+
+  /** Scrolls the conversation to its top, where the older page is asked for. */
+  const pageBack = (page: Page) =>
+    page.evaluate(async () => {
+      const content = document.querySelector<HTMLIonContentElement>('.chat-screen');
+      await content?.scrollToBottom(0);
+      await content?.scrollToTop(0);
+    });
+
+  it('a conversation of 130 messages paged back five times shows each once, and a message arriving meanwhile joins them', async () => {
+    const { page } = await phone();
+    await chatScene(page);
+    // Mia's four messages and 126 older ones: pages of 50, 50 and 30.
+    await addOlderNotes(page, 126);
+    await openTab(page);
+    await openConversation(page, 'Mia Johansson');
+    await expect.poll(() => bubbles(page).count()).toBe(50);
+    for (const [time, shown] of [[1, 100], [2, 131], [3, 131], [4, 131], [5, 131]]) {
+      await pageBack(page);
+      // A scroll that came while the list was still settling from the page before is not heard: scroll again.
+      await expect
+        .poll(async () => {
+          const now = await bubbles(page).count();
+          if (now < shown) await pageBack(page);
+          return now;
+        })
+        .toBe(shown);
+      if (time === 1) {
+        await page.evaluate(([partner, customer]) => window.localChat?.addPartnerMessage(partner, customer, 'Are you home at noon?'), [MIA, MAYA] as const);
+        await expect.poll(() => bubbles(page).count()).toBe(101);
+      }
+    }
+    const texts = await bubbles(page).locator('.app-chat-bubble__message').allInnerTexts();
+    expect(new Set(texts).size).toBe(131);
+    expect(texts.filter((t) => /^Note \d+$/.test(t))).toHaveLength(126);
+    expect([texts[0], texts[texts.length - 1]]).toEqual(['Note 1', 'Are you home at noon?']);
+  });
+
+  it.each([
+    ['light', 'en'],
+    ['dark', 'en'],
+    ['light', 'ar'],
+  ] as const)('in %s, %s: a contact record, an older page and a receiver copy that fail are each said in place, and their retry mends them', async (theme, lang) => {
+    const { page } = await phone({ colorScheme: theme });
+    await chatScene(page, { theme, lang });
+    await addOlderNotes(page, 56);
+    // Mia's record cannot be read, and the conversation's first older page fails once.
+    await page.evaluate(
+      ([owner, partner, text]) => {
+        const db = window.chatStore;
+        if (!db) throw new Error('no chat store');
+        const listen = db.listen.bind(db);
+        let recordRefused = true;
+        let pageRefused = true;
+        const refuse = (onError: (e: unknown) => void) => {
+          queueMicrotask(() => onError(new Error(text)));
+          return () => undefined;
+        };
+        db.listen = (shape, onNext, onError) => {
+          if (recordRefused && shape.collectionPath === 'users' && shape.filters.some((f) => f.value === partner)) return refuse(onError);
+          if (pageRefused && shape.collectionPath === `messages/${owner}/${partner}` && shape.startAfter && shape.limit) {
+            pageRefused = false;
+            return refuse(onError);
+          }
+          return listen(shape, onNext, onError);
+        };
+        Object.assign(window, { healRecord: () => (recordRefused = false) });
+      },
+      [MAYA, MIA, refusal] as const,
+    );
+    await openTab(page);
+    const failedRow = page.locator('.chat-row--failed');
+    await expect.poll(() => failedRow.getByRole('alert').textContent()).toBe(refusal);
+    await expect.poll(() => page.locator('.chat-row__name').allInnerTexts()).toEqual(['Sparkle Home Services', 'FlowRight Plumbing']);
+    await shot(page, `chat-tab-contact-failed-${theme}-${lang}`);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.evaluate(() => (window as unknown as { healRecord(): void }).healRecord());
+    await failedRow.getByRole('button').click();
+    await expect.poll(() => page.locator('.chat-row__name').allInnerTexts()).toEqual(['Sparkle Home Services', 'FlowRight Plumbing', 'Mia Johansson']);
+
+    await openConversation(page, 'Mia Johansson');
+    await expect.poll(() => bubbles(page).count()).toBe(50);
+    await pageBack(page);
+    const pageFailure = page.locator('.chat-screen .chat-screen__conversation > .app-chat-failure--inline');
+    await expect.poll(() => pageFailure.getByRole('alert').textContent()).toBe(refusal);
+    expect(await bubbles(page).count()).toBe(50);
+    expect(await seriousViolations(page)).toEqual([]);
+    // Where paging back left the conversation, once the scroll has settled: the failure in view.
+    const inView = () => pageFailure.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const top = document.querySelector('.chat-screen')?.getBoundingClientRect().top ?? 0;
+      return box.top >= top && box.bottom <= innerHeight;
+    });
+    await expect.poll(inView).toBe(true);
+    await shot(page, `chat-screen-page-failed-${theme}-${lang}`);
+    await pageFailure.getByRole('button').click();
+    await expect.poll(() => bubbles(page).count()).toBe(60);
+    expect(await pageFailure.count()).toBe(0);
+
+    // Mia's copy of the next message is refused once.
+    await page.evaluate(
+      ([partner, customer, text]) => {
+        const db = window.chatStore;
+        if (!db) throw new Error('no chat store');
+        const set = db.setDocument.bind(db);
+        db.setDocument = (path, body) => {
+          if (!path.startsWith(`messages/${partner}/${customer}/`)) return set(path, body);
+          db.setDocument = set;
+          return Promise.reject(new Error(text));
+        };
+      },
+      [MIA, MAYA, refusal] as const,
+    );
+    const typed = 'Is Tuesday fine for the door?';
+    const field = page.locator('.chat-screen__field textarea');
+    await field.fill(typed);
+    await page.locator('.chat-screen__send').click();
+    const mine = page.locator('.chat-screen .app-chat-row').filter({ hasText: typed });
+    await expect.poll(() => mine.getByRole('alert').textContent()).toBe(lang === 'ar' ? 'لم يتم التسليم' : 'Not delivered');
+    await expect.poll(() => page.locator('.kit-toast').textContent()).toBe(refusal);
+    expect([await mine.count(), await bubbles(page).count(), await field.inputValue()]).toEqual([1, 61, '']);
+    await shot(page, `chat-screen-undelivered-${theme}-${lang}`);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await mine.getByRole('button').click();
+    // Each side's copies of the message: [id, incomplete].
+    const copies = () =>
+      page.evaluate(
+        async ([customer, partner, text]) => {
+          const db = window.chatStore;
+          const ids = async (owner: string, other: string) =>
+            (await db?.runQuery({ collectionPath: `messages/${owner}/${other}`, filters: [{ field: 'message', value: text }], orders: [] }))?.map((d) => [d.id, d.data.incomplete ?? null]);
+          return [await ids(customer, partner), await ids(partner, customer)];
+        },
+        [MAYA, MIA, typed] as const,
+      );
+    const id = (await copies())[0]?.[0]?.[0];
+    await expect.poll(copies).toEqual([[[id, false]], [[id, null]]]);
+    expect([await mine.getByRole('alert').count(), await bubbles(page).count()]).toEqual([0, 61]);
+  });
+});
+

@@ -61,11 +61,11 @@ describe('profile', () => {
     await page.getByText('This field is required').waitFor();
     expect(await requestsTo('update-profile')).toEqual([]);
 
-    // A refusal keeps the screen and what was typed.
+    // A refusal keeps the screen and what was typed, and says the server's reason.
     await name.fill('Maya Rose');
     await control('fault', { path: 'update-profile', status: 422, body: '{"message":"The given data was invalid."}', times: 1 });
     await row(page, 'Save Changes').click();
-    await expect.poll(() => toasts(page)).toContain('Something Went Wrong');
+    await expect.poll(() => toasts(page)).toContain('The given data was invalid.');
     expect(await name.inputValue()).toBe('Maya Rose');
 
     await row(page, 'Save Changes').click();

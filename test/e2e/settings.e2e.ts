@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { control, openPastSplash, seriousViolations, setupBrowser, shot, storedPreference } from './browser';
 import { pastWalkthrough } from './appSteps';
-import { openProfileTab, settled, signIn, top } from './profileSteps';
+import { openProfileTab, recordToasts, settled, signIn, toasts, top } from './profileSteps';
 
 describe('settings', () => {
   const { phone } = setupBrowser();
@@ -68,5 +68,26 @@ describe('settings', () => {
     await settled(page);
     await shot(page, 'edit-profile-ar-dark');
     expect(await seriousViolations(page)).toEqual([]);
+  });
+  it('a language that cannot load says so and stays unticked; the next tap loads it', async () => {
+    await control('reset', {});
+    const { page } = await phone({ preferences: pastWalkthrough });
+    await recordToasts(page);
+    let failed = 0;
+    await page.route(/\/assets\/languageFr-[^/]*\.js/, (route) => (failed++ === 0 ? route.abort('connectionreset') : route.continue()));
+    await openPastSplash(page);
+    await openProfileTab(page);
+    await page.locator('.profile__settings').click();
+    await top(page).getByRole('button', { name: 'App Language' }).click();
+    const languages = top(page).getByRole('radiogroup', { name: 'App Language' });
+    await languages.getByRole('radio', { name: 'French' }).click();
+
+    await expect.poll(() => toasts(page)).toEqual(['Something Went Wrong']);
+    expect(await languages.getByRole('radio', { checked: true }).textContent()).toBe('English');
+    expect(await storedPreference(page, 'selected_language_code')).toBe('{"t":"text","v":"en"}');
+    await languages.getByRole('radio', { name: 'French' }).click();
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('fr');
+    expect(await storedPreference(page, 'selected_language_code')).toBe('{"t":"text","v":"fr"}');
+    expect(failed).toBe(2);
   });
 });

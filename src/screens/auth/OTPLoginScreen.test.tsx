@@ -101,3 +101,42 @@ describe('a known number without a chat record', () => {
     await waitFor(() => expect([appStore.isLoggedIn, appStore.isLoading]).toEqual([true, false]));
   });
 });
+
+describe('the number step', () => {
+  it.each([
+    ['blanks', '151 1234 5678'],
+    ['dashes and dots', '151-1234.5678'],
+    ['brackets', '(151) 12345678'],
+  ])('a number written with %s is sent as its digits', async (_name, typed) => {
+    const numbers: string[] = [];
+    t.auth.verifyPhoneNumber = async (number) => void numbers.push(number);
+    await open();
+    await sendCode(typed);
+    await waitFor(() => expect(numbers).toEqual(['+4915112345678']));
+  });
+
+  it('a second tap before the code step shows sends nothing more, and one landing on Confirm checks no code', async () => {
+    let reports!: PhoneVerificationHandlers;
+    let verifications = 0;
+    // The verification's call returns before it reports the code sent, as the hosted one does.
+    t.auth.verifyPhoneNumber = async (_number, handlers) => {
+      verifications++;
+      reports = handlers;
+    };
+    const checked = vi.fn();
+    t.auth.signInWithPhoneCode = checked;
+    await open();
+    await sendCode('15112345678');
+    await waitFor(() => expect(reports).toBeDefined());
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: 'Send OTP' }));
+    await act(async () => {});
+    expect(verifications).toBe(1);
+
+    act(() => reports.codeSent('v-1'));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await act(async () => {});
+    expect(checked).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['Sending OTP', 'OTP Sent']);
+  });
+});

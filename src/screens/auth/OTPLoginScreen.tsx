@@ -18,6 +18,7 @@ import { withLoading } from '../../store/loading';
 import { showFailure } from '../../utils/common';
 import { LOGIN_TYPE_MOBILE, PLAYERID } from '../../utils/constants';
 import { errorText } from '../../utils/errorText';
+import { phoneDigits } from '../../utils/phoneDigits';
 import { USER_TYPE_USER } from '../../utils/requestKeys';
 import { AuthForm, SubmitButton } from './authFields';
 import { AuthPage } from './AuthPage';
@@ -39,6 +40,9 @@ export function OTPLoginScreen() {
   const typedCode = useRef('');
   const verificationId = useRef('');
   const phoneNumber = useRef('');
+  // From the tap until the code step shows or the sending fails: the verification reports after its call returns.
+  const sending = useRef(false);
+  const codeInput = useRef<HTMLIonInputOtpElement | null>(null);
   const form = useValidatedForm();
   const { run: single } = useSingleFlight();
 
@@ -49,15 +53,17 @@ export function OTPLoginScreen() {
 
   const sendOTP = () =>
     single(async () => {
-      if (!form.validate()) return;
+      if (sending.current || !form.validate()) return;
       hideKeyboard();
-      phoneNumber.current = `${countryCode}${number.trim()}`;
+      phoneNumber.current = `${countryCode}${phoneDigits(number)}`;
+      sending.current = true;
       appStore.setLoading(true);
       toast(SENDING_OTP);
       try {
         await authService.loginWithOTP(
           phoneNumber.current,
           (text) => {
+            sending.current = false;
             toast(text);
             appStore.setLoading(false);
           },
@@ -68,10 +74,12 @@ export function OTPLoginScreen() {
               setCodeSent(true);
               toast(OTP_SENT);
             }
+            sending.current = false;
             appStore.setLoading(false);
           },
         );
       } catch (e) {
+        sending.current = false;
         appStore.setLoading(false);
         showFailure(e);
       }
@@ -100,6 +108,11 @@ export function OTPLoginScreen() {
   /** Confirms the code; only then is the server asked whether the number has an account. */
   const submit = (code: string) =>
     single(async () => {
+      // A code not yet whole (the second tap of a double tap on Send OTP lands here) is not checked.
+      if (code.length < CODE_LENGTH) {
+        void codeInput.current?.setFocus();
+        return;
+      }
       typedCode.current = code;
       try {
         await withLoading(async () => {
@@ -136,6 +149,7 @@ export function OTPLoginScreen() {
           <div className="kit-gap-16" />
           <h1 className="auth-form__heading">{language.enterOtp}</h1>
           <IonInputOtp
+            ref={codeInput}
             className="auth-otp"
             length={CODE_LENGTH}
             type="number"

@@ -41,7 +41,7 @@ describe('profile update', () => {
   });
 
   it.each<[string, () => unknown, string | null]>([
-    ['a refusal with any status reads "Something Went Wrong"', () => t.fault('update-profile', { status: 422, body: '{"message":"The first name field is required."}' }), 'Something Went Wrong'],
+    ["a refusal reads as the server's text", () => t.fault('update-profile', { status: 422, body: '{"message":"The first name field is required."}' }), 'The first name field is required.'],
     ['a request that cannot be sent while offline reads as no internet', () => {
       installTransport(() => Promise.reject(new TypeError('Failed to fetch')));
       t.net.online = false;

@@ -1,8 +1,9 @@
 import { isJsonObject, parseJson } from '../../model/json';
 import { LoginResponse } from '../../model/userData';
 import {
-  buildHeaderTokens, errorInternetNotAvailable, errorSomethingWentWrong, getMultiPartRequest, sendMultiPartRequest, type MultipartRequest,
+  buildHeaderTokens, errorInternetNotAvailable, getMultiPartRequest, sendMultiPartRequest, type MultipartRequest,
 } from '../../network/networkUtils';
+import { TokenExpiredError } from '../../utils/errorText';
 import { readModel } from '../../network/restApisShared';
 import { connectivity } from '../../platform/connectivity';
 import type { PickedImage } from '../../platform/imagePicker';
@@ -53,9 +54,11 @@ export async function sendProfileUpdate(request: MultipartRequest): Promise<Logi
   let refused: string | undefined;
   try {
     await sendMultiPartRequest(request, { onSuccess: (text) => (body = text), onError: (text) => (refused = text) });
-  } catch {
-    // The transport's own text ("Failed to fetch") says nothing to a customer.
-    throw new Error((await connectivity.isConnected()) ? errorSomethingWentWrong : errorInternetNotAvailable);
+  } catch (e) {
+    // A dead session is ended by the request layer, which says so itself.
+    if (e instanceof TokenExpiredError) throw e;
+    if (!(await connectivity.isConnected())) throw new Error(errorInternetNotAvailable);
+    throw e;
   }
   if (refused !== undefined) throw new Error(refused);
   let json: unknown;

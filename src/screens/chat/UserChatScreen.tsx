@@ -14,8 +14,8 @@ import { language } from '../../locale/language';
 import { ChatMessageModel } from '../../model/chatMessageModel';
 import type { UserData } from '../../model/userData';
 import type { DocumentSnapshot } from '../../platform/documentDb';
-import { chatMessageService, renewChatMessageService } from '../../services/chatMessageService';
-import { userService } from '../../services/userService';
+import { UndeliveredMessageError, chatMessageService, renewChatMessageService } from '../../services/chatMessageService';
+import { USER_NOT_FOUND, userService } from '../../services/userService';
 import { appStore } from '../../store/appStore';
 import { showFailure } from '../../utils/common';
 import { errorText } from '../../utils/errorText';
@@ -60,7 +60,8 @@ const Conversation = observer(function Conversation({ partnerUid, content }: { p
   const messages = pages.docs.map((d) => messageOf(d, ownUid)).filter((m): m is ChatMessageModel => m !== null);
   return (
     <>
-      <LoadMoreOnScroll done={pages.isLastPage} onMore={pages.more} position="top" />
+      <LoadMoreOnScroll done={pages.isLastPage || pages.error !== null} onMore={pages.more} position="top" />
+      {pages.error ? <ChatFailure inline text={errorText(pages.error)} onRetry={pages.retry} /> : null}
       <ol className="chat-screen__messages" aria-label={language.lblchat}>
         {[...messages].reverse().map((m, i) => (
           <li key={m.id ?? `pending-${i}`}>
@@ -77,6 +78,9 @@ export const UserChatScreen = observer(function UserChatScreen({ receiverUser }:
   const [partnerUid, setPartnerUid] = useState(receiverUser.uid ?? '');
   // A partner known only by e-mail is looked up first; until then there is nothing to show.
   const [lookingUpPartner, setLookingUpPartner] = useState(!receiverUser.uid);
+  // A look-up that could not be read (not one that found nobody) is said as such, with a retry.
+  const [lookupFailure, setLookupFailure] = useState<unknown>(null);
+  const [lookup, setLookup] = useState(0);
   const senderUser = useRef<UserData | null>(null);
   const [text, setText] = useState('');
   const field = useRef<HTMLIonTextareaElement>(null);
@@ -90,8 +94,9 @@ export const UserChatScreen = observer(function UserChatScreen({ receiverUser }:
         try {
           receiverUser.uid = (await userService.getUser(receiverUser.email ?? '')).uid;
           if (shown) setPartnerUid(receiverUser.uid ?? '');
-        } catch {
+        } catch (e) {
           // Without the partner's uid there is no conversation to show or mark.
+          if (shown && errorText(e) !== USER_NOT_FOUND) setLookupFailure(e);
         }
         if (shown) setLookingUpPartner(false);
       }
@@ -105,7 +110,7 @@ export const UserChatScreen = observer(function UserChatScreen({ receiverUser }:
     return () => {
       shown = false;
     };
-  }, [receiverUser]);
+  }, [receiverUser, lookup]);
 
   const sendMessages = () => {
     if (text.trim() === '') {
@@ -115,6 +120,12 @@ export const UserChatScreen = observer(function UserChatScreen({ receiverUser }:
     const typed = text;
     setText('');
     void sendText(typed, { receiverUid: receiverUser.uid ?? '', senderUser }).catch((e: unknown) => {
+      // Shown in the conversation, not delivered, with its own way to send it again: sending
+      // the text anew would store it twice.
+      if (e instanceof UndeliveredMessageError) {
+        showFailure(e.reason);
+        return;
+      }
       // The text comes back unless something new was typed meanwhile.
       setText((now) => (now === '' ? typed : now));
       showFailure(e);
@@ -143,7 +154,18 @@ export const UserChatScreen = observer(function UserChatScreen({ receiverUser }:
   if (appStore.uid === '') conversation = <ChatFailure text={language.lblChatUnavailable} />;
   else if (partnerUid !== '') conversation = <Conversation partnerUid={partnerUid} content={content} />;
   else if (lookingUpPartner) conversation = <CentredLoader />;
-  else conversation = <ChatFailure text={language.lblChatPartnerUnavailable} />;
+  else if (lookupFailure !== null) {
+    conversation = (
+      <ChatFailure
+        text={errorText(lookupFailure)}
+        onRetry={() => {
+          setLookupFailure(null);
+          setLookingUpPartner(true);
+          setLookup((n) => n + 1);
+        }}
+      />
+    );
+  } else conversation = <ChatFailure text={language.lblChatPartnerUnavailable} />;
 
   const decoration = inputDecoration({ borderRadius: 30 });
   return (

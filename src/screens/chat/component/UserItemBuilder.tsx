@@ -1,16 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
+import { ChatFailure } from '../../../component/chatFailure';
 import { LastMessageChat } from '../../../component/LastMessageChat';
 import { navigation } from '../../../kit/navigation';
 import type { UserData } from '../../../model/userData';
 import { chatMessageService } from '../../../services/chatMessageService';
+import { USER_NOT_FOUND } from '../../../services/userService';
 import { appStore } from '../../../store/appStore';
+import { errorText } from '../../../utils/errorText';
 
 /** The partner's unread messages, live; an empty space while there are none. */
-const UnreadBadge = observer(function UnreadBadge({ partnerUid }: { partnerUid: string }) {
+const UnreadBadge = observer(function UnreadBadge({ partnerUid, onFailure }: { partnerUid: string; onFailure: (e: unknown) => void }) {
   const [count, setCount] = useState(0);
   const ownUid = appStore.uid;
-  useEffect(() => chatMessageService.getUnReadCount(partnerUid, ownUid).listen(setCount), [partnerUid, ownUid]);
+  useEffect(() => chatMessageService.getUnReadCount(partnerUid, ownUid).listen(setCount, onFailure), [partnerUid, ownUid, onFailure]);
   if (count === 0) return <span className="chat-row__badge chat-row__badge--none" />;
   return (
     <span className="chat-row__badge" data-testid="unread-badge">
@@ -19,16 +22,30 @@ const UnreadBadge = observer(function UnreadBadge({ partnerUid }: { partnerUid: 
   );
 });
 
-/** One contact of the chat tab: avatar, name, unread count and last message, all live. */
-export const UserItemBuilder = observer(function UserItemBuilder({ contactUid }: { contactUid: string }) {
+/**
+ * One contact's reads: its record, unread count and last message, all live. A read that fails
+ * (or has no answer in time) says so in the row, with a retry that starts them all afresh.
+ */
+const ContactRow = observer(function ContactRow({ contactUid, onRetry }: { contactUid: string; onRetry: () => void }) {
   const [record, setRecord] = useState<UserData | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
   const ownUid = appStore.uid;
 
-  // Hidden until the partner's record is found, and again while it is missing.
-  useEffect(() => chatMessageService.getUserDetailsById(contactUid).listen(setRecord, () => setRecord(null)), [contactUid]);
+  // Hidden until the partner's record is found, and again while it is missing (an account gone).
+  useEffect(
+    () =>
+      chatMessageService.getUserDetailsById(contactUid).listen(setRecord, (e) => {
+        if (errorText(e) === USER_NOT_FOUND) setRecord(null);
+        else setFailure(e);
+      }),
+    [contactUid],
+  );
   const lastMessage = useMemo(() => chatMessageService.fetchLastMessageBetween(contactUid, ownUid), [contactUid, ownUid]);
 
-  if (!record) return null;
+  const failed = failure !== null ? <ChatFailure inline text={errorText(failure)} onRetry={onRetry} /> : null;
+  if (!record) {
+    return failed ? <li className="chat-row chat-row--failed">{failed}</li> : null;
+  }
   const name = record.displayName ?? '';
   return (
     <li className="chat-row">
@@ -41,11 +58,18 @@ export const UserItemBuilder = observer(function UserItemBuilder({ contactUid }:
             <span className="chat-row__name" dir="auto">
               {name}
             </span>
-            <UnreadBadge partnerUid={record.uid ?? ''} />
+            <UnreadBadge partnerUid={record.uid ?? ''} onFailure={setFailure} />
           </span>
-          <LastMessageChat stream={lastMessage} />
+          <LastMessageChat stream={lastMessage} onFailure={setFailure} />
         </span>
       </button>
+      {failed ? <div className="chat-row__failure">{failed}</div> : null}
     </li>
   );
 });
+
+/** One contact of the chat tab: avatar, name, unread count and last message, all live. */
+export function UserItemBuilder({ contactUid }: { contactUid: string }) {
+  const [attempt, setAttempt] = useState(0);
+  return <ContactRow key={attempt} contactUid={contactUid} onRetry={() => setAttempt((n) => n + 1)} />;
+}

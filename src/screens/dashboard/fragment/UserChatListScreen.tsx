@@ -26,7 +26,7 @@ function contactUidOf(doc: DocumentSnapshot): string {
   }
 }
 
-/** The customer's contacts, 50 a page in the database's order (by partner uid), read once. */
+/** The customer's contacts, 50 a page in the database's order (by partner uid), read once; a page that fails says so at the end. */
 function Contacts({ uid }: { uid: string }) {
   const query = useMemo(() => chatMessageService.fetchChatListQuery(uid), [uid]);
   const pages = useDocumentPages(query, { live: false });
@@ -40,7 +40,8 @@ function Contacts({ uid }: { uid: string }) {
           <UserItemBuilder key={doc.id} contactUid={contactUidOf(doc)} />
         ))}
       </ul>
-      <LoadMoreOnScroll done={pages.isLastPage} onMore={pages.more} />
+      {pages.error ? <ChatFailure inline text={errorText(pages.error)} onRetry={pages.retry} /> : null}
+      <LoadMoreOnScroll done={pages.isLastPage || pages.error !== null} onMore={pages.more} />
     </>
   );
 }
