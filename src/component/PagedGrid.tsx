@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Staggered } from '../kit/Staggered';
 import { PER_PAGE_ITEM } from '../utils/constants';
-import { EndOfList } from './EndOfList';
+import { PagedEnd } from './PagedEnd';
 import type { PagedScreen } from './usePagedScreen';
 
 export interface PagedGridProps<T extends { id?: number | null }> {
@@ -13,7 +13,7 @@ export interface PagedGridProps<T extends { id?: number | null }> {
 
 /**
  * The tiles of a paged list screen: each page's tiles grow in one after another, the whole grid
- * afresh with each page 1, and scrolling to its end asks for the next page.
+ * afresh with each page 1, and scrolling to its end asks for the next page (see `PagedEnd`).
  */
 export function PagedGrid<T extends { id?: number | null }>({ pages, className, children }: PagedGridProps<T>) {
   return (
@@ -28,7 +28,7 @@ export function PagedGrid<T extends { id?: number | null }>({ pages, className, 
       >
         {children}
       </Staggered>
-      <EndOfList onReached={pages.more} />
+      <PagedEnd pages={pages} />
     </>
   );
 }

@@ -13,6 +13,10 @@ export interface PagedScreen<T> {
   /** Counts the page-1 replies, for a grid whose entrance starts again with each. */
   readonly round: number;
   readonly isLastPage: boolean;
+  /** A page request is running. */
+  readonly loading: boolean;
+  /** The failure of the last later page, until the next request starts; else null. The list stays. */
+  readonly moreError: unknown;
   /** Page 1 afresh (start, pull-to-refresh, a new filter); supersedes any page in flight. */
   reload(): Promise<void>;
   /** The next page, unless one is loading or the last one has come. */
@@ -23,7 +27,8 @@ export interface PagedScreen<T> {
  * A paged list screen's pages, 20 a page from 1, through the shared paged list: a reply that
  * is no longer current (an earlier filter, a page of the list before a reload) is dropped, a
  * failed page is asked for again at the next end of the list, and an end of the list while a
- * page loads asks for nothing. `fetchPage` is read at each request, so it may use the latest filter.
+ * page loads asks for nothing. `fetchPage` is read at each request, so it may use the latest
+ * filter. A screen shows it through `ListBody` and ends it with `PagedEnd`.
  */
 export function usePagedScreen<T>(fetchPage: (page: number) => Promise<readonly T[] | null | undefined>, onFailure?: (error: unknown, page: number) => void): PagedScreen<T> {
   const paging = useRef(new PagedList());
@@ -32,13 +37,13 @@ export function usePagedScreen<T>(fetchPage: (page: number) => Promise<readonly 
   const failed = useRef(onFailure);
   fetcher.current = fetchPage;
   failed.current = onFailure;
-  const [view, setView] = useState({ answered: false, firstPageError: null as unknown, page: 1, round: 0, isLastPage: false });
+  const [view, setView] = useState({ answered: false, firstPageError: null as unknown, moreError: null as unknown, loading: false, page: 1, round: 0, isLastPage: false });
   const mounted = useRef(true);
 
   const run = useCallback(async (ticket: ReturnType<PagedList['first']> | null) => {
     if (!ticket) return;
     const page = ticket.page;
-    setView((v) => (v.page === page ? v : { ...v, page }));
+    setView((v) => ({ ...v, page, loading: true, moreError: null }));
     try {
       const received = await fetcher.current(page);
       if (!mounted.current || !ticket.isCurrent()) return;
@@ -47,10 +52,12 @@ export function usePagedScreen<T>(fetchPage: (page: number) => Promise<readonly 
     } catch (error) {
       if (!mounted.current || !ticket.isCurrent()) return;
       ticket.fail();
-      setView((v) => ({ ...v, answered: true, firstPageError: page === 1 ? error : v.firstPageError }));
+      setView((v) => ({ ...v, answered: true, firstPageError: page === 1 ? error : v.firstPageError, moreError: page === 1 ? null : error }));
       failed.current?.(error, page);
     } finally {
       ticket.end();
+      // A superseded request leaves the current one loading.
+      if (mounted.current) setView((v) => (v.loading === paging.current.isLoading ? v : { ...v, loading: paging.current.isLoading }));
     }
   }, []);
 

@@ -118,6 +118,11 @@ export class Navigation {
     return this.entries.length;
   }
 
+  /** The id of the screen on top (dialogs aside); undefined before the first. */
+  topScreenId(): number | undefined {
+    return this.entries[this.entries.length - 1]?.id;
+  }
+
   /** How many back presses the app itself can answer. */
   backDepth(): number {
     return this.dialogs.length + Math.max(0, this.entries.length - 1);

@@ -32,7 +32,8 @@ export const toastStore = new ToastStore();
 /** The longest text a toast shows; a longer one (a server's page of text) is cut. */
 export const TOAST_MAX_CHARACTERS = 300;
 
-function shortened(text: string): string {
+/** A text of at most `TOAST_MAX_CHARACTERS` characters: a longer one is cut, with an ellipsis. */
+export function shortened(text: string): string {
   const characters = Array.from(text);
   return characters.length <= TOAST_MAX_CHARACTERS ? text : `${characters.slice(0, TOAST_MAX_CHARACTERS - 1).join('').trimEnd()}…`;
 }

@@ -256,7 +256,7 @@ export interface BaseLanguage {
   readonly lblLocationTimeout: string;
   /** Sign-up: the account exists at the server but its chat account was refused; the way on is signing in */
   readonly lblSignUpSignInInstead: string;
-  /** Chat views: the button that reads a failed chat list or conversation again */
+  /** "Try again": the button that asks again after a failed read (chat views, lists, the filter's panes) */
   readonly lblChatRetry: string;
   /** Chat views: the signed-in customer has no chat account uid */
   readonly lblChatUnavailable: string;
@@ -268,4 +268,8 @@ export interface BaseLanguage {
   readonly lblNothingToPay: string;
   /** Chat screen: an own message whose copy for the partner could not be stored; a retry sends it */
   readonly lblMessageNotDelivered: string;
+  /** A service the server sent without a name: its card and page */
+  readonly lblUnnamedService: string;
+  /** Service page: a service without a price, whose Book Now is off */
+  readonly lblNoPriceNoBooking: string;
 }

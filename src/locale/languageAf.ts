@@ -254,4 +254,6 @@ export class LanguageAf implements BaseLanguage {
   readonly lblNoAnswerInTime = 'Geen antwoord het betyds gekom nie. Gaan asseblief jou verbinding na en probeer weer.';
   readonly lblNothingToPay = 'Daar is niks om vir hierdie bespreking te betaal nie.';
   readonly lblMessageNotDelivered = 'Nie afgelewer nie';
+  readonly lblUnnamedService = 'Naamlose diens';
+  readonly lblNoPriceNoBooking = 'Hierdie diens het nog geen prys nie, dus kan dit nie bespreek word nie.';
 }

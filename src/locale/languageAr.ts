@@ -254,4 +254,6 @@ export class LanguageAr implements BaseLanguage {
   readonly lblNoAnswerInTime = 'لم يصل أي رد في الوقت المحدد. يرجى التحقق من اتصالك والمحاولة مرة أخرى.';
   readonly lblNothingToPay = 'لا يوجد مبلغ مستحق الدفع لهذا الحجز.';
   readonly lblMessageNotDelivered = 'لم يتم التسليم';
+  readonly lblUnnamedService = 'خدمة بلا اسم';
+  readonly lblNoPriceNoBooking = 'لا يوجد سعر لهذه الخدمة بعد، لذا لا يمكن حجزها.';
 }

@@ -254,4 +254,6 @@ export class LanguageDe implements BaseLanguage {
   readonly lblNoAnswerInTime = 'Es kam nicht rechtzeitig eine Antwort. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.';
   readonly lblNothingToPay = 'Für diese Buchung ist nichts zu bezahlen.';
   readonly lblMessageNotDelivered = 'Nicht zugestellt';
+  readonly lblUnnamedService = 'Dienst ohne Namen';
+  readonly lblNoPriceNoBooking = 'Dieser Dienst hat noch keinen Preis und kann daher nicht gebucht werden.';
 }

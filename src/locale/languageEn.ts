@@ -254,4 +254,6 @@ export class LanguageEn implements BaseLanguage {
   readonly lblNoAnswerInTime = 'No answer came in time. Please check your connection and try again.';
   readonly lblNothingToPay = 'There is nothing to pay for this booking.';
   readonly lblMessageNotDelivered = 'Not delivered';
+  readonly lblUnnamedService = 'Unnamed service';
+  readonly lblNoPriceNoBooking = 'This service has no price yet, so it cannot be booked.';
 }

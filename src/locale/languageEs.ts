@@ -254,4 +254,6 @@ export class LanguageEs implements BaseLanguage {
   readonly lblNoAnswerInTime = 'No llegó ninguna respuesta a tiempo. Comprueba tu conexión e inténtalo de nuevo.';
   readonly lblNothingToPay = 'No hay nada que pagar por esta reserva.';
   readonly lblMessageNotDelivered = 'No entregado';
+  readonly lblUnnamedService = 'Servicio sin nombre';
+  readonly lblNoPriceNoBooking = 'Este servicio aún no tiene precio, por lo que no se puede reservar.';
 }

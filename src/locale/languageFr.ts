@@ -254,4 +254,6 @@ export class LanguageFr implements BaseLanguage {
   readonly lblNoAnswerInTime = 'Aucune réponse n\'est arrivée à temps. Vérifiez votre connexion et réessayez.';
   readonly lblNothingToPay = 'Il n\'y a rien à payer pour cette réservation.';
   readonly lblMessageNotDelivered = 'Non distribué';
+  readonly lblUnnamedService = 'Service sans nom';
+  readonly lblNoPriceNoBooking = 'Ce service n\'a pas encore de prix, il ne peut donc pas être réservé.';
 }

@@ -254,4 +254,6 @@ export class LanguageHi implements BaseLanguage {
   readonly lblNoAnswerInTime = 'समय पर कोई उत्तर नहीं मिला। कृपया अपना कनेक्शन जांचें और फिर से प्रयास करें।';
   readonly lblNothingToPay = 'इस बुकिंग के लिए भुगतान करने को कुछ नहीं है।';
   readonly lblMessageNotDelivered = 'संदेश नहीं पहुँचा';
+  readonly lblUnnamedService = 'बिना नाम की सेवा';
+  readonly lblNoPriceNoBooking = 'इस सेवा की अभी कोई कीमत नहीं है, इसलिए इसे बुक नहीं किया जा सकता।';
 }

@@ -254,4 +254,6 @@ export class LanguageId implements BaseLanguage {
   readonly lblNoAnswerInTime = 'Tidak ada jawaban tepat waktu. Periksa koneksi Anda dan coba lagi.';
   readonly lblNothingToPay = 'Tidak ada yang perlu dibayar untuk pemesanan ini.';
   readonly lblMessageNotDelivered = 'Tidak terkirim';
+  readonly lblUnnamedService = 'Layanan tanpa nama';
+  readonly lblNoPriceNoBooking = 'Layanan ini belum memiliki harga, jadi belum bisa dipesan.';
 }

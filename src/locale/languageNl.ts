@@ -254,4 +254,6 @@ export class LanguageNl implements BaseLanguage {
   readonly lblNoAnswerInTime = 'Er kwam niet op tijd een antwoord. Controleer je verbinding en probeer het opnieuw.';
   readonly lblNothingToPay = 'Voor deze boeking valt niets te betalen.';
   readonly lblMessageNotDelivered = 'Niet bezorgd';
+  readonly lblUnnamedService = 'Naamloze dienst';
+  readonly lblNoPriceNoBooking = 'Deze dienst heeft nog geen prijs en kan daarom niet worden geboekt.';
 }

@@ -254,4 +254,6 @@ export class LanguagePt implements BaseLanguage {
   readonly lblNoAnswerInTime = 'Não chegou nenhuma resposta a tempo. Verifique a sua ligação e tente novamente.';
   readonly lblNothingToPay = 'Não há nada a pagar por esta reserva.';
   readonly lblMessageNotDelivered = 'Não entregue';
+  readonly lblUnnamedService = 'Serviço sem nome';
+  readonly lblNoPriceNoBooking = 'Este serviço ainda não tem preço, por isso não pode ser reservado.';
 }

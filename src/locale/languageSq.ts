@@ -254,4 +254,6 @@ export class LanguageSq implements BaseLanguage {
   readonly lblNoAnswerInTime = 'Asnjë përgjigje nuk erdhi në kohë. Ju lutemi kontrolloni lidhjen dhe provoni përsëri.';
   readonly lblNothingToPay = 'Nuk ka asgjë për të paguar për këtë rezervim.';
   readonly lblMessageNotDelivered = 'Nuk u dorëzua';
+  readonly lblUnnamedService = 'Shërbim pa emër';
+  readonly lblNoPriceNoBooking = 'Ky shërbim nuk ka ende çmim, ndaj nuk mund të rezervohet.';
 }

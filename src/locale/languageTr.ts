@@ -254,4 +254,6 @@ export class LanguageTr implements BaseLanguage {
   readonly lblNoAnswerInTime = 'Zamanında yanıt gelmedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.';
   readonly lblNothingToPay = 'Bu rezervasyon için ödenecek bir tutar yok.';
   readonly lblMessageNotDelivered = 'İletilmedi';
+  readonly lblUnnamedService = 'Adsız hizmet';
+  readonly lblNoPriceNoBooking = 'Bu hizmetin henüz bir fiyatı yok, bu yüzden rezerve edilemez.';
 }

@@ -254,4 +254,6 @@ export class LanguageVi implements BaseLanguage {
   readonly lblNoAnswerInTime = 'Không nhận được phản hồi kịp thời. Vui lòng kiểm tra kết nối và thử lại.';
   readonly lblNothingToPay = 'Không có khoản nào cần thanh toán cho lượt đặt này.';
   readonly lblMessageNotDelivered = 'Chưa được gửi đến';
+  readonly lblUnnamedService = 'Dịch vụ chưa có tên';
+  readonly lblNoPriceNoBooking = 'Dịch vụ này chưa có giá nên chưa thể đặt.';
 }

@@ -34,12 +34,13 @@ describe('favourites', () => {
     expect(JSON.stringify(vi.mocked(removeWishList).mock.calls[0][0])).toBe('{"user_id":42,"service_id":7}');
   });
 
-  it.each([
-    ['a failed request', () => Promise.reject(new Error('Token Expired')), 'Token Expired'],
-    ['a reply without a message', () => Promise.resolve(reply(null)), 'Something Went Wrong'],
-  ])('gives false and toasts the text after %s', async (_name, answer, text) => {
+  it.each<[string, () => Promise<BaseResponseModel>, boolean, string | undefined]>([
+    ['a refusal', () => Promise.reject(new Error('The service is not available.')), false, 'The service is not available.'],
+    // A 2xx acknowledges the change; the message is a courtesy.
+    ['a reply without a message', () => Promise.resolve(reply(null)), true, undefined],
+  ])('after %s: done %s, toast %s', async (_name, answer, done, text) => {
     vi.mocked(addWishList).mockImplementation(answer);
-    await expect(addToWishList(7)).resolves.toBe(false);
+    await expect(addToWishList(7)).resolves.toBe(done);
     expect(toastStore.current?.text).toBe(text);
   });
 });

@@ -2,14 +2,12 @@ import { toast } from '../kit/toast';
 import type { BaseResponseModel } from '../model/userData';
 import { appStore } from '../store/appStore';
 import { showFailure } from '../utils/common';
-import { errorSomethingWentWrong } from '../utils/errorText';
 import { addWishList, removeWishList } from './restApisCatalogue';
 
 async function favouriteAction(send: () => Promise<BaseResponseModel>): Promise<boolean> {
   try {
-    const reply = await send();
-    if (reply.message === null || reply.message === undefined) throw new Error(errorSomethingWentWrong);
-    toast(reply.message);
+    // The server acknowledges with a 2xx; its message, when it sends one, is only a courtesy.
+    toast((await send()).message);
     return true;
   } catch (e) {
     showFailure(e);

@@ -115,6 +115,12 @@ describe('handleResponse', () => {
     }
   });
 
+  it("cuts a refusal's long text as a toast cuts it: it is shown in place too", async () => {
+    const failure = await handleResponse(reply(422, JSON.stringify({ message: 'x'.repeat(200_000) }))).catch((e: unknown) => e);
+    expect(Array.from((failure as Error).message)).toHaveLength(300);
+    expect((failure as Error).message.endsWith('…')).toBe(true);
+  });
+
   it('keeps integers apart from decimals in a success body', async () => {
     const json = (await handleResponse(reply(200, '{"a":12,"b":12.0}'))) as Record<string, { value: string }>;
     expect([json.a.value, json.b.value]).toEqual(['12', '12.0']);

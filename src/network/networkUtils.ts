@@ -1,4 +1,5 @@
 import { AppEvents, eventBus } from '../kit/eventBus';
+import { shortened } from '../kit/toast';
 import { connectivity } from '../platform/connectivity';
 import { transport } from '../platform/transport';
 import { appConfig } from '../utils/config';
@@ -150,7 +151,8 @@ export async function handleResponse(reply: HttpReply): Promise<unknown> {
       throw failure(errorSomethingWentWrong);
     }
     if (isJsonObject(decoded) && typeof decoded.message === 'string') {
-      throw failure(parseHtmlString(decoded.message));
+      // Shown in place as well as in toasts: a server's page of text is cut as a toast cuts it.
+      throw failure(shortened(parseHtmlString(decoded.message)));
     }
     throw failure(errorSomethingWentWrong);
   }

@@ -12,7 +12,7 @@ import { appStore } from '../store/appStore';
 import * as keys from '../utils/constants';
 import { parseJson } from '../model/json';
 import { rememberedPassword } from '../store/rememberedPassword';
-import { clearPreferences, forgetAccount, loginUser, saveUserData } from './restApis';
+import { changeUserPassword, clearPreferences, createUser, deleteAccountCompletely, forgetAccount, forgotPassword, loginUser, saveUserData } from './restApis';
 
 let t: InProcess;
 const user = (json: object) => UserData.fromJson(parseJson(JSON.stringify(json)));
@@ -38,6 +38,21 @@ describe('loginUser', () => {
     expect(appStore.loginType).toBe('mobile');
     await loginUser({ email: 'customer@example.com', password: 'secret123', player_id: '' });
     expect([appStore.loginType, preferences.getString(keys.LOGIN_TYPE)]).toEqual(['user', 'user']);
+  });
+});
+
+describe('a reply that says "status": false', () => {
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['the account deletion', 'delete-user-account', () => deleteAccountCompletely()],
+    ['the password change', 'change-password', () => changeUserPassword({ old_password: 'secret123', new_password: 'fresh-pass' })],
+    ['the forgotten password', 'forgot-password', () => forgotPassword({ email: 'customer@example.com' })],
+    ['the sign-in', 'login', () => loginUser({ email: 'customer@example.com', password: 'secret123', player_id: '' })],
+    ['the sign-up', 'register', () => createUser({ email: 'new@example.com' })],
+  ])('is a refusal of %s, told in its words or as "Something Went Wrong"', async (_name, path, send) => {
+    await t.fault(path, { status: 200, body: '{"status":false,"message":"Not allowed for this account."}', times: 1 });
+    await expect(send()).rejects.toThrow(/^Not allowed for this account\.$/);
+    await t.fault(path, { status: 200, body: '{"status":false,"data":{"id":2}}', times: 1 });
+    await expect(send()).rejects.toThrow(/^Something Went Wrong$/);
   });
 });
 
@@ -67,8 +82,17 @@ describe('saveUserData', () => {
     ['no token', {}],
   ])('keeps the stored token for %s; absent numbers are 0 and "null" texts empty', async (_name, token) => {
     await appStore.setToken('tok-old');
-    await saveUserData(user({ ...token, first_name: 'null', email: 'x@example.com' }));
-    expect([appStore.token, appStore.userId, appStore.countryId, appStore.userFirstName, appStore.userLastName]).toEqual(['tok-old', 0, 0, '', '']);
+    await saveUserData(user({ ...token, id: 5, first_name: 'null', email: 'x@example.com' }));
+    expect([appStore.token, appStore.userId, appStore.countryId, appStore.userFirstName, appStore.userLastName]).toEqual(['tok-old', 5, 0, '', '']);
+  });
+
+  it.each([
+    ['no id', {}],
+    ['the id 0', { id: 0 }],
+  ])('refuses a user with %s and stores nothing of it', async (_name, id) => {
+    await appStore.setToken('tok-old');
+    await expect(saveUserData(user({ ...id, api_token: 'tok-new', first_name: 'Ann', email: 'x@example.com' }))).rejects.toThrow('Something Went Wrong');
+    expect([appStore.token, appStore.userFirstName, appStore.isLoggedIn]).toEqual(['tok-old', '', false]);
   });
 
   it('takes the chat uid when the chat record arrives, and for a Google account its picture too', async () => {

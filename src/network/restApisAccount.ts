@@ -6,21 +6,25 @@ import { appStore } from '../store/appStore';
 import { rememberedPassword } from '../store/rememberedPassword';
 import { LOGIN_TYPE_GOOGLE, LOGIN_TYPE_USER, PAYMENT_LIST } from '../utils/constants';
 import {
-  buildHeaderTokens, buildHttpResponse, errorText, handleResponse, HttpMethod,
+  buildHeaderTokens, buildHttpResponse, errorSomethingWentWrong, errorText, handleResponse, HttpMethod,
 } from './networkUtils';
-import { callApi, readModel, normalise, readList, type RequestMap } from './restApisShared';
+import { isJsonObject } from '../model/json';
+import { callApi, callSend, readModel, normalise, readList, unlessRefused, type RequestMap } from './restApisShared';
 import { session, USER_NOT_FOUND } from './session';
 
 /** Signs in by e-mail and password ("login"), or by a verified phone number ("social-login"). */
 export async function loginUser(request: RequestMap, { isSocialLogin = false }: { isSocialLogin?: boolean } = {}): Promise<LoginResponse> {
   const json = await callApi(isSocialLogin ? 'social-login' : 'login', HttpMethod.POST, request);
-  const reply = readModel(json, LoginResponse);
+  // A phone sign-in of a new number answers "status": false with "is_user_exist": the way to the
+  // sign-up, not a refusal.
+  const newNumber = isSocialLogin && isJsonObject(json) && json.is_user_exist !== undefined && json.is_user_exist !== null;
+  const reply = readModel(newNumber ? json : unlessRefused(json), LoginResponse);
   if (!isSocialLogin) await appStore.setLoginType(LOGIN_TYPE_USER);
   return reply;
 }
 
 export async function createUser(request: RequestMap): Promise<LoginResponse> {
-  return readModel(await callApi('register', HttpMethod.POST, request), LoginResponse);
+  return readModel(await callSend('register', request), LoginResponse);
 }
 
 /**
@@ -28,6 +32,8 @@ export async function createUser(request: RequestMap): Promise<LoginResponse> {
  * chat account in the background: the operation does not wait for it.
  */
 export async function saveUserData(data: UserData): Promise<void> {
+  // A user without its id would be stored as customer 0, whom the server knows as nobody.
+  if (!((data.id ?? 0) > 0)) throw new Error(errorSomethingWentWrong);
   await rememberedPassword.keepOnlyFor(normalise(data.email));
   const token = normalise(data.apiToken);
   if (token !== '') await appStore.setToken(token);
@@ -109,15 +115,15 @@ export async function forgetAccount(): Promise<void> {
 }
 
 export async function deleteAccountCompletely(): Promise<BaseResponseModel> {
-  return readModel(await callApi('delete-user-account', HttpMethod.POST, {}), BaseResponseModel);
+  return readModel(await callSend('delete-user-account', {}), BaseResponseModel);
 }
 
 export async function changeUserPassword(request: RequestMap): Promise<BaseResponseModel> {
-  return readModel(await callApi('change-password', HttpMethod.POST, request), BaseResponseModel);
+  return readModel(await callSend('change-password', request), BaseResponseModel);
 }
 
 export async function forgotPassword(request: RequestMap): Promise<BaseResponseModel> {
-  return readModel(await callApi('forgot-password', HttpMethod.POST, request), BaseResponseModel);
+  return readModel(await callSend('forgot-password', request), BaseResponseModel);
 }
 
 /** Sent without a body map, so the body is the JSON text "null". */

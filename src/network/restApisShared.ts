@@ -2,7 +2,9 @@ import { withLoading } from '../store/loading';
 import { fillPage, type PageTicket } from '../utils/pagedList';
 import { ModelReadError, type ModelBase, type ModelClass } from '../model/modelSchema';
 import { crashReporter } from '../platform/crashReporter';
-import { buildHttpResponse, errorSomethingWentWrong, handleResponse, HttpMethod } from './networkUtils';
+import { shortened } from '../kit/toast';
+import { isJsonObject } from '../model/json';
+import { buildHttpResponse, errorSomethingWentWrong, handleResponse, HttpMethod, parseHtmlString } from './networkUtils';
 
 /**
  * A request body as the screens build it: an object of text keys and JSON values (models and
@@ -33,6 +35,23 @@ function reading<T>(read: () => T): T {
 }
 
 /** The reply read into its model. */
+/**
+ * A reply that says `"status": false` is a refusal, whatever its HTTP status: it fails with the
+ * server's message, or "Something Went Wrong" without one.
+ */
+export function unlessRefused(json: unknown): unknown {
+  if (isJsonObject(json) && json.status === false) {
+    const message = typeof json.message === 'string' ? parseHtmlString(json.message).trim() : '';
+    throw new Error(message === '' ? errorSomethingWentWrong : shortened(message));
+  }
+  return json;
+}
+
+/** A send whose reply may refuse it in its body (`"status": false`). */
+export async function callSend(endpoint: string, request?: unknown): Promise<unknown> {
+  return unlessRefused(await callApi(endpoint, HttpMethod.POST, request));
+}
+
 export function readModel<T extends ModelBase>(json: unknown, model: ModelClass<T>): T {
   return reading(() => (model as unknown as { fromJson(json: unknown): T }).fromJson(json));
 }

@@ -132,11 +132,11 @@ describe('phone sign-up', () => {
     expect([appStore.isLoggedIn, appStore.userEmail, appStore.uid, appStore.isLoading]).toEqual([true, 'new.person@example.com', path.split('/')[1], false]);
   });
 
-  it('fails with the service\'s refusal when the e-mail has a chat account already, and with "User not created" when the server refuses', async () => {
+  it("fails with the service's refusal when the e-mail has a chat account already, and with the server's when its sign-in refuses", async () => {
     t.auth.addAccount('new.person@example.com', 'whatever1');
     await expect(authService.signUpWithEmail(typed())).rejects.toThrow('auth/email-already-in-use');
     // No REST account for this e-mail: the chat account is made, the REST sign-in is refused.
-    await expect(authService.signUpWithEmail(new UserData({ ...typed(), email: 'nobody@example.com' }))).rejects.toThrow(/^User not created$/);
+    await expect(authService.signUpWithEmail(new UserData({ ...typed(), email: 'nobody@example.com' }))).rejects.toThrow(/^These credentials do not match our records\.$/);
     expect(toasts).toEqual(['Please Login Again']);
     expect([appStore.isLoggedIn, appStore.isLoading]).toEqual([false, false]);
   });

@@ -59,6 +59,9 @@ function withUid(user: UserData, uid: string): UserData {
   return new UserData({ ...user, uid });
 }
 
+/** The sign-in that follows a sign-up failed: the account was made, only the sign-in was refused. */
+class SignInAfterSignUpError extends Error {}
+
 /**
  * Ties the REST account to an authentication account with the same e-mail and keeps the
  * chat user record in step. Holds no state; the services it uses are created on first use.
@@ -127,7 +130,8 @@ export class AuthServices {
       await userService.addDocumentWithCustomId(account.uid, chatUserDocument(chatUser));
       if (isLogin) await this.signInAtServer(restUser);
       else await saveUserData(withUid(restUser, account.uid));
-    } catch {
+    } catch (e) {
+      if (e instanceof SignInAfterSignUpError) throw e;
       throw new Error(USER_NOT_CREATED);
     } finally {
       appStore.setLoading(false);
@@ -146,9 +150,10 @@ export class AuthServices {
         await saveUserData(reply.data);
         appStore.setLoggedIn(true).catch(() => undefined);
       } else await discardSignIn(reply);
-    } catch {
+    } catch (e) {
       toast(PLEASE_LOGIN_AGAIN);
-      throw new Error(USER_CANNOT_LOGIN);
+      // The account exists now: the sign-in's own refusal is what the customer needs to hear.
+      throw new SignInAfterSignUpError(e instanceof Error && e.message !== '' ? e.message : USER_CANNOT_LOGIN);
     }
   }
 

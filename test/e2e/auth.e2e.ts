@@ -179,10 +179,10 @@ describe('e-mail sign-in of a customer without a chat record', () => {
     await control('fault', { path: 'login', hold: true });
     await signInButton(page).click();
     await expect.poll(async () => (await requestsTo('login')).length).toBe(1);
-    // The first login goes through; the one after the chat record is refused.
-    await control('fault', { path: 'login', status: 500 });
+    // The first login goes through; the one after the chat record fails, and says so in its own words.
+    await control('fault', { path: 'login', status: 500, body: '{"message":"Try again later"}' });
     await control('release', { path: 'login' });
-    await expect.poll(() => toast(page).textContent()).toBe('User not created');
+    await expect.poll(() => toast(page).textContent()).toBe('Try again later');
     expect(await page.getByTestId('loading-overlay').count()).toBe(0);
     expect(await storedPreference(page, 'IS_LOGGED_IN')).toBeNull();
     expect([await page.getByLabel('Email', { exact: true }).inputValue(), await page.getByLabel('Password', { exact: true }).inputValue()]).toEqual(['tom.okafor@example.com', 'secret666']);
@@ -321,10 +321,10 @@ describe('phone sign-in', () => {
     await form.getByLabel('Full Name').fill('Ravi Menon');
     await form.getByLabel('Email', { exact: true }).fill('ravi.menon@example.com');
     await form.getByLabel('Password', { exact: true }).fill('secret321');
-    // The server's sign-in after the chat account is made: refused once.
-    await control('fault', { path: 'login', status: 500 });
+    // The server's sign-in after the chat account is made: refused once, told in its own words.
+    await control('fault', { path: 'login', status: 500, body: '{"message":"Try again later"}' });
     await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
-    await expect.poll(() => toast(page).textContent()).toBe('User not created');
+    await expect.poll(() => toast(page).textContent()).toBe('Try again later');
     await page.getByText('Your account has been created, but chat could not be set up for it.', { exact: false }).waitFor();
     expect(await page.getByRole('button', { name: 'Sign Up', exact: true }).count()).toBe(0);
     expect(await page.getByTestId('loading-overlay').count()).toBe(0);

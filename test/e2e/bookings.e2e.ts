@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { callApi, control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot, topScreen } from './browser';
+import { animationsSettled, callApi, control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot, topScreen } from './browser';
+import { endFailure, listFailure, pullDown } from './listSteps';
 
 // The dashboard shell on its bookings tab (harness scene bookingsTab), signed in as a seeded customer.
 
@@ -105,6 +106,53 @@ describe('bookings tab', () => {
     await expect.poll(async () => (await listQueries()).slice(listsBefore)).toEqual(['&per_page=20&page=1']);
     const dateRow = page.locator('.booking-card', { has: page.locator(`.booking-card__open[aria-label^="#${id} "]`) }).locator('.booking-card__detail-value').first();
     await expect.poll(() => dateRow.innerText()).toContain(`, ${nextYear} At `);
+  });
+
+  it('a failed first page reads as its failure, not as "No Bookings Found"; pulled down, the list comes', async () => {
+    await control('fault', { path: 'booking-list', status: 500, body: '{"message":"Please try again later"}' });
+    const { page } = await phone();
+    await page.goto(`${sceneUrl('bookingsTab')}&customer=9`);
+    await listFailure(page).waitFor();
+    expect(await listFailure(page).getByRole('alert').textContent()).toBe('Please try again later');
+    expect(await page.getByText('No Bookings Found').count()).toBe(0);
+    await animationsSettled(page);
+    await pullDown(page, listFailure(page));
+    await expect.poll(() => cards(page).count()).toBe(20);
+    expect(await listQueries()).toEqual(['&per_page=20&page=1', '&per_page=20&page=1']);
+  });
+
+  it('a later page that failed says so at the end of the list; "Try again" brings it', async () => {
+    const { page } = await phone();
+    await openTab(page, { customer: 9 });
+    await expect.poll(() => cards(page).count()).toBe(20);
+    await control('fault', { path: 'booking-list', status: 200, body: '{"data":[{"id":1' });
+    await page.locator('.booking-tab').evaluate((el) => void el.closest('ion-content')?.scrollToBottom(0));
+    await endFailure(page).waitFor();
+    expect(await endFailure(page).getByRole('alert').textContent()).toBe('Something Went Wrong');
+    await endFailure(page).getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => cards(page).count()).toBe(40);
+    expect(await listQueries()).toEqual(['&per_page=20&page=1', '&per_page=20&page=2', '&per_page=20&page=2']);
+  });
+
+  it.each<[string, { theme?: 'light' | 'dark'; lang?: string }]>([
+    ['light', {}],
+    ['dark', { theme: 'dark' }],
+    ['arabic', { lang: 'ar' }],
+  ])('a failed list and a failed later page look right in %s', async (name, opts) => {
+    await control('fault', { path: 'booking-list', status: 500, body: '{"message":"Please try again later"}' });
+    const { page } = await phone({ colorScheme: opts.theme ?? 'light' });
+    await page.goto(`${sceneUrl('bookingsTab', opts)}&customer=9`);
+    await listFailure(page).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, `bookings-failure-${name}`);
+
+    await listFailure(page).getByRole('button').click();
+    await expect.poll(() => cards(page).count()).toBe(20);
+    await control('fault', { path: 'booking-list', status: 500, body: '{"message":"Please try again later"}' });
+    await page.locator('.booking-tab').evaluate((el) => void el.closest('ion-content')?.scrollToBottom(0));
+    await endFailure(page).scrollIntoViewIfNeeded();
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, `bookings-end-failure-${name}`);
   });
 
   it.each<[string, { theme?: 'light' | 'dark'; lang?: string }]>([

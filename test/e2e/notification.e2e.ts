@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { animationsSettled, control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot, topScreen } from './browser';
+import { listFailure, pullDown } from './listSteps';
 
 const { phone } = setupBrowser();
 
@@ -79,5 +80,24 @@ describe('notifications', () => {
     await expect.poll(() => screen.getByRole('region', { name: 'Unread Notification' }).count()).toBe(0);
     expect(await screen.getByRole('region', { name: 'Notifications' }).getByRole('listitem').count()).toBe(11);
     expect((await bodies()).slice(-3)).toEqual(['{"type":"markas_read"}', '{"type":"markas_read"}', '{"type":""}']);
+  });
+
+  it('a failed listing reads as its failure, not as "No Data Found"; pulled down, the notifications come; light, dark and Arabic look right', async () => {
+    for (const [theme, lang] of [['light', 'en'], ['dark', 'en'], ['light', 'ar']] as const) {
+      await control('fault', { path: 'notification-list', status: 200, body: '<html>Sign in to the Wi-Fi</html>' });
+      const { page, context } = await phone({ colorScheme: theme });
+      await page.goto(`${sceneUrl('home', { theme, lang })}&autoSlider=false`);
+      await page.locator('.app-home-header__bell').click();
+      const failure = listFailure(page);
+      await failure.waitFor();
+      expect(await failure.getByRole('alert').textContent()).toBe('Something Went Wrong');
+      expect(await topScreen(page).locator('.app-no-data').count()).toBe(0);
+      expect(await seriousViolations(page)).toEqual([]);
+      await shot(page, `notifications-failure-${theme}-${lang}`);
+      await pullDown(page, failure);
+      await expect.poll(() => topScreen(page).locator('.app-notifications li').count()).toBe(11);
+      expect(await failure.count()).toBe(0);
+      await context.close();
+    }
   });
 });

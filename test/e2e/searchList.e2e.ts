@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, requestsTo, seriousViolations, setupBrowser, shot, topScreen } from './browser';
+import { animationsSettled, control, requestsTo, seriousViolations, setupBrowser, shot, topScreen } from './browser';
+import { endFailure, listFailure, pullDown } from './listSteps';
 import { screenUrl, variants } from './serviceScreens';
 
 const queries = async () => (await requestsTo('search-list')).map((r) => r.query);
 const cleaning = { categoryId: 1, title: 'Cleaning', isFromSearch: false };
+const everything = { title: '', isFromSearch: false };
 const cards = (page: Page) => page.getByTestId('service-card');
 
 /** Opens the list's filter on its price pane and moves the upper thumb one step down, to 4900. */
@@ -138,6 +140,104 @@ describe('service search list and filter', () => {
     expect(await focused()).toBe(false);
     await expect.poll(focused, { timeout: 3000 }).toBe(true);
   });
+
+  it('a failed first page reads as its failure in the list\'s place, not as "No services Found"; pulled down, the list comes', async () => {
+    await control('reset', {});
+    await control('fault', { path: 'search-list', status: 200, body: '<html>Sign in to the Wi-Fi</html>' });
+    const { page } = await phone();
+    await page.goto(screenUrl('SearchListScreen', cleaning));
+    await listFailure(page).waitFor();
+    expect(await listFailure(page).getByRole('alert').textContent()).toBe('Something Went Wrong');
+    expect(await page.getByText('No services Found').count()).toBe(0);
+    await animationsSettled(page);
+    await pullDown(page, listFailure(page));
+    await expect.poll(() => cards(page).count()).toBe(20);
+    expect(await listFailure(page).count()).toBe(0);
+    expect(await queries()).toEqual(['category_id=1&page=1&per_page=20', 'category_id=1&page=1&per_page=20']);
+  });
+
+  it('a later page that failed says so at the end: it is asked again when the end is reached anew or on "Try again", not while the end stays in view', async () => {
+    await control('reset', {});
+    const { page } = await phone();
+    await page.goto(screenUrl('SearchListScreen', cleaning));
+    await expect.poll(() => cards(page).count()).toBe(20);
+    await control('fault', { path: 'search-list', status: 500, body: '{"message":"Please try again later"}', times: 2 });
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await endFailure(page).waitFor();
+    expect(await endFailure(page).getByRole('alert').textContent()).toBe('Please try again later');
+    await animationsSettled(page);
+    expect((await queries()).length).toBe(2);
+
+    // Up and back to the end: asked again, and failed again.
+    await cards(page).first().scrollIntoViewIfNeeded();
+    await endFailure(page).scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await queries()).length).toBe(3);
+    await endFailure(page).waitFor();
+    await endFailure(page).getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => cards(page).count()).toBe(40);
+    expect(await endFailure(page).count()).toBe(0);
+    expect((await queries()).slice(1)).toEqual(Array(3).fill('category_id=1&page=2&per_page=20'));
+  });
+
+  it('the filter keeps the choice of a pane whose list failed to load, says so in that pane, and "Try again" brings it ticked', async () => {
+    await control('reset', {});
+    const { page } = await phone();
+    await page.goto(screenUrl('SearchListScreen', everything));
+    await expect.poll(() => cards(page).count()).toBe(20);
+    const filter = page.locator('.filter-screen');
+    const pane = (name: string) => filter.getByRole('button', { name, exact: true }).click();
+
+    await page.getByRole('button', { name: 'Filter By' }).click();
+    await filter.getByRole('button', { name: /Sparkle Home Services/ }).click();
+    await pane('Category');
+    await filter.getByRole('button', { name: /Plumbing/ }).click();
+    await filter.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(async () => (await queries()).at(-1)).toBe('category_id=2&provider_id=10&page=1&per_page=20');
+
+    // The categories fail: the provider is unticked, the category stays chosen.
+    await control('fault', { path: 'category-list', status: 500, body: '<html>boom</html>' });
+    await page.getByRole('button', { name: 'Filter By' }).click();
+    await filter.getByRole('button', { name: /Sparkle Home Services/ }).click();
+    await pane('Category');
+    expect(await filter.getByRole('alert').textContent()).toBe('Something Went Wrong');
+    await filter.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(async () => (await queries()).at(-1)).toBe('category_id=2&page=1&per_page=20');
+
+    await control('fault', { path: 'category-list', status: 500, body: '<html>boom</html>' });
+    await page.getByRole('button', { name: 'Filter By' }).click();
+    await filter.locator('.filter-row').first().waitFor();
+    await pane('Category');
+    await filter.getByRole('button', { name: 'Try again' }).click();
+    await filter.getByRole('button', { name: /Plumbing/ }).waitFor();
+    expect(await filter.locator('.filter-row[aria-pressed="true"]').allTextContents()).toEqual([expect.stringContaining('Plumbing')]);
+    expect(await filter.getByRole('alert').count()).toBe(0);
+  });
+
+  for (const v of variants) {
+    it(`a failed list, a failed later page and a failed filter pane read well (${v.name})`, async () => {
+      await control('reset', {});
+      await control('fault', { path: 'search-list', status: 500, body: '{"message":"Please try again later"}' });
+      const { page } = await phone({ colorScheme: v.theme });
+      await page.goto(screenUrl('SearchListScreen', cleaning, { theme: v.theme, lang: v.lang }));
+      await listFailure(page).waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await shot(page, `search-list-failure-${v.name}`);
+
+      await listFailure(page).getByRole('button').click();
+      await expect.poll(() => cards(page).count()).toBe(20);
+      await control('fault', { path: 'search-list', status: 500, body: '{"message":"Please try again later"}' });
+      await cards(page).last().scrollIntoViewIfNeeded();
+      await endFailure(page).scrollIntoViewIfNeeded();
+      expect(await seriousViolations(page)).toEqual([]);
+      await shot(page, `search-list-end-failure-${v.name}`);
+
+      await control('fault', { path: 'user-list', status: 500, body: '{"message":"Please try again later"}' });
+      await page.locator('.search-list__filter').click();
+      await page.locator('.filter-screen').getByRole('alert').waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await shot(page, `filter-failure-${v.name}`);
+    });
+  }
 
   for (const v of variants) {
     it(`the list and the filter read well (${v.name})`, async () => {

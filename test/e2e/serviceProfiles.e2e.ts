@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { control, requestsTo, seriousViolations, setupBrowser, shot, topScreen } from './browser';
+import { animationsSettled, control, requestsTo, seriousViolations, setupBrowser, shot, topScreen } from './browser';
+import { endFailure, listFailure, pullDown } from './listSteps';
 import { screenUrl, variants } from './serviceScreens';
 
 const pagesAsked = async () => (await requestsTo('user-favourite-service')).map((r) => r.query);
@@ -33,6 +34,31 @@ describe('favourites and profiles', () => {
     expect(await page.locator('.service-card__name').allTextContents()).not.toContain(first);
     expect((await requestsTo('delete-favourite')).map((r) => r.body)).toEqual(['{"user_id":2,"service_id":1}']);
     expect((await pagesAsked()).slice(2)).toEqual(['per_page=20&page=1']);
+  });
+
+  it('favourites: a page 1 that failed with the connection gone takes the list\'s place, not "No services Found"; back online, a pull brings the list; a later page that failed is asked again from the end', async () => {
+    await control('reset', {});
+    const { page, context } = await phone();
+    await page.goto(screenUrl('FavouriteServiceScreen', {}, { signedIn: true }));
+    const cards = page.getByTestId('service-card');
+    await expect.poll(() => cards.count()).toBe(20);
+    await animationsSettled(page);
+
+    await context.setOffline(true);
+    await pullDown(page, cards.first());
+    await listFailure(page).waitFor();
+    // The request could not be sent: its outcome is unknown to the app.
+    expect(await listFailure(page).getByRole('alert').textContent()).toBe('Something Went Wrong');
+    expect(await page.getByText('No services Found').count()).toBe(0);
+    await context.setOffline(false);
+    await pullDown(page, listFailure(page));
+    await expect.poll(() => cards.count()).toBe(20);
+
+    await control('fault', { path: 'user-favourite-service', status: 500, body: '<html>boom</html>' });
+    await cards.last().scrollIntoViewIfNeeded();
+    await endFailure(page).getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => cards.count()).toBe(22);
+    expect(await pagesAsked()).toEqual(['per_page=20&page=1', 'per_page=20&page=1', 'per_page=20&page=2', 'per_page=20&page=2']);
   });
 
   it('provider profile: View All opens the service list of that provider; handyman profile: View All opens its five reviews', async () => {
@@ -71,6 +97,12 @@ describe('favourites and profiles', () => {
       await expect.poll(() => page.getByTestId('service-card').count()).toBe(20);
       expect(await seriousViolations(page)).toEqual([]);
       await shot(page, `favourites-${v.name}`);
+
+      await control('fault', { path: 'user-favourite-service', status: 500, body: '{"message":"Please try again later"}' });
+      await page.goto(screenUrl('FavouriteServiceScreen', {}, { signedIn: true, theme: v.theme, lang: v.lang }));
+      await listFailure(page).waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await shot(page, `favourites-failure-${v.name}`);
 
       await page.goto(screenUrl('ProviderInfoScreen', { providerId: 10 }, { theme: v.theme, lang: v.lang }));
       await page.getByTestId('service-card').first().waitFor();

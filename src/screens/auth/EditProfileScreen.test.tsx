@@ -63,16 +63,21 @@ describe('saving the profile', () => {
   }
   const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
 
-  it('a reply without a user record leaves the screen open, says nothing and keeps what was typed', async () => {
+  it.each([
+    ['without a user record', '{"message":"profile updated"}', 'Something Went Wrong'],
+    ['that is not JSON', '<html>ok</html>', 'Something Went Wrong'],
+    ['with a user without an id', '{"message":"profile updated","data":{"first_name":"Maya Rose"}}', 'Something Went Wrong'],
+    ['saying "status": false', '{"status":false,"message":"The email has already been taken."}', 'The email has already been taken.'],
+  ])('a reply %s leaves the screen open, says so and keeps what was typed', async (_name, body, text) => {
     await appStore.setLoginType('user', { isInitializing: true });
-    replyToUpdate('{"message":"profile updated"}');
+    replyToUpdate(body);
     shown();
     type('Full Name', 'Maya Rose');
     save();
     // Answered, and the save has run to its end.
     await waitFor(() => expect([answered, screen.getByRole('button', { name: 'Save Changes' }).getAttribute('aria-busy')]).toEqual([1, null]));
     expect(close).not.toHaveBeenCalled();
-    expect(toastStore.current).toBeNull();
+    expect(toastStore.current?.text).toBe(text);
     expect(appStore.isLoading).toBe(false);
     expect(field('Full Name').value).toBe('Maya Rose');
     expect(appStore.userFirstName).toBe('Maya');

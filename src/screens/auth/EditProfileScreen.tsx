@@ -22,6 +22,7 @@ import { getGoogleLoginType, getMobileLoginType, showFailure, ifNotTester } from
 import { PlaceCascade, serverPlaces } from './placeCascade';
 import { showPictureSourceSheet } from './pictureSourceSheet';
 import { buildProfileUpdate, sendProfileUpdate } from './profileUpdate';
+import { errorSomethingWentWrong } from '../../utils/errorText';
 import '../../component/buttons.css';
 import './editProfile.css';
 
@@ -89,9 +90,15 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
       showFailure(e);
       return;
     }
-    // A reply without a user record changes nothing; the form stays as typed.
-    if (!reply?.data) return;
-    saveUserData(reply.data).catch(showFailure);
+    // A reply without the user changes nothing: it says so, and the form stays as typed. Its
+    // message may be the success text, so it is not the one shown.
+    try {
+      if (!reply?.data) throw new Error(errorSomethingWentWrong);
+      await saveUserData(reply.data);
+    } catch (e) {
+      showFailure(e);
+      return;
+    }
     screen?.close();
     toast(capitalised(reply.message));
   };

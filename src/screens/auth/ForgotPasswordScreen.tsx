@@ -33,7 +33,8 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ clo
       try {
         const reply = await withLoading(() => forgotPassword({ email }));
         close();
-        toast(reply.message ?? '');
+        // Without the server's word the app says what the request does.
+        toast(reply.message?.trim() || language.lblForgotPwdSubtitle);
       } catch (e) {
         showFailure(e);
       }

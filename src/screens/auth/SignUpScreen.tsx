@@ -16,6 +16,7 @@ import { withLoading } from '../../store/loading';
 import { showFailure } from '../../utils/common';
 import { webPage } from '../../utils/config';
 import { LOGIN_TYPE_MOBILE } from '../../utils/constants';
+import { errorSomethingWentWrong } from '../../utils/errorText';
 import { USER_TYPE_USER } from '../../utils/requestKeys';
 import { AuthForm, EmailField, PasswordField, SubmitButton } from './authFields';
 import { AuthPage } from './AuthPage';
@@ -52,7 +53,8 @@ export function SignUpScreen({ phoneNumber, verificationId, otpCode }: SignUpScr
         await withLoading(async () => {
           const reply = await createUser(body);
           const user = reply.data;
-          if (!user) throw new Error(reply.message ?? '');
+          // Without the new user nothing was made that the app can sign in to.
+          if (!user) throw new Error(reply.message?.trim() || errorSomethingWentWrong);
           registered = true;
           user.password = body.password;
           user.email = body.email;

@@ -23,6 +23,15 @@ const reply = (email: string, userType: string) => new LoginResponse({ data: new
 const userDocs = () => t.chatDb.paths().filter((p) => /^users\/[^/]+$/.test(p));
 
 describe('the chat record step of a sign-in', () => {
+  it.each<[string, LoginResponse, string]>([
+    ['no user, with a message: its words', new LoginResponse({ message: 'Your account is not active.' }), 'Your account is not active.'],
+    ['no user', new LoginResponse({}), 'Something Went Wrong'],
+    ['a user without an id', new LoginResponse({ data: new UserData({ email: 'known@example.com', userType: 'user', apiToken: 'tok-7' }) }), 'Something Went Wrong'],
+  ])('a reply with %s signs nobody in and says why', async (_name, given, text) => {
+    await expect(withChatRecord(given, 'secret123', 'refused')).rejects.toThrow(text);
+    expect([appStore.isLoggedIn, userDocs()]).toEqual([false, ['users/chat-uid-7']]);
+  });
+
   it('a customer with a chat record goes on with its uid and the password given', async () => {
     const signedIn = await withChatRecord(reply('known@example.com', 'user'), 'secret123', 'refused');
     const user = signedIn && !signedIn.stored ? signedIn.user : null;

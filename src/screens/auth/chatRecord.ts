@@ -3,7 +3,7 @@ import type { LoginResponse, UserData } from '../../model/userData';
 import { discardSignIn } from '../../network/restApisAccount';
 import { authService } from '../../services/authServices';
 import { USER_NOT_FOUND, userService } from '../../services/userService';
-import { errorText } from '../../utils/errorText';
+import { errorSomethingWentWrong, errorText } from '../../utils/errorText';
 import { USER_TYPE_USER } from '../../utils/requestKeys';
 
 /**
@@ -21,7 +21,8 @@ export type SignedIn = { stored: false; user: UserData } | { stored: true };
  */
 export async function withChatRecord(reply: LoginResponse, password: string, refusal: string): Promise<SignedIn | null> {
   const user = reply.data;
-  if (!user) return null;
+  // A sign-in reply without its user (or the user's id) signs nobody in: it says why, or that it failed.
+  if (!user || !((user.id ?? 0) > 0)) throw new Error(reply.message?.trim() || errorSomethingWentWrong);
   user.password = password;
   let record: UserData | null = null;
   try {

@@ -4,7 +4,7 @@ import {
   buildHeaderTokens, errorInternetNotAvailable, getMultiPartRequest, sendMultiPartRequest, type MultipartRequest,
 } from '../../network/networkUtils';
 import { TokenExpiredError } from '../../utils/errorText';
-import { readModel } from '../../network/restApisShared';
+import { readModel, unlessRefused } from '../../network/restApisShared';
 import { connectivity } from '../../platform/connectivity';
 import type { PickedImage } from '../../platform/imagePicker';
 
@@ -67,5 +67,5 @@ export async function sendProfileUpdate(request: MultipartRequest): Promise<Logi
   } catch {
     return null;
   }
-  return isJsonObject(json) ? readModel(json, LoginResponse) : null;
+  return isJsonObject(json) ? readModel(unlessRefused(json), LoginResponse) : null;
 }

@@ -1,5 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { AppScaffold, LoadingLayer } from '../../component/AppScaffold';
+import { BackgroundComponent } from '../../component/BackgroundComponent';
+import { ListBody } from '../../component/ListBody';
 import { PagedGrid } from '../../component/PagedGrid';
 import { PullToRefresh } from '../../component/PullToRefresh';
 import { setStatusBarPrimary } from '../../component/systemBars';
@@ -10,7 +12,6 @@ import { language } from '../../locale/language';
 import type { CategoryData } from '../../model/serviceData';
 import { getCategoryList } from '../../network/restApisCatalogue';
 import { withLoading } from '../../store/loading';
-import { showFailure } from '../../utils/common';
 import { openCategory } from '../dashboard/component/CategoryComponent';
 import { CategoryWidget } from '../dashboard/component/CategoryWidget';
 import { useInDashboardTab } from '../dashboard/tabContext';
@@ -22,7 +23,8 @@ const categoriesPage = (page: number) => withLoading(async () => (await getCateg
 export function CategoryScreen() {
   const inTab = useInDashboardTab();
   const width = useScreenWidth() / 2 - 24;
-  const categories = usePagedScreen<CategoryData>(categoriesPage, showFailure);
+  // A failure shows in the grid's place (a first page) or at its end (a later one).
+  const categories = usePagedScreen<CategoryData>(categoriesPage);
   const { reload } = categories;
 
   useEffect(() => void reload(), [reload]);
@@ -31,9 +33,11 @@ export function CategoryScreen() {
   const grid = (
     <>
       <PullToRefresh onRefresh={reload} />
-      <PagedGrid pages={categories} className="category-grid">
-        {(category) => <CategoryWidget categoryData={category} width={width} onTap={() => openCategory(category)} />}
-      </PagedGrid>
+      <ListBody list={categories} empty={<BackgroundComponent />} onRetry={() => void reload()} cover={inTab}>
+        <PagedGrid pages={categories} className="category-grid">
+          {(category) => <CategoryWidget categoryData={category} width={width} onTap={() => openCategory(category)} />}
+        </PagedGrid>
+      </ListBody>
     </>
   );
   return inTab ? <TabFrame>{grid}</TabFrame> : <AppScaffold title={language.lblCategory}>{grid}</AppScaffold>;

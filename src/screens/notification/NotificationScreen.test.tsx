@@ -106,6 +106,19 @@ describe('notification screen', () => {
     expect(screen.queryAllByTestId('chasing-dots')).toHaveLength(0);
   });
 
+  it('a listing that fails after a later one has come is dropped: the lists stay', async () => {
+    await t.fault('notification-list', { hold: true, status: 500, body: '{"message":"Try later"}' });
+    const { container } = render(<NotificationScreen />);
+    await waitFor(() => expect(t.backend.requests().filter((r) => r.path === 'notification-list')).toHaveLength(1));
+    fireEvent(container.querySelector('ion-refresher')!, new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    await screen.findByRole('region', { name: 'Unread Notification' });
+
+    await t.backend.app.fetch(new Request('http://backend.test/__control/release', { method: 'POST', body: '{"path":"notification-list"}' }));
+    await waitFor(() => expect(appStore.isLoading).toBe(false));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(rows('Notifications')).toHaveLength(7);
+  });
+
   it('an empty list shows "No Data Found" once the listing has ended', async () => {
     t.backend.state().notifications = [];
     render(<NotificationScreen />);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { AppScaffold } from '../../component/AppScaffold';
+import { ListBody } from '../../component/ListBody';
 import { noDataFound } from '../../component/noDataFound';
 import { PullToRefresh } from '../../component/PullToRefresh';
 import { slideIn } from '../../kit/entrance';
@@ -23,6 +24,15 @@ const MARK_ALL_READ = { type: 'markas_read' };
 interface Lists {
   unread: NotificationData[];
   read: NotificationData[];
+}
+
+interface Listing {
+  lists: Lists;
+  /** The first listing has come or failed. */
+  answered: boolean;
+  /** The failure of the last listing, until one succeeds; it takes the lists' place. */
+  error: unknown;
+  loading: boolean;
 }
 
 /** Unread first, each in the order received. */
@@ -76,17 +86,23 @@ const EmptyWhenIdle = observer(function EmptyWhenIdle() {
 
 /** The signed-in customer's notifications, unread first; a tap opens the booking it is about. */
 export function NotificationScreen() {
-  const [lists, setLists] = useState<Lists>({ unread: [], read: [] });
+  const [listing, setListing] = useState<Listing>({ lists: { unread: [], read: [] }, answered: false, error: null, loading: false });
+  const { lists } = listing;
   const marking = useSingleFlight();
   const opening = useSingleFlight();
   const shown = useShown(() => init());
 
+  // Only the latest listing's outcome shows: an earlier one that ends after it is dropped.
+  const latest = useRef(0);
   const init = useCallback(async () => {
+    const mine = ++latest.current;
+    const current = () => shown.current && mine === latest.current;
+    setListing((l) => ({ ...l, loading: true }));
     try {
       const reply = await withLoading(() => getNotification(LIST));
-      if (shown.current) setLists(splitByRead(reply.notificationData));
+      if (current()) setListing({ lists: splitByRead(reply.notificationData), answered: true, error: null, loading: false });
     } catch (e) {
-      showFailure(e);
+      if (current()) setListing((l) => ({ ...l, answered: true, error: e, loading: false }));
     }
   }, [shown]);
 
@@ -111,23 +127,22 @@ export function NotificationScreen() {
     });
   };
 
-  const empty = lists.unread.length === 0 && lists.read.length === 0;
+  const outcome = { answered: listing.answered, firstPageError: listing.error, loading: listing.loading, items: [...lists.unread, ...lists.read] };
   return (
     <AppScaffold title={language.lnlNotification}>
       {/* The listing shows the screen's loader; the pulled spinner goes back at once, so only one turns. */}
       <PullToRefresh onRefresh={async () => void init()} />
       <main className="app-notifications">
-        {lists.unread.length > 0 ? (
-          <Section id="notifications-unread" title={language.lblUnreadNotification} items={lists.unread} onTap={open}>
-            <button type="button" className="app-text-button app-notifications__mark" disabled={marking.running} onClick={markAllRead}>
-              {language.markAsRead}
-            </button>
-          </Section>
-        ) : null}
-        {lists.read.length > 0 ? (
-          <Section id="notifications-read" title={language.lnlNotification} items={lists.read} onTap={open} />
-        ) : null}
-        {empty ? <EmptyWhenIdle /> : null}
+        <ListBody list={outcome} empty={<EmptyWhenIdle />} onRetry={() => void init()}>
+          {lists.unread.length > 0 ? (
+            <Section id="notifications-unread" title={language.lblUnreadNotification} items={lists.unread} onTap={open}>
+              <button type="button" className="app-text-button app-notifications__mark" disabled={marking.running} onClick={markAllRead}>
+                {language.markAsRead}
+              </button>
+            </Section>
+          ) : null}
+          {lists.read.length > 0 ? <Section id="notifications-read" title={language.lnlNotification} items={lists.read} onTap={open} /> : null}
+        </ListBody>
       </main>
     </AppScaffold>
   );

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signInAs, startInProcessBackend, type InProcess } from '../../../test/backend/inProcess';
 import { FavouriteServiceScreen } from './FavouriteServiceScreen';
@@ -22,5 +22,18 @@ describe('favourites', () => {
     await release('user-favourite-service');
     await waitFor(() => expect(screen.getAllByTestId('service-card')).toHaveLength(20));
     expect(screen.queryAllByTestId('chasing-dots')).toHaveLength(0);
+  });
+
+  it('"Try again" after a failed first page puts the one loader in the failure\'s place until the list comes', async () => {
+    await t.fault('user-favourite-service', { status: 500, body: '{"message":"Busy"}' });
+    render(<FavouriteServiceScreen />);
+    await screen.findByText('Busy');
+    await t.fault('user-favourite-service', { hold: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('centred-loader');
+    expect([screen.queryByText('Busy'), screen.getAllByTestId('chasing-dots').length]).toEqual([null, 1]);
+
+    await release('user-favourite-service');
+    await waitFor(() => expect(screen.getAllByTestId('service-card')).toHaveLength(20));
   });
 });

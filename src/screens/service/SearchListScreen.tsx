@@ -9,6 +9,7 @@ import { BackgroundComponent } from '../../component/BackgroundComponent';
 import { CommonLocationWidget } from '../../component/CommonLocationWidget';
 import { PagedGrid } from '../../component/PagedGrid';
 import { inputDecoration } from '../../component/inputDecoration';
+import { ListBody } from '../../component/ListBody';
 import { PullToRefresh } from '../../component/PullToRefresh';
 import { usePagedScreen } from '../../component/usePagedScreen';
 import { AppEvents, eventBus } from '../../kit/eventBus';
@@ -22,7 +23,6 @@ import { preferences } from '../../platform/preferences';
 import { appStore } from '../../store/appStore';
 import { filterStore } from '../../store/filterStore';
 import { withLoading } from '../../store/loading';
-import { showFailure } from '../../utils/common';
 import { LATITUDE, LONGITUDE } from '../../utils/constants';
 import { ServiceComponent } from './component/ServiceComponent';
 import { SubCategoryComponent } from './component/SubCategoryComponent';
@@ -45,9 +45,9 @@ const LocationAction = observer(function LocationAction({ onDone }: { onDone: ()
   return <CommonLocationWidget color={on ? (appStore.isDarkMode ? '#1b5e20' : '#90ee90') : 'var(--app-on-primary)'} onDone={onDone} />;
 });
 
-/** The empty state, only once the list has been answered and while nothing loads. */
-const NothingFound = observer(function NothingFound({ shown }: { shown: boolean }) {
-  if (!shown || appStore.isLoading) return null;
+/** The empty state, while nothing loads. */
+const NothingFound = observer(function NothingFound() {
+  if (appStore.isLoading) return null;
   return (
     <div className="search-list__empty">
       <BackgroundComponent text={language.lblNoServicesFound} imageWidth={150} />
@@ -66,7 +66,8 @@ export function SearchListScreen(props: SearchListScreenProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  const services = usePagedScreen<ServiceData>((page) => searchPage(latest.current, subCategory.current, page), showFailure);
+  // A failure shows in the list's place (a first page) or at its end (a later one).
+  const services = usePagedScreen<ServiceData>((page) => searchPage(latest.current, subCategory.current, page));
   const { reload, answered } = services;
 
   useEffect(() => {
@@ -146,16 +147,13 @@ export function SearchListScreen(props: SearchListScreenProps) {
         <div className="search-list" onTouchMove={hideKeyboard}>
           <SubCategoryComponent catId={categoryId} />
           <div className="kit-gap-16" />
-          {services.items.length > 0 ? (
-            <>
-              <h2 className="kit-text-bold kit-text--18 search-list__heading">{language.service}</h2>
-              <PagedGrid pages={services} className="search-list__grid">
-                {(service) => <ServiceComponent serviceData={service} width={width} />}
-              </PagedGrid>
-            </>
-          ) : null}
+          <ListBody list={services} empty={<NothingFound />} onRetry={() => void reload()}>
+            <h2 className="kit-text-bold kit-text--18 search-list__heading">{language.service}</h2>
+            <PagedGrid pages={services} className="search-list__grid">
+              {(service) => <ServiceComponent serviceData={service} width={width} />}
+            </PagedGrid>
+          </ListBody>
         </div>
-        <NothingFound shown={answered && services.items.length === 0} />
       </Body>
     </IonPage>
   );

@@ -183,3 +183,24 @@ describe('the page', () => {
     expect(toastStore.current?.text).toBe('This is Featured Product');
   });
 });
+
+describe('a service the server sent without a price or a name', () => {
+  it.each([
+    ['a price of 0', { name: 'Tap fix', price: 0 }, 'Tap fix', true],
+    ['no price', { name: 'Tap fix', price: null }, 'Tap fix', false],
+    ['no name', { name: null, price: 20 }, 'Unnamed service', true],
+    ['a blank name', { name: '  ', price: 20 }, 'Unnamed service', true],
+  ])('with %s: its name, its price only when known, Book Now only with a price', async (_name, fields, shownName, bookable) => {
+    appStore.isLoggedIn = true;
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    api.getServiceDetails.mockResolvedValue(new ServiceDetailResponse({ serviceDetail: new ServiceData({ id: 1, ...fields }) }));
+    render(<ServiceDetailScreen serviceId={1} />);
+    await screen.findByRole('heading', { name: shownName });
+    const book = screen.getByRole('button', { name: 'Book Now' });
+    expect([book.hasAttribute('disabled'), document.querySelector('.detail-header__price')?.textContent !== '']).toEqual([!bookable, bookable]);
+    expect(screen.queryByText('This service has no price yet, so it cannot be booked.') !== null).toBe(!bookable);
+    fireEvent.click(book);
+    await act(async () => {});
+    expect(push.mock.calls.length).toBe(bookable ? 1 : 0);
+  });
+});

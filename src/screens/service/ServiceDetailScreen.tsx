@@ -40,6 +40,7 @@ function ServicePage({ reply, service, serviceId }: { reply: ServiceDetailRespon
 
   const entrance = fadeIn(0);
   const featured = (service.isFeatured ?? 0) === 1;
+  const priced = service.price !== null && service.price !== undefined;
   return (
     <>
       <div className={`service-detail${featured ? ' service-detail--featured' : ''} ${entrance.className}`} style={entrance.style}>
@@ -62,7 +63,19 @@ function ServicePage({ reply, service, serviceId }: { reply: ServiceDetailRespon
         </button>
       ) : null}
       <div slot="fixed" className="service-detail__book">
-        <button type="button" className="app-button app-button--primary app-button--block" onClick={() => void booking.run(() => bookService(reply, service, chosen.id))}>
+        {/* Without a price there is nothing to agree to: the page says so instead of booking a free visit. */}
+        {priced ? null : (
+          <p id="service-detail-no-price" className="service-detail__no-price" dir="auto">
+            {language.lblNoPriceNoBooking}
+          </p>
+        )}
+        <button
+          type="button"
+          className="app-button app-button--primary app-button--block"
+          disabled={!priced}
+          aria-describedby={priced ? undefined : 'service-detail-no-price'}
+          onClick={() => void booking.run(() => bookService(reply, service, chosen.id))}
+        >
           {language.lblBookNow}
         </button>
       </div>

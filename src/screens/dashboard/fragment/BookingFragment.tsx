@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { BackgroundComponent } from '../../../component/BackgroundComponent';
-import { CentredLoader, CentredText } from '../../../component/CentredState';
-import { EndOfList } from '../../../component/EndOfList';
+import { ListBody } from '../../../component/ListBody';
 import { MoreLoader } from '../../../component/MoreLoader';
+import { PagedEnd } from '../../../component/PagedEnd';
 import { PullToRefresh } from '../../../component/PullToRefresh';
 import { setStatusBarOverAccent } from '../../../component/systemBars';
 import { AppEvents, eventBus } from '../../../kit/eventBus';
@@ -10,7 +10,6 @@ import { useAfterFirstFrame } from '../../../kit/useAfterFirstFrame';
 import { language } from '../../../locale/language';
 import type { BookingStatusResponse } from '../../../model/bookingData';
 import { appStore } from '../../../store/appStore';
-import { errorText } from '../../../utils/errorText';
 import { BookingItemComponent } from '../../booking/component/BookingItemComponent';
 import { StatusDropdownComponent } from '../../booking/component/StatusDropdownComponent';
 import { useBookingList } from './bookingList';
@@ -50,24 +49,16 @@ export function BookingFragment() {
           <StatusDropdownComponent onValueChanged={changeStatus} />
         </div>
       </header>
-      {!bookings.answered ? (
-        <CentredLoader />
-      ) : bookings.firstPageError ? (
-        <CentredText text={errorText(bookings.firstPageError)} />
-      ) : list.length === 0 ? (
-        <BackgroundComponent text={language.lblNoBookingsFound} />
-      ) : (
-        <>
-          <ul className="booking-tab__list">
-            {list.map((b, i) => (
-              <li key={`${b.id ?? 'x'}-${i}`}>
-                <BookingItemComponent bookingData={b} index={i % 20} />
-              </li>
-            ))}
-          </ul>
-          <EndOfList onReached={bookings.more} />
-        </>
-      )}
+      <ListBody list={bookings} empty={<BackgroundComponent text={language.lblNoBookingsFound} />} onRetry={() => void reload()} loader>
+        <ul className="booking-tab__list">
+          {list.map((b, i) => (
+            <li key={`${b.id ?? 'x'}-${i}`}>
+              <BookingItemComponent bookingData={b} index={i % 20} />
+            </li>
+          ))}
+        </ul>
+        <PagedEnd pages={bookings} />
+      </ListBody>
       <MoreLoader page={bookings.page} />
     </div>
   );

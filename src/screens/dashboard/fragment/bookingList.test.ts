@@ -60,14 +60,15 @@ describe('bookings list', () => {
     expect(asked()).toEqual(['All:1', 'All:2', 'All:3']);
   });
 
-  it('a failed later page keeps the list, is told as a toast and asked for again at the next end', async () => {
+  it("a failed later page keeps the list, is kept for the list's end to tell (no toast) and asked for again there", async () => {
     const list = start();
     await requests[0].answer(20);
     act(() => list.current.more());
     await requests[1].fail('Your internet is not working');
-    expect([list.current.items.length, toastStore.current?.text]).toEqual([20, 'Your internet is not working']);
+    expect([list.current.items.length, String(list.current.moreError), toastStore.current]).toEqual([20, 'Error: Your internet is not working', null]);
     act(() => list.current.more());
     expect(asked()).toEqual(['All:1', 'All:2', 'All:2']);
+    expect(list.current.moreError).toBeNull();
   });
 
   it('a failed first page takes the place of the list, without a toast', async () => {

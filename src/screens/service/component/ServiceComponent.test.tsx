@@ -82,3 +82,15 @@ describe('service card modes', () => {
     expect(push).toHaveBeenCalledWith('ProviderInfoScreen', { providerId: 10 });
   });
 });
+
+describe('service card without a price or a name', () => {
+  it.each([
+    ['no price', { name: 'Deep clean', price: null }, 'Deep clean', false],
+    ['a price of 0', { name: 'Deep clean', price: 0 }, 'Deep clean', true],
+    ['no name', { name: null, price: 12 }, 'Unnamed service', true],
+  ])('with %s: the name shown, the price only when known', (_name, fields, shownName, priced) => {
+    const { container } = render(<ServiceComponent serviceData={new ServiceData({ id: 3, ...fields })} width={170} />);
+    expect(container.querySelector('.service-card__name')?.textContent).toBe(shownName);
+    expect(container.querySelector('.service-card__price') !== null).toBe(priced);
+  });
+});

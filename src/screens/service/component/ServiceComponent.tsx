@@ -9,6 +9,7 @@ import { navigation } from '../../../kit/navigation';
 import type { ServiceData } from '../../../model/serviceData';
 import { FavouriteHeart } from './FavouriteHeart';
 import { cardChipText, cardPicture, cardServiceId, isFavouriteOnCard, toggleCardFavourite } from './serviceCard';
+import { serviceName } from '../serviceName';
 import './ServiceComponent.css';
 
 export interface ServiceComponentProps {
@@ -27,7 +28,7 @@ const stop = (e: MouseEvent) => e.stopPropagation();
 export function ServiceComponent({ serviceData, width, onUpdate, isFromFavourite = false }: ServiceComponentProps) {
   // "is_favourite" lives on the service itself; this only redraws the card when it changes.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const name = serviceData.name ?? '';
+  const name = serviceName(serviceData);
   const providerName = serviceData.providerName ?? '';
   const favourite = isFavouriteOnCard(serviceData);
 
@@ -52,15 +53,18 @@ export function ServiceComponent({ serviceData, width, onUpdate, isFromFavourite
           <Marquee text={cardChipText(serviceData)} />
         </span>
         {isFromFavourite ? <FavouriteHeart className="service-card__heart" favourite={favourite} onToggle={toggle} /> : null}
-        <span className="service-card__price">
-          <PriceWidget
-            price={serviceData.price ?? 0}
-            isHourlyService={serviceData.isHourlyService}
-            color="var(--app-on-primary)"
-            hourlyTextColor="var(--app-on-primary)"
-            size={14}
-          />
-        </span>
+        {/* A price the server left out is unknown, not free: no figure. */}
+        {serviceData.price === null || serviceData.price === undefined ? null : (
+          <span className="service-card__price">
+            <PriceWidget
+              price={serviceData.price}
+              isHourlyService={serviceData.isHourlyService}
+              color="var(--app-on-primary)"
+              hourlyTextColor="var(--app-on-primary)"
+              size={14}
+            />
+          </span>
+        )}
         <span className="service-card__rating">
           <DisabledRatingBarWidget rating={serviceData.totalRating ?? 0} size={14} />
         </span>

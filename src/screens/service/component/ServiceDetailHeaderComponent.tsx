@@ -15,6 +15,7 @@ import { ratingColor } from '../../../component/ratingStars';
 import { GalleryComponent } from '../../gallery/GalleryComponent';
 import { FavouriteHeart } from './FavouriteHeart';
 import { isFavouriteOnDetail, morePictures, toggleDetailFavourite } from '../serviceDetail';
+import { serviceName } from '../serviceName';
 import './ServiceDetailHeaderComponent.css';
 
 export interface ServiceDetailHeaderComponentProps {
@@ -41,7 +42,7 @@ export function ServiceDetailHeaderComponent({ serviceDetail: service }: Service
   const screenWidth = useScreenWidth();
   const pictures = service.attchments ?? [];
   const more = morePictures(pictures);
-  const name = service.name ?? '';
+  const name = serviceName(service);
   const discount = service.discount ?? 0;
   const rating = service.totalRating ?? 0;
   const favourite = isFavouriteOnDetail(service);
@@ -94,7 +95,9 @@ export function ServiceDetailHeaderComponent({ serviceDetail: service }: Service
             <Marquee text={name} />
           </h1>
           <div className="detail-header__price">
-            <PriceWidget price={service.price ?? 0} isHourlyService={service.isHourlyService} size={24} hourlyTextColor="var(--app-text-secondary)" />
+            {service.price === null || service.price === undefined ? null : (
+              <PriceWidget price={service.price} isHourlyService={service.isHourlyService} size={24} hourlyTextColor="var(--app-text-secondary)" />
+            )}
             {discount !== 0 ? <span className="detail-header__discount kit-text-bold">{`(${discount}% ${language.lblOff})`}</span> : null}
           </div>
           <div className="detail-header__line">
