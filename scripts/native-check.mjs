@@ -20,6 +20,11 @@ const problems = [];
 const changed = [run('git', ['diff', '--name-only', '--', 'android', 'ios']), run('git', ['ls-files', '--others', '--exclude-standard', '--', 'android', 'ios'])].join('').trim();
 if (changed) problems.push(`the sync changed the native projects; run npx cap sync and commit them:\n${changed}`);
 if (!readFileSync('android/app/build.gradle', 'utf8').includes(`applicationId "${appId}"`)) problems.push(`android/app/build.gradle: applicationId is not ${appId}`);
+// The account's preferences and secure store never go into a backup or a transfer.
+const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+if (!manifest.includes('android:allowBackup="false"') || !manifest.includes('android:dataExtractionRules="@xml/data_extraction_rules"')) {
+  problems.push('android manifest: backups must be off (allowBackup="false" with the data extraction rules)');
+}
 if (!readFileSync('android/app/src/main/res/values/strings.xml', 'utf8').includes(`<string name="app_name">${appName}</string>`)) problems.push(`android: app_name is not ${appName}`);
 if (/<key>CFBundleDisplayName<\/key>\s*<string>([^<]*)<\/string>/.exec(readFileSync('ios/App/App/Info.plist', 'utf8'))?.[1] !== appName) problems.push(`ios: CFBundleDisplayName is not ${appName}`);
 const ids = [...readFileSync('ios/App/App.xcodeproj/project.pbxproj', 'utf8').matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g)].map((m) => m[1]);

@@ -22,6 +22,8 @@ run('npx', ['vite', '--port', appPort, '--strictPort', '--host', '127.0.0.1'], {
   VITE_DEMO_PASSWORD: process.env.VITE_DEMO_PASSWORD ?? 'demo1234',
   // The test back end's gateway keys are fake: pay through the app's own sheets.
   VITE_PAYMENT_GATEWAYS: process.env.VITE_PAYMENT_GATEWAYS ?? 'local',
+  // Sign-in, chat, map and push through the app's own stand-ins.
+  VITE_LOCAL_SERVICES: process.env.VITE_LOCAL_SERVICES ?? 'local',
   // The seeded customers' chat accounts and conversations, in the app's local chat stand-ins.
   VITE_LOAD_CHAT_SEED: process.env.VITE_LOAD_CHAT_SEED ?? 'true',
 });

@@ -125,12 +125,13 @@ describe('start-up', () => {
     expect(Object.keys(got)).toHaveLength(21);
   });
 
-  it('signed in with an empty token restores an empty token', async () => {
-    const app = await freshApp({ IS_LOGGED_IN: bool(true), USER_ID: int(9) });
+  it('signed in without a token that can be read counts as signed out, with nothing of the account left', async () => {
+    const app = await freshApp({ IS_LOGGED_IN: bool(true), USER_ID: int(9), FIRST_NAME: text('Ada'), LOGIN_TYPE: text('user') });
     app.appStore.setToken('left over', { isInitializing: true });
     await app.main({ startFirebase: async () => {}, startPush: async () => {}, render: () => {} });
-    expect(app.appStore.token).toBe('');
-    expect(app.appStore.userId).toBe(9);
+    const s = app.appStore;
+    expect([s.isLoggedIn, s.token, s.userId, s.userFirstName]).toEqual([false, '', 0, '']);
+    expect([app.backend.persisted.get('IS_LOGGED_IN'), app.backend.persisted.has('LOGIN_TYPE'), app.backend.persisted.get('FIRST_NAME')]).toEqual([bool(false), false, text('')]);
   });
 
   it.each([

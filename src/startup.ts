@@ -92,10 +92,16 @@ export async function main(env: Partial<StartupEnv> & Pick<StartupEnv, 'render'>
     () => appStore.setUseMaterialYouTheme(preferences.getBool(keys.USE_MATERIAL_YOU_THEME, false), { isInitializing: true }),
     () => appStore.setUseMaterialYouTheme(false, { isInitializing: true }),
   );
-  // 12. The signed-in customer.
-  if (appStore.isLoggedIn) await step('restore', () => appStore.restoreSignedInCustomer());
+  // 12. The signed-in customer. A flag without a token that can be read (a backup restored on
+  // another phone, whose keystore cannot open it) is a signed-out device, left with nothing of the account.
+  if (appStore.isLoggedIn) {
+    await step('restore', async () => {
+      await appStore.restoreSignedInCustomer();
+      if (appStore.token === '') await import('./network/restApisAccount').then((m) => m.clearPreferences());
+    });
+  }
   // The demo's and the browser tests' chat records, when the local stand-ins are in use.
-  if (appConfig.loadLocalChatSeed) await step('local chat seed', () => import('./services/localChatDemo').then((m) => m.startLocalChatDemo()));
+  if (import.meta.env.VITE_LOCAL_SERVICES === 'local' && appConfig.loadLocalChatSeed) await step('local chat seed', () => import('./services/localChatDemo').then((m) => m.startLocalChatDemo()));
   // 13. The root view.
   render();
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useValidatedForm, type ValidatedForm } from '../kit/validatedForm';
-import { AppTextField, type AppTextFieldProps } from './AppTextField';
+import { AppTextField, typedOver, type AppTextFieldProps } from './AppTextField';
 
 type Field = HTMLElement & { value?: string; errorText?: string; type?: string };
 
@@ -53,5 +53,16 @@ describe('the text field', () => {
     expect(onEnter).not.toHaveBeenCalled();
     fireEvent.keyDown(field(), { key: 'Enter' });
     expect(onEnter).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('typing over a concealed password', () => {
+  it.each([
+    ['a character typed after it', 'secret123', 'secret123x', 'x'],
+    ['a character deleted from it', 'secret123', 'secret12', ''],
+    ['a whole new text put in', 'secret123', 'other-pass', 'other-pass'],
+    ['the same text put in again', 'secret123', 'secret123', 'secret123'],
+  ])('%s gives only what was given now', (_name, concealed, now, typed) => {
+    expect(typedOver(concealed, now)).toBe(typed);
   });
 });

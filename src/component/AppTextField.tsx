@@ -44,6 +44,19 @@ export interface AppTextFieldProps {
   maxRows?: number;
   /** For tests: the field's test id. */
   testId?: string;
+  /**
+   * A password the app filled in itself (a remembered one): it cannot be shown, and typing
+   * replaces it with what is typed, so the eye only ever shows what was typed on this visit.
+   */
+  concealed?: boolean;
+}
+
+/** What typing into a concealed value gave: the typed part only, never the value it replaces. */
+export function typedOver(concealed: string, now: string): string {
+  // The whole text put in again (a paste, an autofill) is what was given now.
+  if (now === concealed) return now;
+  if (now.startsWith(concealed)) return now.slice(concealed.length);
+  return concealed.startsWith(now) ? '' : now;
 }
 
 const INPUT_TYPES: Record<TextFieldType, 'email' | 'password' | 'text' | 'tel'> = {
@@ -91,7 +104,8 @@ export function AppTextField(props: AppTextFieldProps) {
     onIonBlur: onBlur ? () => onBlur() : undefined,
     onIonInput: (e: CustomEvent<{ value?: string | null }>) => {
       changed();
-      onChange(String(e.detail.value ?? ''));
+      const now = String(e.detail.value ?? '');
+      onChange(props.concealed ? typedOver(value, now) : now);
     },
     onKeyDown: (e: KeyboardEvent) => {
       if (e.key !== 'Enter' || !onEnter || (type === 'multiline' && e.shiftKey)) return;
@@ -112,13 +126,13 @@ export function AppTextField(props: AppTextFieldProps) {
     <IonInput
       {...common}
       ref={props.inputRef}
-      type={type === 'password' && passwordShown ? 'text' : INPUT_TYPES[type]}
+      type={type === 'password' && passwordShown && !props.concealed ? 'text' : INPUT_TYPES[type]}
       inputmode={INPUT_MODES[type]}
       autocomplete={props.autocomplete}
       autocapitalize={type === 'name' ? 'words' : 'off'}
     >
       {decoration.children}
-      {type === 'password' ? (
+      {type === 'password' && props.concealed ? null : type === 'password' ? (
         <button
           type="button"
           slot="end"

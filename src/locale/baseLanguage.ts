@@ -272,4 +272,10 @@ export interface BaseLanguage {
   readonly lblUnnamedService: string;
   /** Service page: a service without a price, whose Book Now is off */
   readonly lblNoPriceNoBooking: string;
+  /** A build without the hosted sign-in: the phone sign-in screen */
+  readonly lblPhoneSignInUnavailable: string;
+  /** A build without a maps key: the map and the address lookup */
+  readonly lblMapUnavailable: string;
+  /** A build without the hosted chat store: the chat views and the chat account */
+  readonly lblChatNotInThisBuild: string;
 }

@@ -256,4 +256,7 @@ export class LanguageAf implements BaseLanguage {
   readonly lblMessageNotDelivered = 'Nie afgelewer nie';
   readonly lblUnnamedService = 'Naamlose diens';
   readonly lblNoPriceNoBooking = 'Hierdie diens het nog geen prys nie, dus kan dit nie bespreek word nie.';
+  readonly lblPhoneSignInUnavailable = 'Aanmelding per foon is nie in hierdie weergawe van die toep beskikbaar nie.';
+  readonly lblMapUnavailable = 'Die kaart is nie in hierdie weergawe van die toep beskikbaar nie.';
+  readonly lblChatNotInThisBuild = 'Klets is nie in hierdie weergawe van die toep beskikbaar nie.';
 }

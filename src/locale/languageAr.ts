@@ -256,4 +256,7 @@ export class LanguageAr implements BaseLanguage {
   readonly lblMessageNotDelivered = 'لم يتم التسليم';
   readonly lblUnnamedService = 'خدمة بلا اسم';
   readonly lblNoPriceNoBooking = 'لا يوجد سعر لهذه الخدمة بعد، لذا لا يمكن حجزها.';
+  readonly lblPhoneSignInUnavailable = 'تسجيل الدخول بالهاتف غير متاح في هذا الإصدار من التطبيق.';
+  readonly lblMapUnavailable = 'الخريطة غير متاحة في هذا الإصدار من التطبيق.';
+  readonly lblChatNotInThisBuild = 'الدردشة غير متاحة في هذا الإصدار من التطبيق.';
 }

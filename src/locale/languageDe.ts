@@ -256,4 +256,7 @@ export class LanguageDe implements BaseLanguage {
   readonly lblMessageNotDelivered = 'Nicht zugestellt';
   readonly lblUnnamedService = 'Dienst ohne Namen';
   readonly lblNoPriceNoBooking = 'Dieser Dienst hat noch keinen Preis und kann daher nicht gebucht werden.';
+  readonly lblPhoneSignInUnavailable = 'Die Anmeldung per Telefon ist in dieser Version der App nicht verfügbar.';
+  readonly lblMapUnavailable = 'Die Karte ist in dieser Version der App nicht verfügbar.';
+  readonly lblChatNotInThisBuild = 'Der Chat ist in dieser Version der App nicht verfügbar.';
 }

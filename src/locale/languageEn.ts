@@ -256,4 +256,7 @@ export class LanguageEn implements BaseLanguage {
   readonly lblMessageNotDelivered = 'Not delivered';
   readonly lblUnnamedService = 'Unnamed service';
   readonly lblNoPriceNoBooking = 'This service has no price yet, so it cannot be booked.';
+  readonly lblPhoneSignInUnavailable = 'Phone sign-in is not available in this version of the app.';
+  readonly lblMapUnavailable = 'The map is not available in this version of the app.';
+  readonly lblChatNotInThisBuild = 'Chat is not available in this version of the app.';
 }

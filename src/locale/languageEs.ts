@@ -256,4 +256,7 @@ export class LanguageEs implements BaseLanguage {
   readonly lblMessageNotDelivered = 'No entregado';
   readonly lblUnnamedService = 'Servicio sin nombre';
   readonly lblNoPriceNoBooking = 'Este servicio aún no tiene precio, por lo que no se puede reservar.';
+  readonly lblPhoneSignInUnavailable = 'El inicio de sesión con teléfono no está disponible en esta versión de la aplicación.';
+  readonly lblMapUnavailable = 'El mapa no está disponible en esta versión de la aplicación.';
+  readonly lblChatNotInThisBuild = 'El chat no está disponible en esta versión de la aplicación.';
 }

@@ -256,4 +256,7 @@ export class LanguageFr implements BaseLanguage {
   readonly lblMessageNotDelivered = 'Non distribué';
   readonly lblUnnamedService = 'Service sans nom';
   readonly lblNoPriceNoBooking = 'Ce service n\'a pas encore de prix, il ne peut donc pas être réservé.';
+  readonly lblPhoneSignInUnavailable = 'La connexion par téléphone n\'est pas disponible dans cette version de l\'application.';
+  readonly lblMapUnavailable = 'La carte n\'est pas disponible dans cette version de l\'application.';
+  readonly lblChatNotInThisBuild = 'Le chat n\'est pas disponible dans cette version de l\'application.';
 }

@@ -256,4 +256,7 @@ export class LanguageHi implements BaseLanguage {
   readonly lblMessageNotDelivered = 'संदेश नहीं पहुँचा';
   readonly lblUnnamedService = 'बिना नाम की सेवा';
   readonly lblNoPriceNoBooking = 'इस सेवा की अभी कोई कीमत नहीं है, इसलिए इसे बुक नहीं किया जा सकता।';
+  readonly lblPhoneSignInUnavailable = 'ऐप के इस संस्करण में फ़ोन से साइन इन उपलब्ध नहीं है।';
+  readonly lblMapUnavailable = 'ऐप के इस संस्करण में मानचित्र उपलब्ध नहीं है।';
+  readonly lblChatNotInThisBuild = 'ऐप के इस संस्करण में चैट उपलब्ध नहीं है।';
 }

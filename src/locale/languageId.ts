@@ -256,4 +256,7 @@ export class LanguageId implements BaseLanguage {
   readonly lblMessageNotDelivered = 'Tidak terkirim';
   readonly lblUnnamedService = 'Layanan tanpa nama';
   readonly lblNoPriceNoBooking = 'Layanan ini belum memiliki harga, jadi belum bisa dipesan.';
+  readonly lblPhoneSignInUnavailable = 'Masuk dengan ponsel tidak tersedia di versi aplikasi ini.';
+  readonly lblMapUnavailable = 'Peta tidak tersedia di versi aplikasi ini.';
+  readonly lblChatNotInThisBuild = 'Obrolan tidak tersedia di versi aplikasi ini.';
 }

@@ -256,4 +256,7 @@ export class LanguageNl implements BaseLanguage {
   readonly lblMessageNotDelivered = 'Niet bezorgd';
   readonly lblUnnamedService = 'Naamloze dienst';
   readonly lblNoPriceNoBooking = 'Deze dienst heeft nog geen prijs en kan daarom niet worden geboekt.';
+  readonly lblPhoneSignInUnavailable = 'Inloggen met je telefoon is niet beschikbaar in deze versie van de app.';
+  readonly lblMapUnavailable = 'De kaart is niet beschikbaar in deze versie van de app.';
+  readonly lblChatNotInThisBuild = 'Chatten is niet beschikbaar in deze versie van de app.';
 }

@@ -256,4 +256,7 @@ export class LanguagePt implements BaseLanguage {
   readonly lblMessageNotDelivered = 'Não entregue';
   readonly lblUnnamedService = 'Serviço sem nome';
   readonly lblNoPriceNoBooking = 'Este serviço ainda não tem preço, por isso não pode ser reservado.';
+  readonly lblPhoneSignInUnavailable = 'O início de sessão por telefone não está disponível nesta versão da aplicação.';
+  readonly lblMapUnavailable = 'O mapa não está disponível nesta versão da aplicação.';
+  readonly lblChatNotInThisBuild = 'O chat não está disponível nesta versão da aplicação.';
 }

@@ -256,4 +256,7 @@ export class LanguageSq implements BaseLanguage {
   readonly lblMessageNotDelivered = 'Nuk u dorëzua';
   readonly lblUnnamedService = 'Shërbim pa emër';
   readonly lblNoPriceNoBooking = 'Ky shërbim nuk ka ende çmim, ndaj nuk mund të rezervohet.';
+  readonly lblPhoneSignInUnavailable = 'Hyrja me telefon nuk është e disponueshme në këtë version të aplikacionit.';
+  readonly lblMapUnavailable = 'Harta nuk është e disponueshme në këtë version të aplikacionit.';
+  readonly lblChatNotInThisBuild = 'Biseda nuk është e disponueshme në këtë version të aplikacionit.';
 }

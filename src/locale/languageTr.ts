@@ -256,4 +256,7 @@ export class LanguageTr implements BaseLanguage {
   readonly lblMessageNotDelivered = 'İletilmedi';
   readonly lblUnnamedService = 'Adsız hizmet';
   readonly lblNoPriceNoBooking = 'Bu hizmetin henüz bir fiyatı yok, bu yüzden rezerve edilemez.';
+  readonly lblPhoneSignInUnavailable = 'Telefonla giriş, uygulamanın bu sürümünde kullanılamıyor.';
+  readonly lblMapUnavailable = 'Harita, uygulamanın bu sürümünde kullanılamıyor.';
+  readonly lblChatNotInThisBuild = 'Sohbet, uygulamanın bu sürümünde kullanılamıyor.';
 }

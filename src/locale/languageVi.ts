@@ -256,4 +256,7 @@ export class LanguageVi implements BaseLanguage {
   readonly lblMessageNotDelivered = 'Chưa được gửi đến';
   readonly lblUnnamedService = 'Dịch vụ chưa có tên';
   readonly lblNoPriceNoBooking = 'Dịch vụ này chưa có giá nên chưa thể đặt.';
+  readonly lblPhoneSignInUnavailable = 'Đăng nhập bằng điện thoại không khả dụng trong phiên bản ứng dụng này.';
+  readonly lblMapUnavailable = 'Bản đồ không khả dụng trong phiên bản ứng dụng này.';
+  readonly lblChatNotInThisBuild = 'Trò chuyện không khả dụng trong phiên bản ứng dụng này.';
 }

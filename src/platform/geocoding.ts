@@ -1,4 +1,5 @@
 import { appConfig } from '../utils/config';
+import { language } from '../locale/language';
 
 /** One place from reverse geocoding; every part may be missing. */
 export interface Placemark {
@@ -150,7 +151,10 @@ let current: GeocodingPort | undefined;
 
 export const geocoding: GeocodingPort = {
   placemarkFromCoordinates: (latitude, longitude) => {
-    current ??= appConfig.googleMapsApiKey !== '' ? new MapsGeocoding(appConfig.googleMapsApiKey) : new LocalGeocoding(demoPlaces);
+    if (appConfig.googleMapsApiKey !== '') current ??= new MapsGeocoding(appConfig.googleMapsApiKey);
+    // The demo's places are a stand-in: only in a build that asks for the local services.
+    else if (import.meta.env.VITE_LOCAL_SERVICES === 'local') current ??= new LocalGeocoding(demoPlaces);
+    else if (!current) return Promise.reject(new Error(language.lblMapUnavailable));
     return current.placemarkFromCoordinates(latitude, longitude);
   },
 };

@@ -136,9 +136,23 @@ export class LocalPush implements PushService {
   }
 }
 
-/** The device's push SDK when an app id is set (the native plugin in the app shells, else the web SDK); the stand-in otherwise. */
+/** A build without the push service: no notifications, no device id, nothing asked of the customer. */
+export class NoPush implements PushService {
+  initialize = () => Promise.resolve();
+  setForegroundHandler = () => undefined;
+  setConsentGiven = () => Promise.resolve();
+  requestPermission = () => Promise.resolve(false);
+  sendTag = () => Promise.resolve();
+  getDeviceState = () => Promise.resolve(null);
+  onOpened = () => () => undefined;
+}
+
+/**
+ * The device's push SDK when an app id is set (the native plugin in the app shells, else the web
+ * SDK); without one, the stand-in in a build that asks for the local services, else none.
+ */
 function pushForThisDevice(): PushService {
-  if (appConfig.oneSignalAppId === '') return new LocalPush();
+  if (appConfig.oneSignalAppId === '') return import.meta.env.VITE_LOCAL_SERVICES === 'local' ? new LocalPush() : new NoPush();
   return Capacitor.isNativePlatform() ? new NativeOneSignalPush() : new OneSignalPush();
 }
 

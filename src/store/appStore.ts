@@ -5,6 +5,7 @@ import { AppLocalizations, type LoadedPack } from '../locale/appLocalizations';
 import { setLanguagePack } from '../locale/language';
 import { preferences } from '../platform/preferences';
 import { secureStore, type SecureKey } from '../platform/secureStore';
+import { readSecret } from '../platform/secrets';
 import * as keys from '../utils/constants';
 import { storedFields, type StoredField, type StoredFieldName } from './appStoreFields';
 
@@ -28,8 +29,9 @@ function write({ key, kind, secure }: StoredField, value: StoredValue): Promise<
   return value === '' ? secureStore.remove(key as SecureKey) : secureStore.setString(key as SecureKey, value as string);
 }
 
+// A secret an earlier installation left in the plain preferences moves to the secure store when read.
 function read({ key, kind, absent, secure }: StoredField): StoredValue {
-  return secure ? secureStore.getString(key as SecureKey, absent as string) : kinds[kind].read(key, absent);
+  return secure ? readSecret(key as SecureKey) || (absent as string) : kinds[kind].read(key, absent);
 }
 
 const fieldNames = Object.keys(storedFields) as StoredFieldName[];

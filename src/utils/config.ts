@@ -35,9 +35,7 @@ export const appConfig = {
   oneSignalAppId: text(env.VITE_ONESIGNAL_APP_ID, ''),
   stripePublishableKey: text(env.VITE_STRIPE_PUBLISHABLE_KEY, ''),
   googleMapsApiKey: text(env.VITE_GOOGLE_MAPS_API_KEY, ''),
-  /** The one phone code the local sign-in stand-in accepts (never shown in the app). */
-  localPhoneCode: text(env.VITE_LOCAL_PHONE_CODE, '123456'),
-  /** Whether start-up loads the test back end's chat accounts and records into the local stand-ins. */
+  /** Whether start-up loads the test back end's chat accounts and records into the local stand-ins (only in a build with them). */
   loadLocalChatSeed: text(env.VITE_LOAD_CHAT_SEED, '') === 'true',
 };
 
@@ -46,10 +44,18 @@ export function webPage(path: string): string {
   return `https://${appConfig.webHost}${path}`;
 }
 
-/** Firebase is used only when a project is configured; otherwise the local adapters serve. */
+/**
+ * Firebase is used only when a project is configured; otherwise the local stand-ins serve in a
+ * build that asks for them (VITE_LOCAL_SERVICES=local), and phone sign-in and chat are unavailable in any other.
+ */
 export function hasFirebaseConfig(): boolean {
   const f = appConfig.firebase;
   return f.apiKey !== '' && f.projectId !== '' && f.appId !== '';
+}
+
+/** Whether this build has phone sign-in and chat: a Firebase project, or the local stand-ins. */
+export function hasChatAndPhoneSignIn(): boolean {
+  return hasFirebaseConfig() || import.meta.env.VITE_LOCAL_SERVICES === 'local';
 }
 
 export const appPackageName = appConfig.appPackageName;

@@ -136,6 +136,27 @@ describe('e-mail sign-in', () => {
     await openSignIn(page);
     expect(await page.getByLabel('Password', { exact: true }).inputValue()).toBe('');
   });
+
+  it('a remembered password cannot be revealed: typing replaces it, and only what was typed shows', async () => {
+    const { page } = await phone();
+    await page.goto(sceneUrl('authEntry'));
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.USER_EMAIL', '{"t":"text","v":"customer@example.com"}');
+      localStorage.setItem('CapacitorStorage.USER_PASSWORD', '{"t":"text","v":"secret123"}');
+    });
+    await page.reload();
+    await openSignIn(page);
+    const passwordField = page.getByLabel('Password', { exact: true });
+    expect(await passwordField.inputValue()).toBe('secret123');
+    expect(await page.getByRole('button', { name: 'Show password' }).count()).toBe(0);
+
+    await passwordField.press('End');
+    await passwordField.pressSequentially('x');
+    expect(await passwordField.inputValue()).toBe('x');
+    await page.getByRole('button', { name: 'Show password' }).click();
+    await expect.poll(() => passwordField.getAttribute('type')).toBe('text');
+    expect(await passwordField.inputValue()).toBe('x');
+  });
 });
 
 describe('e-mail sign-in of a customer without a chat record', () => {

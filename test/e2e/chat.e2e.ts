@@ -22,6 +22,8 @@ const signedInAsMaya: Record<string, PreferenceEntry> = {
   FIRST_NAME: text('Maya'),
   USER_EMAIL: text('customer@example.com'),
   UID: text('uid-2-maya'),
+  // Left in the plain preferences, as by an earlier installation: it moves to the secure store when read.
+  TOKEN: text('tok-customer-2'),
 };
 
 async function openChatTab(page: Page) {
@@ -155,7 +157,7 @@ describe('chat', () => {
     // The sign-in's look-up of the chat uid did not end: the tab finds it by the e-mail.
     ['whose chat uid was not stored', { ...signedInAsMaya, UID: text('') }, 3],
     // Signed in, but no chat record exists for the e-mail: said in place, with a retry.
-    ['without a chat record', { ...pastWalkthrough, IS_LOGGED_IN: { t: 'bool', v: true }, USER_ID: { t: 'int', v: 5 }, USER_EMAIL: text('priya.raman@example.com') }, 0],
+    ['without a chat record', { ...pastWalkthrough, IS_LOGGED_IN: { t: 'bool', v: true }, USER_ID: { t: 'int', v: 5 }, USER_EMAIL: text('priya.raman@example.com'), TOKEN: text('tok-customer-5') }, 0],
   ] as const)('the chat tab of a customer %s does not spin on', async (_name, preferences, contacts) => {
     const { page } = await phone({ preferences });
     await openChatTab(page);

@@ -17,6 +17,7 @@ export default async function setup(project: TestProject) {
   rmSync(outDir, { recursive: true, force: true });
   process.env.VITE_API_BASE_URL = '/api/';
   process.env.VITE_PAYMENT_GATEWAYS = 'local';
+  process.env.VITE_LOCAL_SERVICES = 'local';
   // Without a Firebase project the app's chat stand-ins start empty: load the back end's chat seed.
   process.env.VITE_LOAD_CHAT_SEED = 'true';
   // The app alone first, so that its chunks are split as in production (a second page in the same

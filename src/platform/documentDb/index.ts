@@ -5,6 +5,7 @@ import { hasFirebaseConfig } from '../../utils/config';
 import { FirestoreBackend } from './firestore';
 import { MemoryDocumentDb } from './memory';
 import { DocumentDb, type DocumentDbBackend } from './query';
+import { UnavailableDocumentDb } from './unavailable';
 
 export * from './query';
 export { compareValues } from './valueOrder';
@@ -14,7 +15,10 @@ export { FirestoreBackend } from './firestore';
 let backend: DocumentDbBackend | undefined;
 
 function currentBackend(): DocumentDbBackend {
-  backend ??= hasFirebaseConfig() ? new FirestoreBackend() : new MemoryDocumentDb();
+  // The build setting is written out here: the bundler drops the memory store only on a condition it can read.
+  if (hasFirebaseConfig()) backend ??= new FirestoreBackend();
+  else if (import.meta.env.VITE_LOCAL_SERVICES === 'local') backend ??= new MemoryDocumentDb();
+  else backend ??= new UnavailableDocumentDb();
   return backend;
 }
 
@@ -27,6 +31,7 @@ export function installDocumentDbBackend(impl: DocumentDbBackend): void {
 
 /** The in-memory store when it is the one in use (no Firebase project), else null. */
 export function localDocumentDb(): MemoryDocumentDb | null {
+  if (import.meta.env.VITE_LOCAL_SERVICES !== 'local') return null;
   const current = currentBackend();
   return current instanceof MemoryDocumentDb ? current : null;
 }

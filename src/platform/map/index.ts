@@ -1,4 +1,5 @@
 import { appConfig } from '../../utils/config';
+import { language } from '../../locale/language';
 import { LocalMap } from './localMap';
 import type { MapPort } from './types';
 
@@ -12,8 +13,10 @@ async function chosen(): Promise<MapPort> {
   if (appConfig.googleMapsApiKey !== '') {
     const { GoogleMap } = await import('./googleMap');
     current ??= new GoogleMap(appConfig.googleMapsApiKey);
-  } else {
+  } else if (import.meta.env.VITE_LOCAL_SERVICES === 'local') {
     current = new LocalMap();
+  } else {
+    throw new Error(language.lblMapUnavailable);
   }
   return current;
 }

@@ -18,6 +18,7 @@ import { withLoading } from '../../store/loading';
 import { showFailure } from '../../utils/common';
 import { LOGIN_TYPE_MOBILE, PLAYERID } from '../../utils/constants';
 import { errorText } from '../../utils/errorText';
+import { hasChatAndPhoneSignIn } from '../../utils/config';
 import { phoneDigits } from '../../utils/phoneDigits';
 import { USER_TYPE_USER } from '../../utils/requestKeys';
 import { AuthForm, SubmitButton } from './authFields';
@@ -141,6 +142,17 @@ export function OTPLoginScreen() {
         showFailure(e);
       }
     });
+
+  // A build without the hosted sign-in has no phone sign-in: the screen says so instead of asking for a number.
+  if (!hasChatAndPhoneSignIn()) {
+    return (
+      <AuthPage>
+        <p className="auth-form auth-form__subtitle auth-form__subtitle--large" role="status">
+          {language.lblPhoneSignInUnavailable}
+        </p>
+      </AuthPage>
+    );
+  }
 
   return (
     <AuthPage>

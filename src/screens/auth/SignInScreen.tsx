@@ -58,6 +58,12 @@ export function SignInScreen({ isFromDashboard = false, isFromServiceBooking = f
   const [remember, setRemember] = useState(initial.remember);
   const [email, setEmail] = useState(initial.email);
   const [password, setPassword] = useState(initial.password);
+  // The remembered password is the app's, not typed on this visit: it is never shown.
+  const [concealed, setConcealed] = useState(initial.password !== '');
+  const typePassword = (value: string) => {
+    setConcealed(false);
+    setPassword(value);
+  };
   const passwordRef = useRef<HTMLIonInputElement>(null);
   const form = useValidatedForm();
   const { run: single } = useSingleFlight();
@@ -138,7 +144,15 @@ export function SignInScreen({ isFromDashboard = false, isFromServiceBooking = f
         <h1 className="auth-form__title">{`${language.lblLoginTitle}!`}</h1>
         <p className="auth-form__subtitle">{language.lblLoginSubTitle}</p>
         <EmailField form={form} value={email} onChange={changeEmail} enterKeyHint="next" onEnter={() => void passwordRef.current?.setFocus()} />
-        <PasswordField form={form} value={password} onChange={setPassword} autocomplete="current-password" onEnter={loginUsers} inputRef={passwordRef} />
+        <PasswordField
+          form={form}
+          value={password}
+          onChange={typePassword}
+          concealed={concealed && password !== ''}
+          autocomplete="current-password"
+          onEnter={loginUsers}
+          inputRef={passwordRef}
+        />
         <div className="auth-form__row">
           <IonCheckbox
             className="auth-remember"

@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend, type InProcess } from '../../../test/backend/inProcess';
 import { toastStore } from '../../kit/toast';
 import { LoginResponse, UserData } from '../../model/userData';
@@ -23,6 +23,17 @@ const reply = (email: string, userType: string) => new LoginResponse({ data: new
 const userDocs = () => t.chatDb.paths().filter((p) => /^users\/[^/]+$/.test(p));
 
 describe('the chat record step of a sign-in', () => {
+  it('in a build without chat, a customer signs in without a chat record and nothing is asked of the chat store', async () => {
+    vi.stubEnv('VITE_LOCAL_SERVICES', '');
+    try {
+      const before = t.chatDb.paths().length;
+      const signedIn = await withChatRecord(reply('nobody@example.com', 'user'), 'secret123', 'refused');
+      expect([signedIn?.stored, signedIn && !signedIn.stored ? signedIn.user.uid ?? '' : null, t.chatDb.paths().length]).toEqual([false, '', before]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it.each<[string, LoginResponse, string]>([
     ['no user, with a message: its words', new LoginResponse({ message: 'Your account is not active.' }), 'Your account is not active.'],
     ['no user', new LoginResponse({}), 'Something Went Wrong'],

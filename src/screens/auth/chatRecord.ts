@@ -4,6 +4,7 @@ import { discardSignIn } from '../../network/restApisAccount';
 import { authService } from '../../services/authServices';
 import { USER_NOT_FOUND, userService } from '../../services/userService';
 import { errorSomethingWentWrong, errorText } from '../../utils/errorText';
+import { hasChatAndPhoneSignIn } from '../../utils/config';
 import { USER_TYPE_USER } from '../../utils/requestKeys';
 
 /**
@@ -24,9 +25,11 @@ export async function withChatRecord(reply: LoginResponse, password: string, ref
   // A sign-in reply without its user (or the user's id) signs nobody in: it says why, or that it failed.
   if (!user || !((user.id ?? 0) > 0)) throw new Error(reply.message?.trim() || errorSomethingWentWrong);
   user.password = password;
+  // A build without chat signs in without a chat record.
+  const withChat = hasChatAndPhoneSignIn();
   let record: UserData | null = null;
   try {
-    record = await userService.getUser(user.email ?? '');
+    if (withChat) record = await userService.getUser(user.email ?? '');
   } catch (e) {
     if (errorText(e) !== USER_NOT_FOUND) throw e;
   }
@@ -35,6 +38,7 @@ export async function withChatRecord(reply: LoginResponse, password: string, ref
     toast(refusal);
     return null;
   }
+  if (!withChat) return { stored: false, user };
   if (!record) {
     await authService.registerUserWhenUserNotFound(reply, password);
     return { stored: true };
