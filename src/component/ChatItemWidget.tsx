@@ -12,7 +12,7 @@ import { language } from '../locale/language';
 import type { ChatMessageModel } from '../model/chatMessageModel';
 import { isRTL, showFailure } from '../utils/common';
 import { CachedImageWidget } from './CachedImageWidget';
-import { ChatFailure } from './chatFailure';
+import { FailureNotice } from './FailureNotice';
 import { chatTimeText } from './chatTime';
 import { SECONDARY_TEXT } from './textColors';
 import './ChatItemWidget.css';
@@ -144,7 +144,7 @@ export const ChatItemWidget = observer(function ChatItemWidget({ chatMessage }: 
         <BubbleContent message={chatMessage} own={own} />
       </div>
       {undelivered ? (
-        <ChatFailure inline text={language.lblMessageNotDelivered} onRetry={() => void resending.run(() => resendChatMessage(chatMessage).catch(showFailure))} />
+        <FailureNotice inline text={language.lblMessageNotDelivered} onRetry={() => void resending.run(() => resendChatMessage(chatMessage).catch(showFailure))} />
       ) : null}
     </div>
   );

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { language } from '../locale/language';
 import { errorText } from '../utils/errorText';
-import { Centred, CentredLoader } from './CentredState';
+import { CentredLoader } from './CentredState';
+import { FailureNotice } from './FailureNotice';
 import type { PagedScreen } from './usePagedScreen';
-import './buttons.css';
-import './listStates.css';
 
 /** What a list screen knows of its listing. */
 export type ListOutcome = Pick<PagedScreen<unknown>, 'answered' | 'firstPageError' | 'items' | 'loading'>;
@@ -39,17 +37,5 @@ export function ListBody({ list, empty, onRetry, loader = false, cover = false, 
 
 /** Why a listing failed, in the middle of where its entries would be, with a way to ask again. */
 export function ListFailure({ error, onRetry, cover = false }: { error: unknown; onRetry: () => void; cover?: boolean }) {
-  return (
-    <Centred testId="list-failure" cover={cover}>
-      <div className="app-list-failure">
-        {/* The text may be the server's, in its own direction. */}
-        <p className="app-centred__text" role="alert" dir="auto">
-          {errorText(error)}
-        </p>
-        <button type="button" className="app-button app-button--primary app-list-failure__retry" onClick={onRetry}>
-          {language.lblChatRetry}
-        </button>
-      </div>
-    </Centred>
-  );
+  return <FailureNotice text={errorText(error)} onRetry={onRetry} cover={cover} testId="list-failure" />;
 }

@@ -1,9 +1,8 @@
-import { language } from '../locale/language';
 import { errorText } from '../utils/errorText';
 import { EndOfList } from './EndOfList';
+import { FailureNotice } from './FailureNotice';
 import type { PagedScreen } from './usePagedScreen';
-import './buttons.css';
-import './listStates.css';
+import './PagedEnd.css';
 
 /**
  * The end of a paged list, after its last entry. While more may follow, reaching it asks for the
@@ -17,16 +16,9 @@ export function PagedEnd({ pages }: { pages: PagedScreen<unknown> }) {
   if (!pages.moreError) return <EndOfList onReached={pages.more} />;
   // The end's marker goes above the failure, so that scrolling on to read it does not ask again.
   return (
-    <div data-testid="paged-end-failure">
+    <div className="app-paged-end" data-testid="paged-end-failure">
       <EndOfList onReached={pages.more} anew />
-      <div className="app-paged-end">
-        <p className="app-paged-end__text" role="alert" dir="auto">
-          {errorText(pages.moreError)}
-        </p>
-        <button type="button" className="app-text-button app-paged-end__retry" onClick={pages.more}>
-          {language.lblChatRetry}
-        </button>
-      </div>
+      <FailureNotice text={errorText(pages.moreError)} onRetry={pages.more} inline />
     </div>
   );
 }

@@ -25,8 +25,7 @@ const full = (from: number) => Array.from({ length: 20 }, (_, i) => from + i);
 describe('paged list screen', () => {
   it('a failed page is asked for again at the next end of the list, and an end while a page loads asks nothing', async () => {
     const s = scripted();
-    const onFailure = vi.fn();
-    const { result } = renderHook(() => usePagedScreen(s.fetchPage, onFailure));
+    const { result } = renderHook(() => usePagedScreen(s.fetchPage));
     await act(async () => {
       void result.current.reload();
     });
@@ -35,7 +34,7 @@ describe('paged list screen', () => {
     act(() => result.current.more());
     act(() => result.current.more());
     await act(async () => s.pending[1].reject(new Error('offline')));
-    expect(onFailure).toHaveBeenCalledWith(new Error('offline'), 2);
+    expect(result.current.moreError).toEqual(new Error('offline'));
     expect(result.current.items).toHaveLength(20);
     act(() => result.current.more());
     await act(async () => s.pending[2].resolve([21, 22]));

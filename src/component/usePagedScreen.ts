@@ -30,13 +30,11 @@ export interface PagedScreen<T> {
  * page loads asks for nothing. `fetchPage` is read at each request, so it may use the latest
  * filter. A screen shows it through `ListBody` and ends it with `PagedEnd`.
  */
-export function usePagedScreen<T>(fetchPage: (page: number) => Promise<readonly T[] | null | undefined>, onFailure?: (error: unknown, page: number) => void): PagedScreen<T> {
+export function usePagedScreen<T>(fetchPage: (page: number) => Promise<readonly T[] | null | undefined>): PagedScreen<T> {
   const paging = useRef(new PagedList());
   const items = useRef<T[]>([]);
   const fetcher = useRef(fetchPage);
-  const failed = useRef(onFailure);
   fetcher.current = fetchPage;
-  failed.current = onFailure;
   const [view, setView] = useState({ answered: false, firstPageError: null as unknown, moreError: null as unknown, loading: false, page: 1, round: 0, isLastPage: false });
   const mounted = useRef(true);
 
@@ -53,7 +51,6 @@ export function usePagedScreen<T>(fetchPage: (page: number) => Promise<readonly 
       if (!mounted.current || !ticket.isCurrent()) return;
       ticket.fail();
       setView((v) => ({ ...v, answered: true, firstPageError: page === 1 ? error : v.firstPageError, moreError: page === 1 ? null : error }));
-      failed.current?.(error, page);
     } finally {
       ticket.end();
       // A superseded request leaves the current one loading.

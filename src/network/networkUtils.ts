@@ -150,10 +150,7 @@ export async function handleResponse(reply: HttpReply): Promise<unknown> {
     } catch {
       throw failure(errorSomethingWentWrong);
     }
-    if (isJsonObject(decoded) && typeof decoded.message === 'string') {
-      // Shown in place as well as in toasts: a server's page of text is cut as a toast cuts it.
-      throw failure(shortened(parseHtmlString(decoded.message)));
-    }
+    if (isJsonObject(decoded) && typeof decoded.message === 'string') throw failure(serverText(decoded.message));
     throw failure(errorSomethingWentWrong);
   }
   try {
@@ -162,6 +159,14 @@ export async function handleResponse(reply: HttpReply): Promise<unknown> {
     // A success that is not JSON (a proxy's page, a cut reply): the parser's text means nothing to a customer.
     throw new OutcomeUnknownError(errorSomethingWentWrong);
   }
+}
+
+/**
+ * A server's message as the customer reads it: plain text, and cut as a toast cuts it (it is
+ * shown in place as well as in toasts).
+ */
+export function serverText(message: string): string {
+  return shortened(parseHtmlString(message));
 }
 
 const LATIN1 = new Set(['iso-8859-1', 'iso_8859-1', 'latin1', 'l1']);

@@ -2,9 +2,8 @@ import { withLoading } from '../store/loading';
 import { fillPage, type PageTicket } from '../utils/pagedList';
 import { ModelReadError, type ModelBase, type ModelClass } from '../model/modelSchema';
 import { crashReporter } from '../platform/crashReporter';
-import { shortened } from '../kit/toast';
 import { isJsonObject } from '../model/json';
-import { buildHttpResponse, errorSomethingWentWrong, handleResponse, HttpMethod, parseHtmlString } from './networkUtils';
+import { buildHttpResponse, errorSomethingWentWrong, handleResponse, HttpMethod, serverText } from './networkUtils';
 
 /**
  * A request body as the screens build it: an object of text keys and JSON values (models and
@@ -41,8 +40,8 @@ function reading<T>(read: () => T): T {
  */
 export function unlessRefused(json: unknown): unknown {
   if (isJsonObject(json) && json.status === false) {
-    const message = typeof json.message === 'string' ? parseHtmlString(json.message).trim() : '';
-    throw new Error(message === '' ? errorSomethingWentWrong : shortened(message));
+    const message = typeof json.message === 'string' ? serverText(json.message).trim() : '';
+    throw new Error(message === '' ? errorSomethingWentWrong : message);
   }
   return json;
 }

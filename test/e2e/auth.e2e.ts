@@ -24,6 +24,17 @@ async function fillSignIn(page: Page, email: string, password: string) {
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In', exact: true });
 
+/** The sign-in screen after an earlier installation left a remembered e-mail and password in the plain preferences. */
+async function openSignInRemembered(page: Page) {
+  await page.goto(sceneUrl('authEntry'));
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.USER_EMAIL', '{"t":"text","v":"customer@example.com"}');
+    localStorage.setItem('CapacitorStorage.USER_PASSWORD', '{"t":"text","v":"secret123"}');
+  });
+  await page.reload();
+  await openSignIn(page);
+}
+
 describe('e-mail sign-in', () => {
   it('with blanks around the input: the exact login body, then the dashboard as the only screen, which back does not leave', async () => {
     const { page } = await phone();
@@ -100,14 +111,7 @@ describe('e-mail sign-in', () => {
         return this.count() as unknown as IDBRequest<undefined>;
       };
     });
-    await page.goto(sceneUrl('authEntry'));
-    // What an earlier installation left in the plain preferences.
-    await page.evaluate(() => {
-      localStorage.setItem('CapacitorStorage.USER_EMAIL', '{"t":"text","v":"customer@example.com"}');
-      localStorage.setItem('CapacitorStorage.USER_PASSWORD', '{"t":"text","v":"secret123"}');
-    });
-    await page.reload();
-    await openSignIn(page);
+    await openSignInRemembered(page);
     const emailField = page.getByLabel('Email', { exact: true });
     const passwordField = page.getByLabel('Password', { exact: true });
     expect([await emailField.inputValue(), await passwordField.inputValue()]).toEqual(['customer@example.com', 'secret123']);
@@ -139,13 +143,7 @@ describe('e-mail sign-in', () => {
 
   it('a remembered password cannot be revealed: typing replaces it, and only what was typed shows', async () => {
     const { page } = await phone();
-    await page.goto(sceneUrl('authEntry'));
-    await page.evaluate(() => {
-      localStorage.setItem('CapacitorStorage.USER_EMAIL', '{"t":"text","v":"customer@example.com"}');
-      localStorage.setItem('CapacitorStorage.USER_PASSWORD', '{"t":"text","v":"secret123"}');
-    });
-    await page.reload();
-    await openSignIn(page);
+    await openSignInRemembered(page);
     const passwordField = page.getByLabel('Password', { exact: true });
     expect(await passwordField.inputValue()).toBe('secret123');
     expect(await page.getByRole('button', { name: 'Show password' }).count()).toBe(0);

@@ -313,7 +313,7 @@ describe('chat over a store the test can reach', () => {
     await openConversation(page, 'Mia Johansson');
     await expect.poll(() => bubbles(page).count()).toBe(50);
     await pageBack(page);
-    const pageFailure = page.locator('.chat-screen .chat-screen__conversation > .app-chat-failure--inline');
+    const pageFailure = page.locator('.chat-screen .chat-screen__conversation > .app-failure--inline');
     await expect.poll(() => pageFailure.getByRole('alert').textContent()).toBe(refusal);
     expect(await bubbles(page).count()).toBe(50);
     expect(await seriousViolations(page)).toEqual([]);

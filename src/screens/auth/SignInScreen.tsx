@@ -58,12 +58,8 @@ export function SignInScreen({ isFromDashboard = false, isFromServiceBooking = f
   const [remember, setRemember] = useState(initial.remember);
   const [email, setEmail] = useState(initial.email);
   const [password, setPassword] = useState(initial.password);
-  // The remembered password is the app's, not typed on this visit: it is never shown.
-  const [concealed, setConcealed] = useState(initial.password !== '');
-  const typePassword = (value: string) => {
-    setConcealed(false);
-    setPassword(value);
-  };
+  // The remembered password is the app's, not typed on this visit: while it is in the field it is never shown.
+  const concealed = initial.password !== '' && password === initial.password;
   const passwordRef = useRef<HTMLIonInputElement>(null);
   const form = useValidatedForm();
   const { run: single } = useSingleFlight();
@@ -147,8 +143,8 @@ export function SignInScreen({ isFromDashboard = false, isFromServiceBooking = f
         <PasswordField
           form={form}
           value={password}
-          onChange={typePassword}
-          concealed={concealed && password !== ''}
+          onChange={setPassword}
+          concealed={concealed}
           autocomplete="current-password"
           onEnter={loginUsers}
           inputRef={passwordRef}

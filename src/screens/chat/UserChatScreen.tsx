@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { BackWidget } from '../../component/BackWidget';
 import { Centred, CentredLoader } from '../../component/CentredState';
-import { ChatFailure } from '../../component/chatFailure';
+import { FailureNotice } from '../../component/FailureNotice';
 import { ChatItemWidget } from '../../component/ChatItemWidget';
 import { useDocumentPages } from '../../component/documentPages';
 import { inputDecoration } from '../../component/inputDecoration';
@@ -48,7 +48,7 @@ const Conversation = observer(function Conversation({ partnerUid, content }: { p
     return <CentredLoader />;
   }
   if (pages.docs.length === 0 && pages.error) {
-    return <ChatFailure text={errorText(pages.error)} onRetry={pages.retry} />;
+    return <FailureNotice text={errorText(pages.error)} onRetry={pages.retry} />;
   }
   if (pages.docs.length === 0) {
     return (
@@ -61,7 +61,7 @@ const Conversation = observer(function Conversation({ partnerUid, content }: { p
   return (
     <>
       <LoadMoreOnScroll done={pages.isLastPage || pages.error !== null} onMore={pages.more} position="top" />
-      {pages.error ? <ChatFailure inline text={errorText(pages.error)} onRetry={pages.retry} /> : null}
+      {pages.error ? <FailureNotice inline text={errorText(pages.error)} onRetry={pages.retry} /> : null}
       <ol className="chat-screen__messages" aria-label={language.lblchat}>
         {[...messages].reverse().map((m, i) => (
           <li key={m.id ?? `pending-${i}`}>
@@ -151,12 +151,12 @@ export const UserChatScreen = observer(function UserChatScreen({ receiverUser }:
   }, [inputHeight]);
 
   let conversation;
-  if (appStore.uid === '') conversation = <ChatFailure text={language.lblChatUnavailable} />;
+  if (appStore.uid === '') conversation = <FailureNotice text={language.lblChatUnavailable} />;
   else if (partnerUid !== '') conversation = <Conversation partnerUid={partnerUid} content={content} />;
   else if (lookingUpPartner) conversation = <CentredLoader />;
   else if (lookupFailure !== null) {
     conversation = (
-      <ChatFailure
+      <FailureNotice
         text={errorText(lookupFailure)}
         onRetry={() => {
           setLookupFailure(null);
@@ -165,7 +165,7 @@ export const UserChatScreen = observer(function UserChatScreen({ receiverUser }:
         }}
       />
     );
-  } else conversation = <ChatFailure text={language.lblChatPartnerUnavailable} />;
+  } else conversation = <FailureNotice text={language.lblChatPartnerUnavailable} />;
 
   const decoration = inputDecoration({ borderRadius: 30 });
   return (

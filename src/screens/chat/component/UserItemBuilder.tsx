@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { ChatFailure } from '../../../component/chatFailure';
+import { FailureNotice } from '../../../component/FailureNotice';
 import { LastMessageChat } from '../../../component/LastMessageChat';
 import { navigation } from '../../../kit/navigation';
 import type { UserData } from '../../../model/userData';
@@ -42,7 +42,7 @@ const ContactRow = observer(function ContactRow({ contactUid, onRetry }: { conta
   );
   const lastMessage = useMemo(() => chatMessageService.fetchLastMessageBetween(contactUid, ownUid), [contactUid, ownUid]);
 
-  const failed = failure !== null ? <ChatFailure inline text={errorText(failure)} onRetry={onRetry} /> : null;
+  const failed = failure !== null ? <FailureNotice inline text={errorText(failure)} onRetry={onRetry} /> : null;
   if (!record) {
     return failed ? <li className="chat-row chat-row--failed">{failed}</li> : null;
   }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { BackWidget } from '../../../component/BackWidget';
 import { Centred, CentredLoader } from '../../../component/CentredState';
-import { ChatFailure } from '../../../component/chatFailure';
+import { FailureNotice } from '../../../component/FailureNotice';
 import { useDocumentPages } from '../../../component/documentPages';
 import { LoadMoreOnScroll } from '../../../component/LoadMoreOnScroll';
 import { noDataFound } from '../../../component/noDataFound';
@@ -31,7 +31,7 @@ function Contacts({ uid }: { uid: string }) {
   const query = useMemo(() => chatMessageService.fetchChatListQuery(uid), [uid]);
   const pages = useDocumentPages(query, { live: false });
   if (pages.loadingFirst) return <CentredLoader />;
-  if (pages.docs.length === 0 && pages.error) return <ChatFailure text={errorText(pages.error)} onRetry={pages.retry} />;
+  if (pages.docs.length === 0 && pages.error) return <FailureNotice text={errorText(pages.error)} onRetry={pages.retry} />;
   if (pages.docs.length === 0) return <Centred>{noDataFound()}</Centred>;
   return (
     <>
@@ -40,7 +40,7 @@ function Contacts({ uid }: { uid: string }) {
           <UserItemBuilder key={doc.id} contactUid={contactUidOf(doc)} />
         ))}
       </ul>
-      {pages.error ? <ChatFailure inline text={errorText(pages.error)} onRetry={pages.retry} /> : null}
+      {pages.error ? <FailureNotice inline text={errorText(pages.error)} onRetry={pages.retry} /> : null}
       <LoadMoreOnScroll done={pages.isLastPage || pages.error !== null} onMore={pages.more} />
     </>
   );
@@ -70,7 +70,7 @@ function WithoutChatUid() {
     };
   }, [attempt]);
   if (failure === null) return <CentredLoader />;
-  return <ChatFailure text={failure} onRetry={() => setAttempt((n) => n + 1)} />;
+  return <FailureNotice text={failure} onRetry={() => setAttempt((n) => n + 1)} />;
 }
 
 /** The chat tab of the dashboard: the contacts of a signed-in customer (the shell shows the sign-in otherwise). */
