@@ -43,7 +43,7 @@ function ServicePage({ reply, service, serviceId }: { reply: ServiceDetailRespon
   const priced = service.price !== null && service.price !== undefined;
   return (
     <>
-      <div className={`service-detail${featured ? ' service-detail--featured' : ''} ${entrance.className}`} style={entrance.style}>
+      <div className={`service-detail${featured ? ' service-detail--featured' : ''}${priced ? '' : ' service-detail--unpriced'} ${entrance.className}`} style={entrance.style}>
         <ServiceDetailHeaderComponent serviceDetail={service} />
         <DescriptionSection description={service.description ?? ''} />
         <AvailableAtSection
