@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../kit/navigation';
 import { routeTable } from '../screens/routeTable';
-import { appStore } from '../store/appStore';
 import { BackgroundComponent } from './BackgroundComponent';
 import { CachedImageWidget, cornerRadius, imageSource } from './CachedImageWidget';
 import { ImageBorder } from './ImageBorder';
 
-afterEach(async () => {
-  await appStore.setDarkMode(false);
+afterEach(() => {
   navigation.reset();
   navigation.register(routeTable);
 });
@@ -36,18 +34,19 @@ describe('CachedImageWidget branches', () => {
     expect(cornerRadius(h, circle, radius)).toBe(r);
   });
 
-  it('an empty path gives the no-photo box, grey at 10 % and tinted for the theme, never a placeholder', async () => {
+  it('an empty path gives the box grey at 10 % (or in the given colour) with the figure of its kind, never a placeholder', () => {
     const { container, rerender } = render(<CachedImageWidget url="" height={50} />);
-    const box = container.querySelector('[data-kind="empty"]') as HTMLElement;
-    expect(box.style.width).toBe('50px');
-    expect(box.style.background).toMatch(/rgba\(128, 128, 128, 0\.1/);
-    expect((box.firstChild as HTMLElement).style.backgroundColor).toBe('rgb(0, 0, 0)');
+    const box = () => container.querySelector('[data-kind="empty"]') as HTMLElement;
+    expect(box().style.width).toBe('50px');
+    expect(box().style.background).toMatch(/rgba\(128, 128, 128, 0\.1/);
+    const figure = () => box().querySelector('svg')?.dataset.figure;
+    expect(figure()).toBe('service');
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
-    await act(() => appStore.setDarkMode(true));
-    rerender(<CachedImageWidget url="" height={50} color="#123456" />);
-    const dark = container.querySelector('[data-kind="empty"]') as HTMLElement;
-    expect((dark.firstChild as HTMLElement).style.backgroundColor).toBe('rgb(255, 255, 255)');
-    expect(dark.style.background).toBe('rgb(18, 52, 86)');
+    rerender(<CachedImageWidget url="" height={50} color="#123456" kind="person" alt="Maya" />);
+    expect(figure()).toBe('person');
+    expect(box().style.background).toBe('rgb(18, 52, 86)');
+    // The figure is decoration: the box alone carries the name.
+    expect(screen.getByRole('img', { name: 'Maya' })).toBe(box());
   });
 
   it('a web picture shows the placeholder until it loads, and again when it fails', () => {
@@ -63,14 +62,17 @@ describe('CachedImageWidget branches', () => {
     expect(img.style.opacity).toBe('');
     expect(screen.getByRole('img', { name: 'Plumbing' })).toBe(img);
 
-    rerender(<CachedImageWidget url="https://cdn.test/missing.png" height={60} alt="Plumbing" />);
+    rerender(<CachedImageWidget url="https://cdn.test/missing.png" height={60} alt="Nora" kind="person" />);
     const next = container.querySelector('img') as HTMLImageElement;
+    expect(screen.getByTestId('image-placeholder').querySelector('svg')).toBeNull();
     fireEvent.error(next);
     expect(screen.getByTestId('image-placeholder').dataset.state).toBe('failed');
+    // a failed person's picture shows the person figure, as a missing one does
+    expect(screen.getByTestId('image-placeholder').querySelector('svg')?.dataset.figure).toBe('person');
     expect(next.style.display).toBe('none');
     // the width defaults to the height; the failed picture keeps its text alternative
     expect((container.querySelector('.app-image-frame') as HTMLElement).style.width).toBe('60px');
-    expect(screen.getByRole('img', { name: 'Plumbing' })).toBe(screen.getByTestId('image-placeholder'));
+    expect(screen.getByRole('img', { name: 'Nora' })).toBe(screen.getByTestId('image-placeholder'));
   });
 
   it('an asset path is served from the app and falls back to the placeholder when missing', () => {

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactElement } from 'react';
 import { toCssColor } from '../kit/cssColors';
-import { appStore } from '../store/appStore';
-import { assetUrl, noPhotoAsset } from '../utils/assets';
+import { assetUrl } from '../utils/assets';
 import './CachedImageWidget.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -21,7 +20,30 @@ export interface CachedImageWidgetProps {
   radius?: number;
   /** Text alternative; empty for a decorative picture. */
   alt?: string;
+  /** What the picture shows, for the figure of the box without one: a person (an avatar) or a service. */
+  kind?: PictureKind;
 }
+
+export type PictureKind = 'person' | 'service';
+
+/**
+ * The figures of the box without a picture, drawn in the theme's colours (currentColor). They
+ * say "no photo yet" without looking like a broken picture.
+ */
+const FIGURES: Record<PictureKind, ReactElement> = {
+  person: (
+    <>
+      <circle cx="12" cy="8.5" r="4" />
+      <path d="M4 20.5c0-4.1 3.6-6.7 8-6.7s8 2.6 8 6.7c0 .3-.2.5-.5.5h-15c-.3 0-.5-.2-.5-.5z" />
+    </>
+  ),
+  service: (
+    <>
+      <path d="M5 4h14a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2zm0 1.8a.2.2 0 0 0-.2.2v9.6l3.7-3.9a1 1 0 0 1 1.4 0l2.6 2.7 1.6-1.6a1 1 0 0 1 1.4 0l3.7 3.7V6a.2.2 0 0 0-.2-.2z" />
+      <circle cx="15.5" cy="9" r="1.8" />
+    </>
+  ),
+};
 
 /** Light fills for the box that stands in while a picture loads or when it fails. */
 export const placeholderColors = ['#ffebee', '#fce4ec', '#f3e5f5', '#e8eaf6', '#e3f2fd', '#e0f7fa', '#e0f2f1', '#e8f5e9', '#f9fbe7', '#fffde7', '#fff3e0', '#efebe9'];
@@ -29,6 +51,14 @@ export const placeholderColors = ['#ffebee', '#fce4ec', '#f3e5f5', '#e8eaf6', '#
 export function cornerRadius(height: number, circle: boolean | undefined, radius: number | undefined): number {
   if (radius !== undefined) return radius;
   return circle ? height / 2 : 0;
+}
+
+function Figure({ kind }: { kind: PictureKind }) {
+  return (
+    <svg className="app-image__figure" data-figure={kind} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" focusable="false">
+      {FIGURES[kind]}
+    </svg>
+  );
 }
 
 /** Which branch a path takes; the prefix test is case-sensitive, so "HTTP…" is an asset path. */
@@ -40,26 +70,21 @@ export function imageSource(url: string | null | undefined): 'empty' | 'network'
 
 /**
  * One picture from a web address, an asset or nothing. Web pictures rely on the browser's
- * HTTP cache. Any picture, SVG included, is drawn through an image element and never put
- * into the page as markup.
+ * HTTP cache. Any picture given by path, SVG included, is drawn through an image element and
+ * never put into the page as markup; only the app's own figures of the empty box are.
  */
 export const CachedImageWidget = observer(function CachedImageWidget(props: CachedImageWidgetProps) {
-  const { url, height, width, fit = 'scale-down', color, circle, radius, alt = '' } = props;
-  const kind = imageSource(url);
+  const { url, height, width, fit = 'scale-down', color, circle, radius, alt = '', kind = 'service' } = props;
+  const source = imageSource(url);
   const r = cornerRadius(height, circle, radius);
   const w = width ?? height;
 
-  if (kind === 'empty') {
+  if (source === 'empty') {
     const box: CSSProperties = {
       height,
       width: w,
       borderRadius: r,
       background: toCssColor(color) ?? 'rgba(128, 128, 128, 0.102)',
-    };
-    const icon: CSSProperties = {
-      backgroundColor: appStore.isDarkMode ? '#ffffff' : '#000000',
-      maskImage: `url("${assetUrl(noPhotoAsset)}")`,
-      WebkitMaskImage: `url("${assetUrl(noPhotoAsset)}")`,
     };
     return (
       <div
@@ -68,18 +93,19 @@ export const CachedImageWidget = observer(function CachedImageWidget(props: Cach
         data-kind="empty"
         {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true })}
       >
-        <span className="app-image__no-photo" style={icon} />
+        <Figure kind={kind} />
       </div>
     );
   }
 
-  const src = kind === 'network' ? (url as string) : assetUrl(url as string);
-  return <LoadedImage key={src} src={src} kind={kind} height={height} width={width} fit={fit} tint={toCssColor(color)} radius={r} alt={alt} />;
+  const src = source === 'network' ? (url as string) : assetUrl(url as string);
+  return <LoadedImage key={src} src={src} kind={source} figure={kind} height={height} width={width} fit={fit} tint={toCssColor(color)} radius={r} alt={alt} />;
 });
 
 interface LoadedImageProps {
   src: string;
   kind: 'network' | 'asset';
+  figure: PictureKind;
   height: number;
   width: number | undefined;
   fit: ImageFit;
@@ -88,7 +114,7 @@ interface LoadedImageProps {
   alt: string;
 }
 
-function LoadedImage({ src, kind, height, width, fit, tint, radius, alt }: LoadedImageProps) {
+function LoadedImage({ src, kind, figure, height, width, fit, tint, radius, alt }: LoadedImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [fill] = useState(() => placeholderColors[Math.floor(Math.random() * placeholderColors.length)]);
   const w = width ?? height;
@@ -130,7 +156,10 @@ function LoadedImage({ src, kind, height, width, fit, tint, radius, alt }: Loade
         />
       ) : null}
       {state === 'loaded' ? null : (
-        <span className="app-image__placeholder" data-testid="image-placeholder" data-state={state} style={{ background: fill }} {...label(state === 'failed')} />
+        // A picture that failed shows the figure of what it would have shown, as an empty path does.
+        <span className="app-image__placeholder" data-testid="image-placeholder" data-state={state} style={{ background: fill }} {...label(state === 'failed')}>
+          {state === 'failed' ? <Figure kind={figure} /> : null}
+        </span>
       )}
     </span>
   );

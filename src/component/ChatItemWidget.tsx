@@ -10,7 +10,7 @@ import { IonSpinner } from '../kit/ionic/spinner';
 import { primaryTextStyle } from '../kit/textStyles';
 import { language } from '../locale/language';
 import type { ChatMessageModel } from '../model/chatMessageModel';
-import { isRTL, showFailure } from '../utils/common';
+import { showFailure } from '../utils/common';
 import { CachedImageWidget } from './CachedImageWidget';
 import { FailureNotice } from './FailureNotice';
 import { chatTimeText } from './chatTime';
@@ -94,14 +94,14 @@ export const ChatItemWidget = observer(function ChatItemWidget({ chatMessage }: 
   // While its copies are still being written it is on its way, not failed.
   const undelivered = own && chatMessage.incomplete === true && !isSending(chatMessage.id ?? '');
   const resending = useSingleFlight();
-  const rtl = isRTL();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const quarter = '25vw';
 
-  // Margins are physical on purpose: a right-to-left page drops the wide inset on both sides.
+  // Mirrored with the writing: 8 from the screen's edge on the bubble's own side and the wide
+  // inset on the other, so that no bubble touches the edge in a right-to-left page.
   const margin: CSSProperties = own
-    ? { marginLeft: rtl ? 0 : quarter, marginRight: 8, marginTop: 0, marginBottom: 0 }
-    : { marginLeft: 8, marginRight: rtl ? 0 : quarter, marginTop: 2, marginBottom: 2 };
+    ? { marginInlineStart: quarter, marginInlineEnd: 8, marginBlock: 0 }
+    : { marginInlineStart: 8, marginInlineEnd: quarter, marginBlock: 2 };
   const text = chatMessage.messageType === 'TEXT';
 
   // Touch screens send both the long press and a context menu: one question at a time.

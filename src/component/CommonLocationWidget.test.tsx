@@ -1,8 +1,11 @@
-import { fireEvent, render, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllDialogs, dialogStore } from '../kit/dialogs';
+import { DialogHost } from '../kit/DialogHost';
+import { navigation } from '../kit/navigation';
 import { toastStore } from '../kit/toast';
 import { LocalGeocoding, installGeocoding } from '../platform/geocoding';
-import { LocalGeolocation, installGeolocation } from '../platform/geolocation';
+import { LocalGeolocation, PositionError, installGeolocation } from '../platform/geolocation';
 import { MemoryPreferenceBackend, preferences } from '../platform/preferences';
 import { appStore } from '../store/appStore';
 import { CURRENT_ADDRESS, PERMISSION_STATUS } from '../utils/constants';
@@ -26,7 +29,13 @@ beforeEach(async () => {
   toastStore.hide();
   vi.clearAllMocks();
   vi.mocked(showLocationServiceDialog).mockResolvedValue(true);
+  navigation.reset();
+  render(<DialogHost />);
 });
+afterEach(() => act(() => closeAllDialogs()));
+
+/** The text of the location-off dialog, once it shows. */
+const toldInDialog = async () => (await screen.findByRole('dialog', { name: 'Alert' })).textContent;
 
 describe('toggleCurrentLocation', () => {
   it('asks, reads the location, switches the mode and leaves the loading to the reload', async () => {
@@ -45,14 +54,24 @@ describe('toggleCurrentLocation', () => {
     expect(appStore.isCurrentLocation).toBe(false);
   });
 
-  it('stores false and stops when the permission is refused', async () => {
+  it('stores false and says so when the permission is refused; the mode stays off without a reload', async () => {
     geo.requestAnswer = 'denied';
     const onDone = vi.fn();
     await toggleCurrentLocation(onDone);
     expect(preferences.kindOf(PERMISSION_STATUS)).toBe('bool');
     expect(preferences.getBool(PERMISSION_STATUS, true)).toBe(false);
     expect(showLocationServiceDialog).not.toHaveBeenCalled();
-    expect(onDone).not.toHaveBeenCalled();
+    expect(await toldInDialog()).toContain('Location permissions are denied.');
+    expect([appStore.isCurrentLocation, onDone.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('a refusal while the current location is in use turns it off and reloads', async () => {
+    await appStore.setCurrentLocation(true);
+    geo.requestAnswer = 'deniedForever';
+    const onDone = vi.fn(() => expect(appStore.isLoading).toBe(true));
+    await toggleCurrentLocation(onDone);
+    expect(await toldInDialog()).toContain('Location permissions are permanently denied');
+    expect([appStore.isCurrentLocation, onDone.mock.calls.length, appStore.isLoading]).toEqual([false, 1, false]);
   });
 
   it('goes straight to the dialog once the permission is stored, and stops when it is dismissed', async () => {
@@ -66,14 +85,20 @@ describe('toggleCurrentLocation', () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
-  it('ends the loading, shows the failure, keeps the mode and still runs the action when the location fails', async () => {
-    geo.position = new Error('location service off');
+  it.each<[string, boolean, () => void, 'dialog' | 'toast', string]>([
+    ['the service is off, turning on', false, () => (geo.position = new Error('location service off')), 'dialog', 'Please make sure Location services are enabled.'],
+    ['the service is off, turning off', true, () => (geo.position = new Error('location service off')), 'dialog', 'Please make sure Location services are enabled.'],
+    ['the permission was taken back, turning off', true, () => (geo.permission = 'deniedForever'), 'dialog', 'Location permissions are permanently denied'],
+    ['no fix in time, turning on', false, () => (geo.position = new PositionError('timeout')), 'toast', 'Your location could not be found in time. Please try again.'],
+  ])('a location that cannot be read (%s) ends the loading, is told, leaves the mode off and still runs the action', async (_name, on, fail, how, text) => {
+    await appStore.setCurrentLocation(on);
+    await preferences.setBool(PERMISSION_STATUS, true);
+    fail();
     const onDone = vi.fn();
     await toggleCurrentLocation(onDone);
-    expect(appStore.isLoading).toBe(false);
-    expect(toastStore.current?.text).toBe('Please make sure Location services are enabled.');
-    expect(appStore.isCurrentLocation).toBe(false);
-    expect(onDone).toHaveBeenCalledOnce();
+    expect([appStore.isLoading, appStore.isCurrentLocation, onDone.mock.calls.length]).toEqual([false, false, 1]);
+    if (how === 'dialog') expect(await toldInDialog()).toContain(text);
+    else expect([toastStore.current?.text, dialogStore.stack.length]).toEqual([text, 0]);
   });
 
   it('shows a failure of the caller action', async () => {

@@ -1,33 +1,41 @@
 import { observer } from 'mobx-react-lite';
+import { locationPermitted, showLocationFailure } from './LocationOffDialog';
 import { showLocationServiceDialog } from './LocationServiceDialog';
 import { useSingleFlight } from '../kit/useSingleFlight';
 import { language } from '../locale/language';
-import { preferences } from '../platform/preferences';
 import { getUserLocation } from '../services/locationService';
 import { appStore } from '../store/appStore';
 import { withLoading } from '../store/loading';
 import { showFailure } from '../utils/common';
-import { PERMISSION_STATUS } from '../utils/constants';
-import { Permissions } from '../utils/permissions';
 import { strEtx } from './strEtx';
 import './buttons.css';
 
 /**
  * Switches the use of the current location, then lets `onDone` reload the caller's data; the
- * loading flag stays set from the position lookup until that reload has ended.
+ * loading flag stays set from the position lookup until that reload has ended. Without a
+ * position (refused, or none to be had) the current location ends out of use, and the customer
+ * is told why.
  */
 export async function toggleCurrentLocation(onDone: () => unknown): Promise<void> {
   try {
-    const granted = await Permissions.cameraFilesAndLocationPermissionsGranted();
-    await preferences.setBool(PERMISSION_STATUS, granted);
-    if (!granted) return;
+    if (!(await locationPermitted())) {
+      if (appStore.isCurrentLocation) {
+        await withLoading(async () => {
+          await appStore.setCurrentLocation(false);
+          await onDone();
+        });
+      }
+      return;
+    }
     if (!(await showLocationServiceDialog())) return;
     await withLoading(async () => {
       try {
         await getUserLocation();
         await appStore.setCurrentLocation(!appStore.isCurrentLocation);
       } catch (e) {
-        showFailure(e);
+        // Whichever way the press went, a location that cannot be read is not in use.
+        if (appStore.isCurrentLocation) await appStore.setCurrentLocation(false);
+        void showLocationFailure(e);
       }
       await onDone();
     });

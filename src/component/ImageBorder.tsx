@@ -16,7 +16,7 @@ export interface ImageBorderProps {
 /** The round avatar in a thin ring; a tap opens the picture full screen. */
 export const ImageBorder = observer(function ImageBorder({ url, height, alt = '' }: ImageBorderProps) {
   const path = url ?? '';
-  const picture = <CachedImageWidget url={path} height={height} fit="cover" circle alt={alt} />;
+  const picture = <CachedImageWidget url={path} height={height} fit="cover" circle alt={alt} kind="person" />;
   if (path === '') {
     return <div className="app-image-border">{picture}</div>;
   }

@@ -4,15 +4,18 @@ import { showAppDialog } from '../kit/dialogs';
 import { language } from '../locale/language';
 import { buildBaseUrl, buildHeaderTokens } from '../network/networkUtils';
 import { signOut } from '../services/signOut';
+import { appStore } from '../store/appStore';
 import './logoutDialog.css';
 
-export const LOGOUT_PICTURE = `${import.meta.env.BASE_URL}assets/images/logout_logo.png`;
+// Each theme has its own picture: its panel is part of it, so it must be the dialog's colour.
+export const LOGOUT_PICTURE = `${import.meta.env.BASE_URL}assets/images/logout_logo.svg`;
+export const LOGOUT_PICTURE_DARK = `${import.meta.env.BASE_URL}assets/images/logout_logo_dark.svg`;
 
 /** The sign-out confirmation: a picture, the question and No / Yes. */
 export const LogoutDialog = observer(function LogoutDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
   return (
     <div className="logout-dialog">
-      <img className="logout-dialog__picture" src={LOGOUT_PICTURE} alt="" />
+      <img className="logout-dialog__picture" src={appStore.isDarkMode ? LOGOUT_PICTURE_DARK : LOGOUT_PICTURE} alt="" />
       <div className="logout-dialog__text">
         <h2 className="logout-dialog__title kit-text-bold kit-text--20">
           {language.lblLogoutTitle}

@@ -101,16 +101,16 @@ describe('ChatItemWidget', () => {
   });
 
   it.each([
-    // language, own, left, right
+    // language, own, start, end: the same in either direction, so no bubble touches the edge
     ['en', true, '25vw', '8px'],
     ['en', false, '8px', '25vw'],
-    ['ar', true, '0px', '8px'],
-    ['ar', false, '8px', '0px'],
-  ])('in %s an own=%s bubble has margins left %s and right %s', async (lang, isMe, left, right) => {
+    ['ar', true, '25vw', '8px'],
+    ['ar', false, '8px', '25vw'],
+  ])('in %s an own=%s bubble has margins start %s and end %s', async (lang, isMe, start, end) => {
     await appStore.setLanguage(lang);
     render(<ChatItemWidget chatMessage={message({ isMe })} />);
     const bubble = screen.getByTestId('chat-bubble');
-    expect([bubble.style.marginLeft, bubble.style.marginRight]).toEqual([left, right]);
+    expect([bubble.style.marginInlineStart, bubble.style.marginInlineEnd, bubble.style.marginLeft, bubble.style.marginRight]).toEqual([start, end, '', '']);
   });
 
   it.each([

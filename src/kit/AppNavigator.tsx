@@ -13,6 +13,11 @@ interface Props {
 
 type PageDelegate = ReturnType<typeof portalDelegate>;
 
+/** A screen that fades comes and goes with the frame's fade instead of the page transition. */
+function withFade({ fade, ...opts }: { animated?: boolean; duration?: number; fade?: boolean }) {
+  return fade ? { ...opts, animationBuilder: loadedFrame()?.screenFadeAnimation as never } : opts;
+}
+
 /**
  * ion-nav's framework delegate: each page a portal into the element ion-nav makes for it. A page
  * it is handed that is already one of them (the first screen, shown before ion-nav was there)
@@ -101,12 +106,12 @@ class FrameStack implements StackView {
     return this.onNav((nav) => nav.setRoot(view as never, params, { ...opts, animationBuilder: loadedFrame()?.fadeAnimation as never }));
   }
 
-  push(view: unknown, params: null, opts: { animated?: boolean; duration?: number }): Promise<unknown> {
-    return this.onNav((nav) => nav.push(view as never, params, opts));
+  push(view: unknown, params: null, opts: { animated?: boolean; duration?: number; fade?: boolean }): Promise<unknown> {
+    return this.onNav((nav) => nav.push(view as never, params, withFade(opts)));
   }
 
-  pop(opts: { animated?: boolean; duration?: number }): Promise<unknown> {
-    return this.onNav((nav) => nav.pop(opts));
+  pop(opts: { animated?: boolean; duration?: number; fade?: boolean }): Promise<unknown> {
+    return this.onNav((nav) => nav.pop(withFade(opts)));
   }
 
   removeIndex(index: number, count: number, opts: { animated?: boolean }): Promise<unknown> {

@@ -1,5 +1,5 @@
 import { language } from '../locale/language';
-import { showAppDialog } from './dialogs';
+import { showAppDialog, type DialogOptions } from './dialogs';
 
 export interface ConfirmOptions {
   title: string;
@@ -8,6 +8,8 @@ export interface ConfirmOptions {
   negativeText?: string;
   /** Colour of the positive button (CSS colour); the accent colour by default. */
   primaryColor?: string;
+  /** A tap outside (and back) closes it as a negative answer. Default true. */
+  dismissible?: DialogOptions['dismissible'];
 }
 
 /**
@@ -18,7 +20,8 @@ export async function showConfirmDialog(opts: ConfirmOptions): Promise<boolean> 
   const result = await showAppDialog<boolean>(
     (close) => (
       <div className="kit-confirm">
-        <h2 className="kit-confirm__title kit-text-bold kit-text--18">
+        {/* A title may be a fixed English text in a right-to-left language: it keeps its own direction. */}
+        <h2 className="kit-confirm__title kit-text-bold kit-text--18" dir="auto">
           {opts.title}
         </h2>
         {opts.subTitle ? (
@@ -41,7 +44,7 @@ export async function showConfirmDialog(opts: ConfirmOptions): Promise<boolean> 
         </div>
       </div>
     ),
-    { label: opts.title },
+    { label: opts.title, dismissible: opts.dismissible },
   );
   return result === true;
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { dialogStore, isDismissible, type DialogEntry } from './dialogs';
 import './entrance.css';
 import './kit.css';
+import './dialogEntrance.css';
 
 /**
  * How long a new dialog takes no tap. The second tap of a double tap on a button that opens a
@@ -21,6 +22,7 @@ function DialogFrame({ entry, top }: { entry: DialogEntry; top: boolean }) {
   useEffect(() => {
     if (top) ref.current?.focus();
   }, [top]);
+  const card = entry.options.bottomSheet ? 'kit-bottom-sheet' : entry.options.bare ? 'kit-dialog kit-dialog--bare' : 'kit-dialog';
   return (
     <div
       className={`kit-dialog-barrier${entry.options.bottomSheet ? ' kit-dialog-barrier--sheet' : ''}${entry.options.bare ? ' kit-dialog-barrier--bare' : ''}${opening ? ' kit-dialog-barrier--opening' : ''}`}
@@ -32,7 +34,7 @@ function DialogFrame({ entry, top }: { entry: DialogEntry; top: boolean }) {
     >
       <div
         ref={ref}
-        className={entry.options.bottomSheet ? 'kit-bottom-sheet' : entry.options.bare ? 'kit-dialog kit-dialog--bare' : 'kit-dialog'}
+        className={entry.options.fromTop ? `${card} kit-dialog--from-top` : card}
         role="dialog"
         aria-modal="true"
         aria-label={entry.options.label}

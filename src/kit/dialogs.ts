@@ -11,6 +11,8 @@ export interface DialogOptions {
   bottomSheet?: boolean;
   /** No card of its own: the content paints its own box and may reach outside it. */
   bare?: boolean;
+  /** The card comes down from the top of the screen as it opens (a plain appearance under reduced motion). */
+  fromTop?: boolean;
 }
 
 export interface DialogEntry {

@@ -19,6 +19,16 @@ export function defineFrameElements(): void {
   defineIonNav();
 }
 
+/** A screen's own fade: it comes in over the page below, and goes out again over it on the way back. */
+export function screenFadeAnimation(_base: HTMLElement, opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement; direction?: string; duration?: number }): Animation {
+  const back = opts.direction === 'back';
+  const root = createAnimation().duration(opts.duration ?? kitDefaults.pageRouteDurationMs).easing('ease-out');
+  // The page below stays as it is: only the fading screen moves.
+  root.addAnimation(createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible').fromTo('opacity', back ? '1' : '0', '1'));
+  if (back && opts.leavingEl) root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('opacity', '1', '0'));
+  return root;
+}
+
 /** A fade of the whole page, used when the stack is replaced. */
 export function fadeAnimation(_base: HTMLElement, opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement }): Animation {
   const entering = createAnimation().addElement(opts.enteringEl).fromTo('opacity', '0', '1');

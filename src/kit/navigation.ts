@@ -15,6 +15,13 @@ interface Entry {
   settle: (result: unknown) => void;
   settled: boolean;
   backHandler?: () => boolean;
+  /** The length of the screen's own fade, when it has one (see `FadingScreen`). */
+  fadeMs?: number;
+}
+
+/** A screen component that sets `fadeMs` fades in and out over that many milliseconds instead of the page transition. */
+export interface FadingScreen {
+  fadeMs?: number;
 }
 
 interface DialogEntry {
@@ -25,6 +32,8 @@ interface DialogEntry {
 interface Transition {
   animated?: boolean;
   duration?: number;
+  /** The screen's own fade instead of the page transition. */
+  fade?: boolean;
 }
 
 /**
@@ -185,11 +194,12 @@ export class Navigation {
     this.withScreen(
       target,
       (component) => {
+        entry.fadeMs = (component as FadingScreen).fadeMs;
         this.entries.push(entry);
         this.changed();
         const view = this.wrap(component, props, entry);
         void this.serial(async () => {
-          await this.nav?.push(view, null, { animated: this.animated, duration: kitDefaults.pageRouteDurationMs });
+          await this.nav?.push(view, null, this.transitionOf(entry));
         });
       },
       () => this.settle(entry, undefined),
@@ -226,9 +236,14 @@ export class Navigation {
     this.changed();
     this.settle(entry, result);
     return this.serial(async () => {
-      await this.nav?.pop({ animated: this.animated, duration: kitDefaults.pageRouteDurationMs });
+      await this.nav?.pop(this.transitionOf(entry));
       return true;
     });
+  }
+
+  private transitionOf(entry: Entry): Transition {
+    if (entry.fadeMs === undefined) return { animated: this.animated, duration: kitDefaults.pageRouteDurationMs };
+    return { animated: this.animated, duration: entry.fadeMs, fade: true };
   }
 
   private async closeEntry(entry: Entry, result: unknown): Promise<void> {

@@ -10,9 +10,11 @@ export interface KitPalette {
   shadowColor: number;
 }
 
+// The secondary greys read 4.5:1 and more on the page, card and dialog colours of their theme;
+// one grey for both themes (0xff757575) fell short on the light card and on every dark surface.
 export const lightKitPalette: KitPalette = {
   textPrimaryColor: 0xff2e3033,
-  textSecondaryColor: 0xff757575,
+  textSecondaryColor: 0xff6b6b6b,
   loaderBackground: 0xffffffff,
   buttonBackground: 0xffffffff,
   shadowColor: 0x1f000000,
@@ -20,7 +22,7 @@ export const lightKitPalette: KitPalette = {
 
 export const darkKitPalette: KitPalette = {
   textPrimaryColor: 0xffffffff,
-  textSecondaryColor: 0xff757575,
+  textSecondaryColor: 0xff9e9e9e,
   loaderBackground: 0xff1c1f26,
   buttonBackground: 0xff282828,
   shadowColor: 0x1fffffff,

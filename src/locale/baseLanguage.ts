@@ -278,4 +278,16 @@ export interface BaseLanguage {
   readonly lblMapUnavailable: string;
   /** A build without the hosted chat store: the chat views and the chat account */
   readonly lblChatNotInThisBuild: string;
+  /** Heading of a booking's description on its detail */
+  readonly lblBookingDescription: string;
+  /** button of a location failure: opens the app's page (or the location page) of the system settings */
+  readonly lblOpenSettings: string;
+  /** web only, under a refused location: how to allow it in the browser, where the app cannot open settings */
+  readonly lblLocationAllowInBrowser: string;
+  /** About dialog: the button that closes it */
+  readonly lblClose: string;
+  /** Under the sign-up's terms box: shown when Sign Up is pressed with the box unticked */
+  readonly lblAcceptTermsFirst: string;
+  /** The heart of a service: a toggle, pressed while the service is a favourite */
+  readonly lblAddToFavourites: string;
 }

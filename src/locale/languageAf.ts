@@ -259,4 +259,10 @@ export class LanguageAf implements BaseLanguage {
   readonly lblPhoneSignInUnavailable = 'Aanmelding per foon is nie in hierdie weergawe van die toep beskikbaar nie.';
   readonly lblMapUnavailable = 'Die kaart is nie in hierdie weergawe van die toep beskikbaar nie.';
   readonly lblChatNotInThisBuild = 'Klets is nie in hierdie weergawe van die toep beskikbaar nie.';
+  readonly lblBookingDescription = 'Besprekingsbeskrywing';
+  readonly lblOpenSettings = 'Maak instellings oop';
+  readonly lblLocationAllowInBrowser = 'Om dit toe te laat, maak hierdie webwerf se instellings in jou blaaier oop (die ikoon langs die adres), laat Ligging toe en probeer dan weer.';
+  readonly lblClose = 'Maak toe';
+  readonly lblAcceptTermsFirst = 'Aanvaar asseblief die Diensbepalings en die Privaatheidsbeleid om te registreer.';
+  readonly lblAddToFavourites = 'Voeg by gunstelinge';
 }

@@ -259,4 +259,10 @@ export class LanguageAr implements BaseLanguage {
   readonly lblPhoneSignInUnavailable = 'تسجيل الدخول بالهاتف غير متاح في هذا الإصدار من التطبيق.';
   readonly lblMapUnavailable = 'الخريطة غير متاحة في هذا الإصدار من التطبيق.';
   readonly lblChatNotInThisBuild = 'الدردشة غير متاحة في هذا الإصدار من التطبيق.';
+  readonly lblBookingDescription = 'وصف الحجز';
+  readonly lblOpenSettings = 'فتح الإعدادات';
+  readonly lblLocationAllowInBrowser = 'للسماح بذلك، افتح إعدادات هذا الموقع في متصفحك (الرمز بجانب العنوان)، واسمح بالوصول إلى الموقع الجغرافي، ثم حاول مرة أخرى.';
+  readonly lblClose = 'إغلاق';
+  readonly lblAcceptTermsFirst = 'يُرجى قبول شروط الخدمة وسياسة الخصوصية لإنشاء حساب.';
+  readonly lblAddToFavourites = 'إضافة إلى المفضلة';
 }

@@ -259,4 +259,10 @@ export class LanguageDe implements BaseLanguage {
   readonly lblPhoneSignInUnavailable = 'Die Anmeldung per Telefon ist in dieser Version der App nicht verfügbar.';
   readonly lblMapUnavailable = 'Die Karte ist in dieser Version der App nicht verfügbar.';
   readonly lblChatNotInThisBuild = 'Der Chat ist in dieser Version der App nicht verfügbar.';
+  readonly lblBookingDescription = 'Buchungsbeschreibung';
+  readonly lblOpenSettings = 'Einstellungen öffnen';
+  readonly lblLocationAllowInBrowser = 'Um ihn zu erlauben, öffnen Sie in Ihrem Browser die Einstellungen dieser Website (das Symbol neben der Adresse), erlauben Sie den Standort und versuchen Sie es erneut.';
+  readonly lblClose = 'Schließen';
+  readonly lblAcceptTermsFirst = 'Bitte akzeptieren Sie die Nutzungsbedingungen und die Datenschutzerklärung, um sich zu registrieren.';
+  readonly lblAddToFavourites = 'Zu Favoriten hinzufügen';
 }

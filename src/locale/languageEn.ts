@@ -259,4 +259,10 @@ export class LanguageEn implements BaseLanguage {
   readonly lblPhoneSignInUnavailable = 'Phone sign-in is not available in this version of the app.';
   readonly lblMapUnavailable = 'The map is not available in this version of the app.';
   readonly lblChatNotInThisBuild = 'Chat is not available in this version of the app.';
+  readonly lblBookingDescription = 'Booking Description';
+  readonly lblOpenSettings = 'Open Settings';
+  readonly lblLocationAllowInBrowser = 'To allow it, open this site\'s settings in your browser (the icon beside the address), allow Location, then try again.';
+  readonly lblClose = 'Close';
+  readonly lblAcceptTermsFirst = 'Please accept the Terms of Service and Privacy Policy to sign up.';
+  readonly lblAddToFavourites = 'Add to favourites';
 }

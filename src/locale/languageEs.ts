@@ -259,4 +259,10 @@ export class LanguageEs implements BaseLanguage {
   readonly lblPhoneSignInUnavailable = 'El inicio de sesión con teléfono no está disponible en esta versión de la aplicación.';
   readonly lblMapUnavailable = 'El mapa no está disponible en esta versión de la aplicación.';
   readonly lblChatNotInThisBuild = 'El chat no está disponible en esta versión de la aplicación.';
+  readonly lblBookingDescription = 'Descripción de la reserva';
+  readonly lblOpenSettings = 'Abrir ajustes';
+  readonly lblLocationAllowInBrowser = 'Para permitirlo, abre los ajustes de este sitio en tu navegador (el icono junto a la dirección), permite la ubicación y vuelve a intentarlo.';
+  readonly lblClose = 'Cerrar';
+  readonly lblAcceptTermsFirst = 'Acepta los Términos del servicio y la Política de privacidad para registrarte.';
+  readonly lblAddToFavourites = 'Añadir a favoritos';
 }

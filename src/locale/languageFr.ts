@@ -259,4 +259,10 @@ export class LanguageFr implements BaseLanguage {
   readonly lblPhoneSignInUnavailable = 'La connexion par téléphone n\'est pas disponible dans cette version de l\'application.';
   readonly lblMapUnavailable = 'La carte n\'est pas disponible dans cette version de l\'application.';
   readonly lblChatNotInThisBuild = 'Le chat n\'est pas disponible dans cette version de l\'application.';
+  readonly lblBookingDescription = 'Description de la réservation';
+  readonly lblOpenSettings = 'Ouvrir les paramètres';
+  readonly lblLocationAllowInBrowser = 'Pour l\'autoriser, ouvrez les paramètres de ce site dans votre navigateur (l\'icône à côté de l\'adresse), autorisez la localisation, puis réessayez.';
+  readonly lblClose = 'Fermer';
+  readonly lblAcceptTermsFirst = 'Veuillez accepter les Conditions d\'utilisation et la Politique de confidentialité pour vous inscrire.';
+  readonly lblAddToFavourites = 'Ajouter aux favoris';
 }

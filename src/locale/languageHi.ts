@@ -259,4 +259,10 @@ export class LanguageHi implements BaseLanguage {
   readonly lblPhoneSignInUnavailable = 'ऐप के इस संस्करण में फ़ोन से साइन इन उपलब्ध नहीं है।';
   readonly lblMapUnavailable = 'ऐप के इस संस्करण में मानचित्र उपलब्ध नहीं है।';
   readonly lblChatNotInThisBuild = 'ऐप के इस संस्करण में चैट उपलब्ध नहीं है।';
+  readonly lblBookingDescription = 'बुकिंग विवरण';
+  readonly lblOpenSettings = 'सेटिंग्स खोलें';
+  readonly lblLocationAllowInBrowser = 'अनुमति देने के लिए, अपने ब्राउज़र में इस साइट की सेटिंग्स खोलें (पते के पास वाला आइकन), स्थान की अनुमति दें, फिर से प्रयास करें।';
+  readonly lblClose = 'बंद करें';
+  readonly lblAcceptTermsFirst = 'साइन अप करने के लिए कृपया सेवा की शर्तें और गोपनीयता नीति स्वीकार करें।';
+  readonly lblAddToFavourites = 'पसंदीदा में जोड़ें';
 }

@@ -259,4 +259,10 @@ export class LanguageId implements BaseLanguage {
   readonly lblPhoneSignInUnavailable = 'Masuk dengan ponsel tidak tersedia di versi aplikasi ini.';
   readonly lblMapUnavailable = 'Peta tidak tersedia di versi aplikasi ini.';
   readonly lblChatNotInThisBuild = 'Obrolan tidak tersedia di versi aplikasi ini.';
+  readonly lblBookingDescription = 'Deskripsi Pemesanan';
+  readonly lblOpenSettings = 'Buka Pengaturan';
+  readonly lblLocationAllowInBrowser = 'Untuk mengizinkannya, buka pengaturan situs ini di browser Anda (ikon di samping alamat), izinkan Lokasi, lalu coba lagi.';
+  readonly lblClose = 'Tutup';
+  readonly lblAcceptTermsFirst = 'Setujui Ketentuan Layanan dan Kebijakan Privasi untuk mendaftar.';
+  readonly lblAddToFavourites = 'Tambahkan ke favorit';
 }

@@ -259,4 +259,10 @@ export class LanguageNl implements BaseLanguage {
   readonly lblPhoneSignInUnavailable = 'Inloggen met je telefoon is niet beschikbaar in deze versie van de app.';
   readonly lblMapUnavailable = 'De kaart is niet beschikbaar in deze versie van de app.';
   readonly lblChatNotInThisBuild = 'Chatten is niet beschikbaar in deze versie van de app.';
+  readonly lblBookingDescription = 'Boekingsbeschrijving';
+  readonly lblOpenSettings = 'Instellingen openen';
+  readonly lblLocationAllowInBrowser = 'Open om dit toe te staan de instellingen van deze site in je browser (het pictogram naast het adres), sta Locatie toe en probeer het opnieuw.';
+  readonly lblClose = 'Sluiten';
+  readonly lblAcceptTermsFirst = 'Accepteer de Servicevoorwaarden en het Privacybeleid om je in te schrijven.';
+  readonly lblAddToFavourites = 'Toevoegen aan favorieten';
 }

@@ -37,8 +37,8 @@ const texts = (pack: BaseLanguage): string[] => Object.values(pack) as string[];
 const englishKeys = Object.keys(packs.en).sort();
 
 describe('language packs', () => {
-  it('English has all 258 keys with the quirks of its texts kept', () => {
-    expect(englishKeys).toHaveLength(258);
+  it('English has all 264 keys with the quirks of its texts kept', () => {
+    expect(englishKeys).toHaveLength(264);
     const en = packs.en;
     expect(en.btnRate).toBe('Rate Now ');
     expect(en.lblHelloUser).toBe('Hello User !');

@@ -259,4 +259,10 @@ export class LanguagePt implements BaseLanguage {
   readonly lblPhoneSignInUnavailable = 'O início de sessão por telefone não está disponível nesta versão da aplicação.';
   readonly lblMapUnavailable = 'O mapa não está disponível nesta versão da aplicação.';
   readonly lblChatNotInThisBuild = 'O chat não está disponível nesta versão da aplicação.';
+  readonly lblBookingDescription = 'Descrição da reserva';
+  readonly lblOpenSettings = 'Abrir definições';
+  readonly lblLocationAllowInBrowser = 'Para o permitir, abra as definições deste site no seu navegador (o ícone junto ao endereço), permita a localização e tente novamente.';
+  readonly lblClose = 'Fechar';
+  readonly lblAcceptTermsFirst = 'Aceite os Termos de serviço e a Política de privacidade para se registar.';
+  readonly lblAddToFavourites = 'Adicionar aos favoritos';
 }

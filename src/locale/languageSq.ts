@@ -259,4 +259,10 @@ export class LanguageSq implements BaseLanguage {
   readonly lblPhoneSignInUnavailable = 'Hyrja me telefon nuk është e disponueshme në këtë version të aplikacionit.';
   readonly lblMapUnavailable = 'Harta nuk është e disponueshme në këtë version të aplikacionit.';
   readonly lblChatNotInThisBuild = 'Biseda nuk është e disponueshme në këtë version të aplikacionit.';
+  readonly lblBookingDescription = 'Përshkrimi i rezervimit';
+  readonly lblOpenSettings = 'Hap cilësimet';
+  readonly lblLocationAllowInBrowser = 'Për ta lejuar, hapni cilësimet e kësaj faqeje në shfletuesin tuaj (ikona pranë adresës), lejoni Vendndodhjen dhe provoni përsëri.';
+  readonly lblClose = 'Mbyll';
+  readonly lblAcceptTermsFirst = 'Ju lutemi pranoni Kushtet e shërbimit dhe Politikën e privatësisë për t\'u regjistruar.';
+  readonly lblAddToFavourites = 'Shto te të preferuarat';
 }

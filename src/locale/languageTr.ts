@@ -259,4 +259,10 @@ export class LanguageTr implements BaseLanguage {
   readonly lblPhoneSignInUnavailable = 'Telefonla giriş, uygulamanın bu sürümünde kullanılamıyor.';
   readonly lblMapUnavailable = 'Harita, uygulamanın bu sürümünde kullanılamıyor.';
   readonly lblChatNotInThisBuild = 'Sohbet, uygulamanın bu sürümünde kullanılamıyor.';
+  readonly lblBookingDescription = 'Rezervasyon Açıklaması';
+  readonly lblOpenSettings = 'Ayarları Aç';
+  readonly lblLocationAllowInBrowser = 'İzin vermek için tarayıcınızda bu sitenin ayarlarını açın (adresin yanındaki simge), Konum\'a izin verin ve tekrar deneyin.';
+  readonly lblClose = 'Kapat';
+  readonly lblAcceptTermsFirst = 'Kaydolmak için lütfen Hizmet Şartları\'nı ve Gizlilik Politikası\'nı kabul edin.';
+  readonly lblAddToFavourites = 'Favorilere ekle';
 }

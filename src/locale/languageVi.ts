@@ -259,4 +259,10 @@ export class LanguageVi implements BaseLanguage {
   readonly lblPhoneSignInUnavailable = 'Đăng nhập bằng điện thoại không khả dụng trong phiên bản ứng dụng này.';
   readonly lblMapUnavailable = 'Bản đồ không khả dụng trong phiên bản ứng dụng này.';
   readonly lblChatNotInThisBuild = 'Trò chuyện không khả dụng trong phiên bản ứng dụng này.';
+  readonly lblBookingDescription = 'Mô tả lịch đặt';
+  readonly lblOpenSettings = 'Mở cài đặt';
+  readonly lblLocationAllowInBrowser = 'Để cho phép, hãy mở cài đặt của trang này trong trình duyệt (biểu tượng bên cạnh địa chỉ), cho phép Vị trí rồi thử lại.';
+  readonly lblClose = 'Đóng';
+  readonly lblAcceptTermsFirst = 'Vui lòng chấp nhận Điều khoản dịch vụ và Chính sách quyền riêng tư để đăng ký.';
+  readonly lblAddToFavourites = 'Thêm vào yêu thích';
 }

@@ -13,6 +13,8 @@ import {
   getUserLat,
   getUserLocation,
   getUserLocationPosition,
+  locationRefusal,
+  type LocationOffReason,
 } from './locationService';
 
 const errorLocationDenied = 'Location permissions are denied.';
@@ -38,17 +40,18 @@ beforeEach(() => {
 });
 
 describe('getUserLocationPosition permission flow', () => {
-  it.each<[string, LocationPermission, LocationPermission | null, string | null, string[]]>([
+  it.each<[string, LocationPermission, LocationPermission | null, [string, LocationOffReason] | null, string[]]>([
     ['granted', 'granted', null, null, ['check', 'current']],
     ['denied, then granted on request', 'denied', 'granted', null, ['check', 'request', 'current']],
-    ['denied twice', 'denied', 'denied', errorLocationDenied, ['check', 'request', 'settings']],
-    ['denied, then forever on request', 'denied', 'deniedForever', errorLocationDeniedForever, ['check', 'request']],
-    ['denied forever', 'deniedForever', null, errorLocationDeniedForever, ['check']],
+    ['denied twice', 'denied', 'denied', [errorLocationDenied, 'denied'], ['check', 'request', 'settings']],
+    ['denied, then forever on request', 'denied', 'deniedForever', [errorLocationDeniedForever, 'deniedForever'], ['check', 'request']],
+    ['denied forever', 'deniedForever', null, [errorLocationDeniedForever, 'deniedForever'], ['check']],
   ])('%s', async (_name, state, answer, failure, calls) => {
     geo.permission = state;
     geo.requestAnswer = answer;
-    const result = getUserLocationPosition();
-    if (failure) await expect(result).rejects.toThrow(failure);
+    // Through getUserLat too: its callers tell a refusal by its reason.
+    const result = getUserLat();
+    if (failure) await expect(result).rejects.toMatchObject({ message: failure[0], reason: failure[1] });
     else await expect(result).resolves.toEqual(here);
     expect(geo.calls).toEqual(calls);
   });
@@ -60,13 +63,13 @@ describe('getUserLocationPosition permission flow', () => {
     expect(toastStore.current).toBeNull();
   });
 
-  it.each<[string, Error, string]>([
-    ['the service is off', new Error('location service off'), 'Please make sure Location services are enabled.'],
-    ['no fix in time', new PositionError('timeout'), 'Your location could not be found in time. Please try again.'],
-    ['refused at the request', new PositionError('denied'), errorLocationDenied],
-  ])('toasts and fails with the reason when %s and there is no last known position', async (_name, failure, text) => {
+  it.each<[string, Error, string, LocationOffReason]>([
+    ['the service is off', new Error('location service off'), 'Please make sure Location services are enabled.', 'serviceOff'],
+    ['no fix in time', new PositionError('timeout'), 'Your location could not be found in time. Please try again.', 'timeout'],
+    ['refused at the request', new PositionError('denied'), errorLocationDenied, 'denied'],
+  ])('toasts and fails with the reason when %s and there is no last known position', async (_name, failure, text, reason) => {
     geo.position = failure;
-    await expect(getUserLocationPosition()).rejects.toThrow(text);
+    await expect(getUserLocationPosition()).rejects.toMatchObject({ message: text, reason });
     expect(toastStore.current?.text).toBe(text);
   });
 
@@ -88,6 +91,17 @@ describe('getUserLocationPosition permission flow', () => {
     geo.lastKnown = new Error('no provider');
     await expect(getUserLat()).rejects.toThrow('no provider');
     expect(toastStore.current?.text).toBe('no provider');
+  });
+});
+
+describe('locationRefusal', () => {
+  it.each<[string, LocationPermission | Error, LocationOffReason]>([
+    ['refused for good', 'deniedForever', 'deniedForever'],
+    ['may still be asked', 'denied', 'denied'],
+    ['the state cannot be read', new Error('no permissions API'), 'denied'],
+  ])('%s: %s', async (_name, state, reason) => {
+    geo.checkPermission = () => (state instanceof Error ? Promise.reject(state) : Promise.resolve(state));
+    await expect(locationRefusal()).resolves.toMatchObject({ reason });
   });
 });
 

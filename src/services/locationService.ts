@@ -1,20 +1,43 @@
 import { errorSomethingWentWrong, errorText } from '../network/networkUtils';
 import { geocoding, type Placemark } from '../platform/geocoding';
 import { language } from '../locale/language';
-import { geolocation, positionErrorOf, type GeoPosition } from '../platform/geolocation';
+import { geolocation, positionErrorOf, type GeoPosition, type LocationPermission } from '../platform/geolocation';
 import { preferences } from '../platform/preferences';
 import { showFailure } from '../utils/common';
 import { CURRENT_ADDRESS, LATITUDE, LONGITUDE } from '../utils/constants';
 
-/** The text of a position that did not come: refused, too late, or none to be had. */
-function positionFailureText(e: unknown): string {
-  switch (positionErrorOf(e).reason) {
+/** Why no position can be had: refused (still askable, or only in the settings), the service off, or no fix in time. */
+export type LocationOffReason = 'denied' | 'deniedForever' | 'serviceOff' | 'timeout';
+
+function reasonText(reason: LocationOffReason): string {
+  switch (reason) {
     case 'denied':
       return language.lblLocationDenied;
+    case 'deniedForever':
+      return language.lblLocationDeniedForever;
     case 'timeout':
       return language.lblLocationTimeout;
     default:
       return language.lblLocationServiceOff;
+  }
+}
+
+/** A text failure that also keeps its reason, so that a caller can offer the way out (the settings). */
+export class LocationOffError extends Error {
+  constructor(readonly reason: LocationOffReason) {
+    super(reasonText(reason));
+    this.name = 'LocationOffError';
+  }
+}
+
+function positionFailure(e: unknown): LocationOffError {
+  switch (positionErrorOf(e).reason) {
+    case 'denied':
+      return new LocationOffError('denied');
+    case 'timeout':
+      return new LocationOffError('timeout');
+    default:
+      return new LocationOffError('serviceOff');
   }
 }
 
@@ -25,10 +48,10 @@ export async function getUserLocationPosition(): Promise<GeoPosition> {
     permission = await geolocation.requestPermission();
     if (permission === 'denied') {
       await geolocation.openAppSettings();
-      throw new Error(language.lblLocationDenied);
+      throw new LocationOffError('denied');
     }
   }
-  if (permission === 'deniedForever') throw new Error(language.lblLocationDeniedForever);
+  if (permission === 'deniedForever') throw new LocationOffError('deniedForever');
 
   try {
     return await geolocation.getCurrentPosition();
@@ -42,10 +65,21 @@ export async function getUserLocationPosition(): Promise<GeoPosition> {
       throw new Error(errorText(e));
     }
     if (last) return last;
-    const text = positionFailureText(failure);
-    showFailure(text);
-    throw new Error(text);
+    const off = positionFailure(failure);
+    showFailure(off);
+    throw off;
   }
+}
+
+/** Why the permissions were not granted, as the location permission stands now. */
+export async function locationRefusal(): Promise<LocationOffError> {
+  let permission: LocationPermission = 'denied';
+  try {
+    permission = await geolocation.checkPermission();
+  } catch {
+    // Not knowing, it counts as one that may be asked again.
+  }
+  return new LocationOffError(permission === 'deniedForever' ? 'deniedForever' : 'denied');
 }
 
 /** The position, every failure as its text. */
@@ -53,6 +87,7 @@ export async function getUserLat(): Promise<GeoPosition> {
   try {
     return await getUserLocationPosition();
   } catch (e) {
+    if (e instanceof LocationOffError) throw e;
     throw new Error(errorText(e));
   }
 }

@@ -319,6 +319,7 @@ describe('phone sign-in', () => {
     // A domain with a hyphen and several labels.
     await form.getByLabel('Email', { exact: true }).fill('asha.rao@rao-family.example.co.uk');
     await form.getByLabel('Password', { exact: true }).fill(' secret999');
+    await form.getByRole('checkbox').click();
     await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
     await page.getByRole('tablist').waitFor();
     expect((await requestsTo('register')).map((r) => r.body)).toEqual([
@@ -340,6 +341,7 @@ describe('phone sign-in', () => {
     await form.getByLabel('Full Name').fill('Ravi Menon');
     await form.getByLabel('Email', { exact: true }).fill('ravi.menon@example.com');
     await form.getByLabel('Password', { exact: true }).fill('secret321');
+    await form.getByRole('checkbox').click();
     // The server's sign-in after the chat account is made: refused once, told in its own words.
     await control('fault', { path: 'login', status: 500, body: '{"message":"Try again later"}' });
     await form.getByRole('button', { name: 'Sign Up', exact: true }).click();

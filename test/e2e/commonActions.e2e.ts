@@ -65,6 +65,8 @@ describe('common actions', () => {
     await page.goto(sceneUrl('commonActions'));
     const toggle = page.getByRole('button', { name: 'Use Current Location' });
     await toggle.click();
+    // The refusal is told; closing that leaves the mode as it was.
+    await page.getByRole('dialog', { name: 'Alert' }).getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect.poll(() => page.getByTestId('permission').textContent()).toBe('false');
     expect(await page.getByRole('dialog').count()).toBe(0);

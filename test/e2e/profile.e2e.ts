@@ -45,7 +45,7 @@ describe('profile', () => {
 
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     const name = page.getByLabel('Full Name');
-    await expect.poll(() => name.inputValue()).toBe('Maya');
+    await expect.poll(() => name.inputValue()).toBe('Maya Collins');
     await choose(page, 'Select Country', 'United States');
     await choose(page, 'Select State', 'California');
     await choose(page, 'Select City', 'San Diego');
@@ -62,11 +62,11 @@ describe('profile', () => {
     expect(await requestsTo('update-profile')).toEqual([]);
 
     // A refusal keeps the screen and what was typed, and says the server's reason.
-    await name.fill('Maya Rose');
+    await name.fill('Maya Rose Collins');
     await control('fault', { path: 'update-profile', status: 422, body: '{"message":"The given data was invalid."}', times: 1 });
     await row(page, 'Save Changes').click();
     await expect.poll(() => toasts(page)).toContain('The given data was invalid.');
-    expect(await name.inputValue()).toBe('Maya Rose');
+    expect(await name.inputValue()).toBe('Maya Rose Collins');
 
     await row(page, 'Save Changes').click();
     await expect.poll(() => toasts(page)).toContain('Profile updated successfully');
@@ -89,7 +89,7 @@ describe('profile', () => {
     await openProfileTab(page);
     await signIn(page, 'customer@example.com', 'secret123');
     await page.getByRole('button', { name: 'Edit Profile' }).click();
-    await expect.poll(() => page.getByLabel('Full Name').inputValue()).toBe('Maya');
+    await expect.poll(() => page.getByLabel('Full Name').inputValue()).toBe('Maya Collins');
     const large = await page.evaluate(() => {
       const canvas = document.createElement('canvas');
       canvas.width = 3600;

@@ -58,7 +58,8 @@ describe('category grid', () => {
     await expect.poll(() => tiles.count()).toBe(20);
     await control('fault', { path: 'category-list', status: 500, body: '{"message":"Please try again later"}' });
     await tiles.last().scrollIntoViewIfNeeded();
-    await endFailure(page).getByRole('button', { name: 'Try again' }).click();
+    // Tapped where it is: a scroll of the test's own must not be what reaches the end again.
+    await endFailure(page).getByRole('button', { name: 'Try again' }).dispatchEvent('click');
     await expect.poll(() => tiles.count()).toBe(25);
     expect(await pagesAsked()).toEqual(['page=1&per_page=20', 'page=2&per_page=20', 'page=2&per_page=20']);
   });

@@ -90,13 +90,13 @@ describe('service detail', () => {
       await shot(page, `service-detail-${v.name}-middle`);
       await page.evaluate(() => document.querySelector<HTMLIonContentElement>('.service-detail__content')?.scrollToBottom(0));
       await shot(page, `service-detail-${v.name}-bottom`);
-      // Scrolled to the end, the last cards lie clear of the featured badge.
+      // Scrolled to the end, the last cards lie clear of Book Now.
       await expect
         .poll(() =>
           page.evaluate(() => {
-            const badge = document.querySelector('.service-detail__featured')!.getBoundingClientRect();
+            const book = document.querySelector('.service-detail__book')!.getBoundingClientRect();
             const cards = [...document.querySelectorAll('.service-detail > *')].map((e) => e.getBoundingClientRect()).filter((b) => b.height > 0);
-            return Math.max(...cards.map((b) => b.bottom)) <= badge.top;
+            return Math.max(...cards.map((b) => b.bottom)) <= book.top;
           }),
         )
         .toBe(true);

@@ -27,7 +27,7 @@ describe('favourites and profiles', () => {
     expect(await loaders.count()).toBe(0);
 
     const first = await cards.first().locator('.service-card__name').textContent();
-    await cards.first().getByRole('button', { name: 'Favourite Services' }).click();
+    await cards.first().getByRole('button', { name: 'Add to favourites' }).click();
     // Page 1 afresh: the 20 first of the 21 left.
     await expect.poll(() => cards.first().locator('.service-card__name').textContent()).not.toBe(first);
     expect(await cards.count()).toBe(20);

@@ -88,7 +88,7 @@ describe('a session that ends', () => {
     await openPastSplash(page);
     await signIn(page, 'customer@example.com', 'secret123');
     await page.getByRole('button', { name: 'Edit Profile' }).click();
-    await expect.poll(() => page.getByLabel('Full Name').inputValue()).toBe('Maya');
+    await expect.poll(() => page.getByLabel('Full Name').inputValue()).toBe('Maya Collins');
     await control('expire-token', { email: 'customer@example.com' });
     await row(page, 'Save Changes').click();
 

@@ -18,17 +18,23 @@ function CountryList({ countries, onPick }: { countries: DialCountry[]; onPick: 
         aria-label={language.selectCountry}
         placeholder={language.selectCountry}
       />
-      <ul className="auth-country-list__items">
-        {shown.map((c) => (
-          <li key={`${c.iso}${c.dialCode}`}>
-            <button type="button" className="auth-country-list__item" onClick={() => onPick(c)}>
-              <span className="auth-country-code" aria-hidden="true">{c.iso}</span>
-              <span className="auth-country-list__name">{c.name}</span>
-              <span dir="ltr">{c.dialCode}</span>
-            </button>
-          </li>
-        ))}
-      </ul>
+      {shown.length === 0 ? (
+        <p className="auth-country-list__empty" role="status">
+          {language.lblNoData}
+        </p>
+      ) : (
+        <ul className="auth-country-list__items">
+          {shown.map((c) => (
+            <li key={`${c.iso}${c.dialCode}`}>
+              <button type="button" className="auth-country-list__item" onClick={() => onPick(c)}>
+                <span className="auth-country-code" aria-hidden="true">{c.iso}</span>
+                <span className="auth-country-list__name">{c.name}</span>
+                <span dir="ltr">{c.dialCode}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
     </div>
   );
 }

@@ -51,10 +51,9 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
         showFailure,
       ),
   );
-  // The last name and the user name are not shown; they go back as they are.
+  // One field holds the whole name, split again when saved; the user name is not shown and goes back as it is.
   const [fields, setFields] = useState(() => ({
-    firstName: appStore.userFirstName,
-    lastName: appStore.userLastName,
+    fullName: appStore.userFullName,
     userName: appStore.userName,
     email: appStore.userEmail,
     contactNumber: appStore.userContactNumber,
@@ -122,11 +121,11 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
             {pictureUrl ? (
               <img className="edit-profile__image" src={pictureUrl} alt="" width={85} height={85} />
             ) : (
-              <CachedImageWidget url={appStore.userProfileImage} height={85} fit="cover" circle />
+              <CachedImageWidget url={appStore.userProfileImage} height={85} fit="cover" circle kind="person" />
             )}
           </div>
           {getGoogleLoginType() ? null : (
-            <button type="button" className="edit-profile__camera" aria-label={`${language.lblGallery} / ${language.camera}`} onClick={() => void pick()}>
+            <button type="button" className="app-badge-button edit-profile__camera" aria-label={`${language.lblGallery} / ${language.camera}`} onClick={() => void pick()}>
               <IonIcon icon={camera} aria-hidden="true" />
             </button>
           )}
@@ -135,8 +134,8 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           form={form}
           type="name"
           hint={language.hintFirstNameTxt}
-          value={fields.firstName}
-          onChange={edit('firstName')}
+          value={fields.fullName}
+          onChange={edit('fullName')}
           requiredMessage={language.requiredText}
           autocomplete="name"
           enterKeyHint="next"

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { showCommonDialog } from '../../component/AppCommonDialog';
+import { useEffect, useRef, useState } from 'react';
+import { AppCommonDialog } from '../../component/AppCommonDialog';
 import { LoaderWidget } from '../../component/LoaderWidget';
+import { showAppDialog } from '../../kit/dialogs';
 import { hideKeyboard } from '../../kit/keyboard';
 import { useSingleFlight } from '../../kit/useSingleFlight';
 import { toast } from '../../kit/toast';
@@ -25,6 +26,16 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ clo
   const [email, setEmail] = useState('');
   const form = useValidatedForm();
   const { run: single } = useSingleFlight();
+  const emailRef = useRef<HTMLIonInputElement>(null);
+
+  // The field, not the dialog's frame, has the focus once it opens: the keyboard is up for the
+  // address at once. The native input exists only once the field has drawn itself.
+  useEffect(() => {
+    void emailRef.current
+      ?.getInputElement()
+      .then((input) => input.focus())
+      .catch(() => undefined);
+  }, []);
 
   const forgotPwd = () =>
     single(async () => {
@@ -58,14 +69,22 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ clo
           <LoaderWidget />
         </div>
       ) : (
-        <EmailField form={form} value={email} onChange={setEmail} autoFocus enterKeyHint="done" onEnter={resetPassword} />
+        <EmailField form={form} value={email} onChange={setEmail} inputRef={emailRef} enterKeyHint="done" onEnter={resetPassword} />
       )}
       <SubmitButton label={language.resetPassword} className="auth-forgot__button" />
     </AuthForm>
   );
 });
 
-/** Opens the forgot-password dialog; it closes itself after a sent request or the demo refusal. */
+/** Opens the forgot-password dialog, which comes down from the top; it closes itself after a sent request or the demo refusal. */
 export function showForgotPasswordDialog(): Promise<unknown> {
-  return showCommonDialog(language.forgotPassword, (close) => <ForgotPasswordScreen close={() => close()} />);
+  const title = language.forgotPassword;
+  return showAppDialog(
+    (close) => (
+      <AppCommonDialog title={title} close={() => close()}>
+        <ForgotPasswordScreen close={() => close()} />
+      </AppCommonDialog>
+    ),
+    { label: title, fromTop: true },
+  );
 }

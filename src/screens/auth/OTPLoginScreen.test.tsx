@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcessBackend, type InProcess } from '../../../test/backend/inProcess';
-import { navigation } from '../../kit/navigation';
+import { navigation, ScreenContext, type ScreenHandle } from '../../kit/navigation';
 import { toastStore } from '../../kit/toast';
 import type { AuthAccount, PhoneVerificationHandlers } from '../../platform/auth';
 import { appStore } from '../../store/appStore';
@@ -85,6 +85,9 @@ describe('code-sent reports', () => {
     // The next try checks the code against the id reported last.
     completeCode('123456');
     await waitFor(() => expect(checked).toEqual(['v-1', 'v-2']));
+    // Ends that check: one left running would hold the loading flag into the next test.
+    await act(async () => refuse(new Error('auth/invalid-verification-code')));
+    expect(appStore.isLoading).toBe(false);
   });
 });
 
@@ -99,6 +102,35 @@ describe('a known number without a chat record', () => {
     expect(t.backend.requests().map((r) => r.path)).toEqual(['social-login', 'social-login']);
     await waitFor(() => expect(t.auth.accounts.get('jonas.berg@example.com')?.password).toBe('+4915112345678'));
     await waitFor(() => expect([appStore.isLoggedIn, appStore.isLoading]).toEqual([true, false]));
+  });
+});
+
+describe("the account query's refusals", () => {
+  it.each([
+    // The server's word for a number it has no account for: the sign-up opens in place of this screen.
+    { what: '"invalid_username"', status: 422, body: '{"status":false,"message":"invalid_username"}', signUp: true, toast: [] },
+    { what: 'exactly "User not found"', status: 406, body: '{"message":"User not found"}', signUp: false, toast: [] },
+    { what: 'any other text', status: 422, body: '{"message":"The username field is required."}', signUp: false, toast: ['The username field is required.'] },
+  ])('$what: sign-up opened $signUp, told $toast', async ({ status, body, signUp, toast }) => {
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    const close = vi.fn();
+    const handle: ScreenHandle = { id: 1, close, isTop: () => true };
+    appStore.setLoading(true);
+    render(
+      <ScreenContext.Provider value={handle}>
+        <OTPLoginScreen />
+      </ScreenContext.Provider>,
+    );
+    await waitFor(() => expect(appStore.isLoading).toBe(false));
+    await sendCode('15112345678');
+    await waitFor(() => expect(codeStep()).not.toBeNull());
+    await t.fault('social-login', { status, body });
+    completeCode('123456');
+    await waitFor(() => expect(t.backend.requests().filter((r) => r.path === 'social-login')).toHaveLength(1));
+    await waitFor(() => expect(appStore.isLoading).toBe(false));
+    expect(push.mock.calls).toEqual(signUp ? [['SignUpScreen', { phoneNumber: '4915112345678', verificationId: 'local-verification-1', otpCode: '123456' }]] : []);
+    expect(close).toHaveBeenCalledTimes(signUp ? 1 : 0);
+    expect(toasts.slice(2)).toEqual(toast);
   });
 });
 

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline, person, personOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { AppTextField } from '../../component/AppTextField';
 import { SelectedItemWidget } from '../../component/SelectedItemWidget';
 import { finish, navigation, useScreen } from '../../kit/navigation';
@@ -34,9 +34,18 @@ export function SignUpScreen({ phoneNumber, verificationId, otpCode }: SignUpScr
   const passwordRef = useRef<HTMLIonInputElement>(null);
   const form = useValidatedForm();
   const { run: single } = useSingleFlight();
+  // The terms box is one of the form's checks: nothing is sent while it is unticked.
+  const accepted = useRef(isAcceptedTc);
+  accepted.current = isAcceptedTc;
+  useEffect(() => form.register(() => (accepted.current ? null : language.lblAcceptTermsFirst)), [form]);
+  const termsMessage = form.showAll && !isAcceptedTc ? language.lblAcceptTermsFirst : null;
+  const termsMessageId = useId();
+  // Each refused press draws the message anew, so a screen reader says it again.
+  const [termsRefusals, setTermsRefusals] = useState(0);
 
   const registerWithOTP = () =>
     single(async () => {
+      if (!accepted.current) setTermsRefusals((n) => n + 1);
       if (!form.validate()) return;
       hideKeyboard();
       const body = {
@@ -127,6 +136,8 @@ export function SignUpScreen({ phoneNumber, verificationId, otpCode }: SignUpScr
             type="button"
             role="checkbox"
             aria-checked={isAcceptedTc}
+            aria-invalid={termsMessage ? true : undefined}
+            aria-describedby={termsMessage ? termsMessageId : undefined}
             aria-label={`${language.lblAgree} ${language.lblTermsOfService} & ${language.lblPrivacyPolicy}`}
             className="app-icon-button auth-terms__tick"
             onClick={() => setAcceptedTc(!isAcceptedTc)}
@@ -144,6 +155,11 @@ export function SignUpScreen({ phoneNumber, verificationId, otpCode }: SignUpScr
             </button>
           </span>
         </div>
+        {termsMessage ? (
+          <p key={termsRefusals} id={termsMessageId} className="auth-terms__error" role="alert">
+            {termsMessage}
+          </p>
+        ) : null}
         <SubmitButton label={language.signUp} />
         <div className="auth-form__center-row">
           <span>{language.alreadyHaveAccountTxt}</span>

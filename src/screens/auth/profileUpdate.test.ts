@@ -3,12 +3,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, startInProcessBackend, type InProcess } from '../../../test/backend/inProcess';
 import { installTransport } from '../../platform/transport';
-import { buildProfileUpdate, sendProfileUpdate, type ProfileForm } from './profileUpdate';
+import { buildProfileUpdate, sendProfileUpdate, splitFullName, type ProfileForm } from './profileUpdate';
 
 let t: InProcess;
 
 const form: ProfileForm = {
-  firstName: ' Maya ', lastName: 'Collins', userName: 'maya', contactNumber: '+15550100', email: 'customer@example.com',
+  fullName: ' Maya  Rose Collins ', userName: 'maya', contactNumber: '+15550100', email: 'customer@example.com',
   address: '1 Main St', countryId: 231, stateId: 3924, cityId: 0,
 };
 // The first bytes of a PNG file are all the back end looks at.
@@ -20,18 +20,30 @@ beforeEach(async () => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 
+describe("the full name in the server's two fields", () => {
+  it.each([
+    ['one word', 'Maya', 'Maya', ''],
+    ['two words', 'Maya Collins', 'Maya', 'Collins'],
+    ['more words: the last one is the last name', 'Maya Rose Collins', 'Maya Rose', 'Collins'],
+    ['blanks around and between, tabs and no-break spaces', '  Maya \t Rose\u00a0 Collins  ', 'Maya Rose', 'Collins'],
+    ['blanks only', '   ', '', ''],
+  ])('%s', (_name, typed, firstName, lastName) => {
+    expect(splitFullName(typed)).toEqual({ firstName, lastName });
+  });
+});
+
 describe('profile update', () => {
   const textParts = [
-    { name: 'first_name', value: ' Maya ' }, { name: 'last_name', value: 'Collins' }, { name: 'username', value: 'maya' },
+    { name: 'first_name', value: 'Maya Rose' }, { name: 'last_name', value: 'Collins' }, { name: 'username', value: 'maya' },
     { name: 'user_type', value: 'user' }, { name: 'contact_number', value: '+15550100' }, { name: 'email', value: 'customer@example.com' },
     { name: 'country_id', value: '231' }, { name: 'state_id', value: '3924' }, { name: 'city_id', value: '0' }, { name: 'address', value: '1 Main St' },
   ];
 
-  it('sends the ten text parts in order, as typed, and no file part without a picture', async () => {
+  it('sends the ten text parts in order, the name split in two, and no file part without a picture', async () => {
     const reply = await sendProfileUpdate(await buildProfileUpdate(form));
     expect(t.last().parts).toEqual(textParts);
     expect(t.last().headers.authorization).toBe('Bearer tok-customer-2');
-    expect(reply?.data?.firstName).toBe(' Maya ');
+    expect([reply?.data?.firstName, reply?.data?.lastName]).toEqual(['Maya Rose', 'Collins']);
   });
 
   it('adds the picture last, under its own name, as an octet stream', async () => {

@@ -8,10 +8,9 @@ import { readModel, unlessRefused } from '../../network/restApisShared';
 import { connectivity } from '../../platform/connectivity';
 import type { PickedImage } from '../../platform/imagePicker';
 
-/** What the edit-profile form sends: the texts as typed, the place ids as chosen (0 for none). */
+/** What the edit-profile form sends: the name as one text, the others as typed, the place ids as chosen (0 for none). */
 export interface ProfileForm {
-  firstName: string;
-  lastName: string;
+  fullName: string;
   userName: string;
   contactNumber: string;
   email: string;
@@ -22,14 +21,25 @@ export interface ProfileForm {
 }
 
 /**
+ * The one name field split into the server's two: blanks trimmed and collapsed, the last word is
+ * the last name and the words before it the first name; a single word has no last name.
+ */
+export function splitFullName(typed: string): { firstName: string; lastName: string } {
+  const words = typed.split(/\s+/).filter((w) => w !== '');
+  if (words.length < 2) return { firstName: words[0] ?? '', lastName: '' };
+  return { firstName: words.slice(0, -1).join(' '), lastName: words[words.length - 1] };
+}
+
+/**
  * The multipart profile update: ten text parts in the server's order, then the picture when
  * one was picked, always as "application/octet-stream" (the server reads what it is from its bytes).
  */
 export async function buildProfileUpdate(form: ProfileForm, picture?: PickedImage | null): Promise<MultipartRequest> {
   const request = await getMultiPartRequest();
+  const { firstName, lastName } = splitFullName(form.fullName);
   Object.assign(request.fields, {
-    first_name: form.firstName,
-    last_name: form.lastName,
+    first_name: firstName,
+    last_name: lastName,
     username: form.userName,
     user_type: 'user',
     contact_number: form.contactNumber,

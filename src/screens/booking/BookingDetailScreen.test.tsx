@@ -27,6 +27,8 @@ describe('booking detail screen', () => {
       fireEvent.click(check);
       fireEvent.click(check);
     });
-    expect(await screen.findAllByRole('dialog', { name: 'Booking History' })).toHaveLength(1);
+    await screen.findByText('Add booking');
+    expect(screen.getAllByRole('dialog', { name: 'Booking History' })).toHaveLength(1);
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { AppBar, Body } from '../../component/AppScaffold';
 import { CentredLoader, CentredText } from '../../component/CentredState';
 import { PullToRefresh } from '../../component/PullToRefresh';
-import { showAppDialog } from '../../kit/dialogs';
+import { useSheet, type Sheet } from '../../kit/ionic/sheet';
 import { useSingleFlight } from '../../kit/useSingleFlight';
 import { language } from '../../locale/language';
 import type { BookingDetailResponse } from '../../model/bookingData';
@@ -16,9 +16,14 @@ import { useBookingDetail } from './useBookingDetail';
 import './component/bookingColors.css';
 import './BookingDetailScreen.css';
 
-function openHistory(reply: BookingDetailResponse, bookingId: number): Promise<unknown> {
+function openHistory(sheet: Sheet, reply: BookingDetailResponse, bookingId: number): Promise<void> {
   const entries = [...(reply.bookingActivity ?? [])].reverse();
-  return showAppDialog(() => <BookingHistoryComponent data={entries} bookingId={bookingId} />, { bottomSheet: true, label: language.bookingHistory });
+  return sheet.open(<BookingHistoryComponent data={entries} bookingId={bookingId} />, {
+    label: language.bookingHistory,
+    className: 'app-history-sheet',
+    // Opens at half the screen, drags up to all of it, and down to a fifth before it closes.
+    sizes: { rest: [0.2, 0.5, 1], initial: 0.5 },
+  });
 }
 
 /** One booking of the customer as the server reports it, with the actions its status allows. */
@@ -27,6 +32,7 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({ booki
   // One change of this booking at a time, whichever of its buttons started it.
   const flight = useSingleFlight();
   const history = useSingleFlight();
+  const historySheet = useSheet();
   const booking = reply?.bookingDetail ?? null;
   const price = useMemo(() => (reply?.bookingDetail ? bookingPriceBreakdown(reply.bookingDetail, reply.service, reply.couponData) : null), [reply]);
   const shown = error === null && reply !== null && booking !== null && price !== null;
@@ -37,7 +43,7 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({ booki
         title={shown ? (booking.statusLabel ?? '') : ''}
         actions={
           shown ? (
-            <button type="button" className="app-text-button app-booking-detail__history" onClick={() => void history.run(() => openHistory(reply, booking.id ?? bookingId))}>
+            <button type="button" className="app-text-button app-booking-detail__history" onClick={() => void history.run(() => openHistory(historySheet, reply, booking.id ?? bookingId))}>
               {language.lblCheckStatus}
             </button>
           ) : null
@@ -58,6 +64,7 @@ export const BookingDetailScreen = observer(function BookingDetailScreen({ booki
           </div>
         ) : null}
       </Body>
+      {historySheet.view}
     </IonPage>
   );
 });

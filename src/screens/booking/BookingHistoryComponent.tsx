@@ -10,11 +10,10 @@ export interface BookingHistoryComponentProps {
   bookingId: number;
 }
 
-/** The booking's history in a sheet. */
+/** The booking's history, the content of its sheet (whose handle is the sheet's own). */
 export function BookingHistoryComponent({ data, bookingId }: BookingHistoryComponentProps) {
   return (
     <div className="app-history">
-      <span className="app-history__handle" aria-hidden="true" />
       <div className="app-history__head">
         <h2 className="kit-text-bold kit-text--18 app-history__title">{language.bookingHistory}</h2>
         <span className="app-history__id">

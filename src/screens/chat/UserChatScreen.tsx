@@ -17,10 +17,13 @@ import type { DocumentSnapshot } from '../../platform/documentDb';
 import { UndeliveredMessageError, chatMessageService, renewChatMessageService } from '../../services/chatMessageService';
 import { USER_NOT_FOUND, userService } from '../../services/userService';
 import { appStore } from '../../store/appStore';
+import { assetUrl } from '../../utils/assets';
 import { showFailure } from '../../utils/common';
 import { errorText } from '../../utils/errorText';
 import { sendText } from './sendText';
 import './chat.css';
+
+const WALLPAPER = { '--chat-wallpaper': `url("${assetUrl('assets/images/default_wallpaper.png')}")` } as CSSProperties;
 
 function messageOf(doc: DocumentSnapshot, ownUid: string): ChatMessageModel | null {
   try {
@@ -82,7 +85,14 @@ export const UserChatScreen = observer(function UserChatScreen({ receiverUser }:
   const [lookupFailure, setLookupFailure] = useState<unknown>(null);
   const [lookup, setLookup] = useState(0);
   const senderUser = useRef<UserData | null>(null);
-  const [text, setText] = useState('');
+  const [text, setShownText] = useState('');
+  // What the field holds now, ahead of the next render: Enter and the send button in one frame
+  // must not both read the text before it was cleared, or it would go twice.
+  const typed = useRef('');
+  const setText = (next: string | ((now: string) => string)) => {
+    typed.current = typeof next === 'function' ? next(typed.current) : next;
+    setShownText(typed.current);
+  };
   const field = useRef<HTMLIonTextareaElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
 
@@ -113,13 +123,13 @@ export const UserChatScreen = observer(function UserChatScreen({ receiverUser }:
   }, [receiverUser, lookup]);
 
   const sendMessages = () => {
-    if (text.trim() === '') {
+    const message = typed.current;
+    if (message.trim() === '') {
       void field.current?.setFocus();
       return;
     }
-    const typed = text;
     setText('');
-    void sendText(typed, { receiverUid: receiverUser.uid ?? '', senderUser }).catch((e: unknown) => {
+    void sendText(message, { receiverUid: receiverUser.uid ?? '', senderUser }).catch((e: unknown) => {
       // Shown in the conversation, not delivered, with its own way to send it again: sending
       // the text anew would store it twice.
       if (e instanceof UndeliveredMessageError) {
@@ -127,7 +137,7 @@ export const UserChatScreen = observer(function UserChatScreen({ receiverUser }:
         return;
       }
       // The text comes back unless something new was typed meanwhile.
-      setText((now) => (now === '' ? typed : now));
+      setText((now) => (now === '' ? message : now));
       showFailure(e);
     });
   };
@@ -180,14 +190,14 @@ export const UserChatScreen = observer(function UserChatScreen({ receiverUser }:
           </h1>
         </IonToolbar>
       </IonHeader>
-      <IonContent ref={content} className={`chat-screen ${appStore.isDarkMode ? 'chat-screen--dark' : ''}`}>
+      <IonContent ref={content} className={`chat-screen ${appStore.isDarkMode ? 'chat-screen--dark' : ''}`} style={WALLPAPER}>
         <div className="chat-screen__conversation" style={inputHeight > 0 ? ({ '--chat-input-height': `${inputHeight}px` } as CSSProperties) : undefined}>
           {conversation}
         </div>
         <form
           ref={input}
           slot="fixed"
-          className="chat-screen__input"
+          className="chat-screen__input kit-toast-clearance"
           onSubmit={(e) => {
             e.preventDefault();
             sendMessages();
@@ -205,7 +215,14 @@ export const UserChatScreen = observer(function UserChatScreen({ receiverUser }:
             rows={1}
             autoGrow
             autocapitalize="sentences"
+            enterkeyhint="send"
             onIonInput={(e) => setText(String(e.detail.value ?? ''))}
+            onKeyDown={(e) => {
+              // Enter sends; Shift+Enter keeps a new line, and an Enter that picks a word of an input method is its own.
+              if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing || e.keyCode === 229) return;
+              e.preventDefault();
+              sendMessages();
+            }}
           />
           <button type="submit" className="chat-screen__send" aria-label={language.lblSend}>
             <IonIcon icon={send} aria-hidden="true" />

@@ -112,7 +112,7 @@ const Panes = observer(function Panes({ chosen, lists, onRetry, onApply }: Panes
         ) : null}
         {chosen === 2 ? <FilterPriceComponent /> : null}
       </div>
-      <div className="filter-screen__apply">
+      <div className="filter-screen__apply kit-toast-clearance">
         <button type="button" className="app-button app-button--primary app-button--block" onClick={onApply}>
           {language.lblApply}
         </button>

@@ -75,3 +75,6 @@ export function ZoomImageScreen({ index, galleryImages }: ZoomImageScreenProps) 
     </IonPage>
   );
 }
+
+// The viewer fades in over the screen it was opened from, and out again on the way back.
+ZoomImageScreen.fadeMs = 200;

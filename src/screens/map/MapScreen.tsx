@@ -3,6 +3,7 @@ import { add, locate, remove } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar, Body } from '../../component/AppScaffold';
 import { AppTextField } from '../../component/AppTextField';
+import { showLocationFailure } from '../../component/LocationOffDialog';
 import { useScreen } from '../../kit/navigation';
 import { toast } from '../../kit/toast';
 import { language, languagePackCode } from '../../locale/language';
@@ -78,7 +79,8 @@ export function MapScreen() {
           view.current?.showMyLocation(at);
           view.current?.setMarker({ position: at, title: `Start ${currentAddress.current}`, snippet: '' });
         } catch (e) {
-          showFailure(e);
+          // The map stays at the world view; taps still pick an address.
+          if (!gone) void showLocationFailure(e);
         }
       });
 
@@ -108,7 +110,8 @@ export function MapScreen() {
     let at: LatLng;
     try {
       at = await withLoading(getUserLocationPosition);
-    } catch {
+    } catch (e) {
+      void showLocationFailure(e);
       return;
     }
     view.current?.moveCamera(at, STREET_ZOOM);
@@ -137,7 +140,7 @@ export function MapScreen() {
               <IonIcon icon={remove} aria-hidden="true" />
             </button>
           </div>
-          <div className="map-screen__bottom">
+          <div className="map-screen__bottom kit-toast-clearance">
             <button type="button" className="map-screen__round map-screen__locate" aria-label={language.lblUseCurrentLocation} onClick={() => void toMyLocation()}>
               <IonIcon icon={locate} aria-hidden="true" />
             </button>

@@ -161,13 +161,15 @@ describe('payment screen', () => {
   it.each([
     ['CANCEL', []],
     ['CONTINUE', [[{ data, customerId: 2, amount: 50 }, 'FLWPUBK_TEST', true]]],
-  ])('hosted checkout: %s to the charge question', async (answer, charges) => {
+  ])('hosted checkout: a tap outside the charge question leaves it; %s answers it', async (answer, charges) => {
     await store(JSON.stringify([flutterwave]));
     checkout.flutterwavePay.mockReset().mockResolvedValue(undefined);
     render(<><PaymentScreen data={data} /><DialogHost /></>);
     const pay = screen.getByRole('button', { name: 'Pay with Flutterwave' });
     fireEvent.click(pay);
     const question = await screen.findByRole('dialog', { name: /^You will be charged a total of .*50\.00\. Do you wish to continue\?/ });
+    fireEvent.click(question.parentElement!);
+    expect(dialogStore.stack).toHaveLength(1);
     fireEvent.click(within(question).getByRole('button', { name: answer }));
     await waitFor(() => expect((pay as HTMLButtonElement).disabled).toBe(false));
     expect(checkout.flutterwavePay.mock.calls).toEqual(charges);

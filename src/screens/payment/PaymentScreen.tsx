@@ -109,7 +109,7 @@ export const PaymentScreen = observer(function PaymentScreen({ data }: { data: B
         {unrecorded ? null : <h2 className="app-payment__title">{language.lblChoosePaymentMethod}</h2>}
         {choice}
         {unrecorded || (settings?.length ?? 0) > 0 ? (
-          <button type="button" className="app-button app-button--primary app-button--block app-payment__pay" disabled={paying.running} aria-busy={paying.running} onClick={() => void pay()}>
+          <button type="button" className="app-button app-button--primary app-button--block app-payment__pay kit-toast-clearance" disabled={paying.running} aria-busy={paying.running} onClick={() => void pay()}>
             {unrecorded ? language.lblSendPaymentRecord : `${language.payWith} ${setting?.title ?? ''}`}
           </button>
         ) : null}

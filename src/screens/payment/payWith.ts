@@ -40,7 +40,8 @@ export async function payWith(setting: PaymentSetting, order: PaymentOrder): Pro
   } else if (type === 'razorPay') {
     await razorPayCheckout(order, keys.razorKey ?? '', isTest);
   } else {
-    const go = await showConfirmDialog({ title: chargeQuestion(order.amount), positiveText: 'CONTINUE', negativeText: 'CANCEL' });
+    // Only its own buttons answer the charge question: a stray tap beside it is no answer.
+    const go = await showConfirmDialog({ title: chargeQuestion(order.amount), positiveText: 'CONTINUE', negativeText: 'CANCEL', dismissible: false });
     if (go) await flutterwavePay(order, keys.flutterwavePublic ?? '', isTest);
   }
 }

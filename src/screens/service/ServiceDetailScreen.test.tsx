@@ -77,7 +77,7 @@ describe('sections with nothing to show', () => {
 });
 
 describe('the heart', () => {
-  const heart = () => screen.getByRole('button', { name: 'Favourite Services' });
+  const heart = () => screen.getByRole('button', { name: 'Add to favourites' });
 
   it.each([
     { isFavourite: 1, shown: 'true', call: 'removeToWishList', ok: true, after: 0 },

@@ -1,5 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { ribbon } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Body } from '../../component/AppScaffold';
 import { BackWidget } from '../../component/BackWidget';
@@ -7,7 +6,6 @@ import { CentredLoader, CentredText } from '../../component/CentredState';
 import { setStatusBarTransparent } from '../../component/systemBars';
 import { fadeIn } from '../../kit/entrance';
 import { navigation } from '../../kit/navigation';
-import { toast } from '../../kit/toast';
 import { useRequest } from '../../kit/useRequest';
 import { useSingleFlight } from '../../kit/useSingleFlight';
 import { language } from '../../locale/language';
@@ -39,11 +37,10 @@ function ServicePage({ reply, service, serviceId }: { reply: ServiceDetailRespon
   const [related] = useState(() => (reply.relatedService ? relatedServices(reply) : null));
 
   const entrance = fadeIn(0);
-  const featured = (service.isFeatured ?? 0) === 1;
   const priced = service.price !== null && service.price !== undefined;
   return (
     <>
-      <div className={`service-detail${featured ? ' service-detail--featured' : ''}${priced ? '' : ' service-detail--unpriced'} ${entrance.className}`} style={entrance.style}>
+      <div className={`service-detail${priced ? '' : ' service-detail--unpriced'} ${entrance.className}`} style={entrance.style}>
         <ServiceDetailHeaderComponent serviceDetail={service} />
         <DescriptionSection description={service.description ?? ''} />
         <AvailableAtSection
@@ -57,12 +54,7 @@ function ServicePage({ reply, service, serviceId }: { reply: ServiceDetailRespon
         <div className="kit-gap-24" />
         <RelatedSection services={related} />
       </div>
-      {featured ? (
-        <button slot="fixed" type="button" className="service-detail__featured" aria-label={language.lblFeaturedProduct} onClick={() => toast(language.lblFeaturedProduct)}>
-          <IonIcon icon={ribbon} aria-hidden="true" />
-        </button>
-      ) : null}
-      <div slot="fixed" className="service-detail__book">
+      <div slot="fixed" className="service-detail__book kit-toast-clearance">
         {/* Without a price there is nothing to agree to: the page says so instead of booking a free visit. */}
         {priced ? null : (
           <p id="service-detail-no-price" className="service-detail__no-price" dir="auto">

@@ -1,6 +1,5 @@
 import { showConfirmDialog } from '../../../kit/ConfirmDialog';
 import { navigation } from '../../../kit/navigation';
-import { TOAST_CLEARANCE } from '../../../kit/ToastHost';
 import type { SingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import type { BookingDetailResponse } from '../../../model/bookingData';
@@ -73,7 +72,7 @@ export function BookingActionBar({ data, flight, onChanged, now = () => new Date
   };
 
   return (
-    <div className="app-action-bar" data-testid="action-bar" {...TOAST_CLEARANCE}>
+    <div className="app-action-bar kit-toast-clearance" data-testid="action-bar">
       {buttons.map((button) => (
         <button
           key={button}

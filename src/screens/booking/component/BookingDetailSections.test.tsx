@@ -7,7 +7,14 @@ import { MemoryPreferenceBackend, preferences } from '../../../platform/preferen
 import { bookingPriceBreakdown } from '../../../utils/priceBreakdown';
 import { BookingDetailSections } from './BookingDetailSections';
 
-const review = (id: number) => ({ id, rating: 4, review: `Review ${id}`, customer_name: `C${id}` });
+const review = (id: number) => ({
+  id,
+  rating: 4,
+  review: `Review ${id}`,
+  customer_name: `C${id}`,
+  profile_image: `https://img.test/p${id}.png`,
+  customer_profile_image: `https://img.test/c${id}.png`,
+});
 
 function shown(booking: Record<string, unknown>, extra: Record<string, unknown> = {}) {
   const reply = BookingDetailResponse.fromJson(
@@ -88,12 +95,24 @@ describe('booking detail sections', () => {
     expect(screen.queryByRole('button', { name: 'View All' }) !== null).toBe(viewAll);
   });
 
+  // Both are review cards of a service: the reviewer's "profile_image" and the rating as a figure.
+  it.each([
+    ['the own review', { payment_status: 'paid', payment_id: 1 }, { customer_review: review(1) }],
+    ['a service review', {}, { rating_data: [review(1)] }],
+  ])('%s is a review card', (_name, booking, extra) => {
+    shown({ status: 'completed', ...booking }, extra);
+    const card = screen.getByTestId('review-card');
+    expect(card.querySelector('img')?.getAttribute('src')).toBe('https://img.test/p1.png');
+    expect(card.querySelector('.review-card__rating')?.textContent).toBe('4.0');
+  });
+
   it.each([
     ['exactly 240 characters are shown whole', 240, 240, null],
     ['241 are cut after 240, and open and close again', 241, 240, ' ...read more'],
   ])('description: %s', (_name, length, cut, link) => {
     const description = 'abcdefghij'.repeat(25).slice(0, length);
     shown({ status: 'pending', description });
+    expect(screen.getByRole('heading', { name: 'Booking Description' })).toBeTruthy();
     const text = document.querySelector('.app-read-more') as HTMLElement;
     expect(text.textContent).toBe(description.slice(0, cut) + (link ?? ''));
     if (!link) return;

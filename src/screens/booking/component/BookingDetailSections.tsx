@@ -94,8 +94,8 @@ export function BookingDetailSections({ bookingId, reply, price, flight, onChang
         ) : null}
         {booking.description ? (
           <section className="app-booking-detail__section">
-            {/* Cutting letters out of another text breaks most languages: the description's own label. */}
-            <h2 className="app-booking-detail__heading">{language.hintDescription}</h2>
+            {/* A heading of its own: building it by cutting letters out of "Bookings" works in English only. */}
+            <h2 className="app-booking-detail__heading">{language.lblBookingDescription}</h2>
             <ReadMoreText text={booking.description} />
           </section>
         ) : null}

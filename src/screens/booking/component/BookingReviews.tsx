@@ -11,7 +11,7 @@ import type { BookingDetailResponse } from '../../../model/bookingData';
 import { deleteReview } from '../../../network/restApis';
 import { withLoading } from '../../../store/loading';
 import { showFailure } from '../../../utils/common';
-import { BookingReviewRow } from './BookingReviewRow';
+import { ReviewWidget } from '../../review/ReviewWidget';
 
 export interface BookingReviewsProps {
   reply: BookingDetailResponse;
@@ -73,15 +73,17 @@ export function BookingReviews({ reply, flight, onChanged }: BookingReviewsProps
               <IonIcon icon={trashOutline} aria-hidden="true" />
             </button>
           </div>
-          <BookingReviewRow ratingData={own} />
+          <ReviewWidget ratingData={own} isCustomer={false} />
         </section>
       ) : null}
       {others.length > 0 ? (
         <section className="app-booking-detail__section">
           <ViewAllLabel label={language.review} list={others} onTap={() => void opening.run(() => navigation.push('RatingViewAllScreen', { serviceId: booking.serviceId }))} />
-          {others.map((rating, i) => (
-            <BookingReviewRow key={rating.id ?? i} ratingData={rating} />
-          ))}
+          <div className="app-booking-detail__reviews">
+            {others.map((rating, i) => (
+              <ReviewWidget key={rating.id ?? i} ratingData={rating} isCustomer={false} />
+            ))}
+          </div>
         </section>
       ) : null}
     </>

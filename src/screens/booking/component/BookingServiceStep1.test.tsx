@@ -1,16 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllDialogs, dialogStore } from '../../../kit/dialogs';
+import { DialogHost } from '../../../kit/DialogHost';
+import { navigation } from '../../../kit/navigation';
 import { toastStore } from '../../../kit/toast';
 import { parseJson } from '../../../model/json';
 import { ServiceDetailResponse } from '../../../model/serviceDetailResponse';
+import { LocalGeolocation, installGeolocation } from '../../../platform/geolocation';
 import { MemoryPreferenceBackend, preferences } from '../../../platform/preferences';
+import { LocationOffError } from '../../../services/locationService';
 import { appStore } from '../../../store/appStore';
 import { PERMISSION_STATUS } from '../../../utils/constants';
 
 const picker = vi.hoisted(() => ({ pickDateAndTime: vi.fn() }));
 const location = vi.hoisted(() => ({ getUserLat: vi.fn(), buildFullAddressFromLatLong: vi.fn() }));
 vi.mock('../dateTimePicker', () => picker);
-vi.mock('../../../services/locationService', () => location);
+vi.mock('../../../services/locationService', async (importOriginal) => ({ ...(await importOriginal<object>()), ...location }));
 const { BookingServiceStep1 } = await import('./BookingServiceStep1');
 
 const reply = () => ServiceDetailResponse.fromJson(parseJson(JSON.stringify({ service_detail: { id: 1, price: 50 }, provider: { id: 10 } })));
@@ -25,7 +30,10 @@ beforeEach(async () => {
   picker.pickDateAndTime.mockReset().mockResolvedValue(undefined);
   location.getUserLat.mockReset();
   location.buildFullAddressFromLatLong.mockReset();
+  navigation.reset();
+  render(<DialogHost />);
 });
+afterEach(() => act(() => closeAllDialogs()));
 
 describe('booking step 1', () => {
   describe('date picker', () => {
@@ -73,22 +81,42 @@ describe('booking step 1', () => {
     expect(appStore.isLoading).toBe(false);
   });
 
-  it.each([
-    ['the position', () => location.getUserLat.mockRejectedValue(new Error('Location permissions are denied.')), 'Location permissions are denied.'],
+  it.each<[string, () => void, 'dialog' | 'toast', string]>([
+    ['the position, refused', () => location.getUserLat.mockRejectedValue(new LocationOffError('denied')), 'dialog', 'Location permissions are denied.'],
+    ['the position, too late', () => location.getUserLat.mockRejectedValue(new LocationOffError('timeout')), 'toast', 'Your location could not be found in time. Please try again.'],
     [
       'the address',
       () => {
         location.getUserLat.mockResolvedValue({ latitude: 39.7817, longitude: -89.6501 });
         location.buildFullAddressFromLatLong.mockRejectedValue(new Error('Something Went Wrong'));
       },
+      'toast',
       'Something Went Wrong',
     ],
-  ])('a failed look-up of %s is told; the typed address stays and the loader goes', async (_what, fail, text) => {
+  ])('a failed look-up of %s is told; the typed address stays and the loader goes', async (_what, fail, how, text) => {
     fail();
     const data = reply();
     render(<BookingServiceStep1 data={data} onNext={() => {}} />);
     act(() => void addressField().dispatchEvent(new CustomEvent('ionInput', { detail: { value: '12 Elm St' } })));
     await useCurrentLocation();
-    expect([toastStore.current?.text, addressField().value, appStore.isLoading]).toEqual([text, '12 Elm St', false]);
+    expect([addressField().value, appStore.isLoading]).toEqual(['12 Elm St', false]);
+    if (how === 'dialog') expect((await screen.findByRole('dialog', { name: 'Alert' })).textContent).toContain(text);
+    else expect([toastStore.current?.text, dialogStore.stack.length]).toEqual([text, 0]);
+  });
+
+  it.each([
+    ['Use Current Location', () => useCurrentLocation()],
+    ['Choose From Map', () => act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Choose From Map' })))],
+  ])('%s with the permission refused says so, and reads no position and opens no map', async (_button, press) => {
+    await preferences.setBool(PERMISSION_STATUS, false);
+    const geo = new LocalGeolocation();
+    geo.requestAnswer = 'denied';
+    installGeolocation(geo);
+    const push = vi.spyOn(navigation, 'push');
+    render(<BookingServiceStep1 data={reply()} onNext={() => {}} />);
+    await press();
+    expect((await screen.findByRole('dialog', { name: 'Alert' })).textContent).toContain('Location permissions are denied.');
+    expect([location.getUserLat.mock.calls.length, push.mock.calls.length, preferences.getBool(PERMISSION_STATUS, true)]).toEqual([0, 0, false]);
+    push.mockRestore();
   });
 });

@@ -3,19 +3,17 @@ import { addDays, format } from 'date-fns';
 import { locationOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AppTextField } from '../../../component/AppTextField';
+import { locationPermitted, showLocationFailure } from '../../../component/LocationOffDialog';
 import { hideKeyboard } from '../../../kit/keyboard';
 import { navigation } from '../../../kit/navigation';
 import { toast } from '../../../kit/toast';
 import { useSingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
 import type { ServiceDetailResponse } from '../../../model/serviceDetailResponse';
-import { preferences } from '../../../platform/preferences';
 import { buildFullAddressFromLatLong, getUserLat } from '../../../services/locationService';
 import { withLoading } from '../../../store/loading';
 import { showFailure } from '../../../utils/common';
-import { PERMISSION_STATUS } from '../../../utils/constants';
 import { datePatterns } from '../../../utils/formatDate';
-import { Permissions } from '../../../utils/permissions';
 import { isPastBookingTime, PAST_TIME_TEXT, pickedDateTimeText, timeOf, type TimeOfDay } from '../bookingDates';
 import { acceptDateTime, bookedService, keepDetails, takeCurrentPosition, takeMapAddress } from '../bookingInProgress';
 import { pickDateAndTime } from '../dateTimePicker';
@@ -23,19 +21,9 @@ import { DateTimeField } from './DateTimeField';
 import { readDate } from '../../../utils/readDate';
 import '../../../component/buttons.css';
 import './bookingWizard.css';
+import './BookingServiceStep1.css';
 
 const LAST_BOOKABLE_DAY = 30;
-
-/** Whether the location may be read; the answer is kept for the next time. A failed ask counts as no. */
-async function locationGranted(): Promise<boolean> {
-  try {
-    const granted = await Permissions.cameraFilesAndLocationPermissionsGranted();
-    await preferences.setBool(PERMISSION_STATUS, granted);
-    return granted;
-  } catch {
-    return false;
-  }
-}
 
 interface Restored {
   dateText: string;
@@ -100,7 +88,7 @@ export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) 
   };
 
   const currentLocation = async () => {
-    if (!(await locationGranted())) return;
+    if (!(await locationPermitted())) return;
     await withLoading(async () => {
       try {
         // One position for both the address and the coordinates.
@@ -110,13 +98,13 @@ export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) 
         setAddress(line);
         service.address = line;
       } catch (e) {
-        showFailure(e);
+        void showLocationFailure(e);
       }
     });
   };
 
   const chooseFromMap = async () => {
-    if (!(await locationGranted())) return;
+    if (!(await locationPermitted())) return;
     const picked = await navigation.push('MapScreen');
     if (!picked) return;
     setAddress(picked.address);
@@ -155,6 +143,7 @@ export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) 
           prefixIcon={<IonIcon icon={locationOutline} aria-hidden="true" />}
           className="booking-step__address"
           rows={1}
+          maxRows={2}
           value={address}
           error={addressError ?? null}
           enterKeyHint="done"
@@ -178,7 +167,7 @@ export function BookingServiceStep1({ data, onNext }: BookingServiceStep1Props) 
         <div className="kit-text-bold booking-step__label">{`${language.lblDescription}:`}</div>
         <AppTextField type="multiline" hint={language.lblEnterDescription} className="booking-step__description" rows={4} value={description} onChange={setDescription} />
       </form>
-      <button type="button" className="app-button app-button--primary app-button--block booking-step__next" onClick={next}>
+      <button type="button" className="app-button app-button--primary app-button--block booking-step__next kit-toast-clearance" onClick={next}>
         {language.btnNext}
       </button>
     </div>

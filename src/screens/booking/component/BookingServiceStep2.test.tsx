@@ -47,8 +47,9 @@ describe('booking step 2', () => {
     expect(bookingSaveBody(data, 2).total_amount).toBe('145.39');
   });
 
-  it('a service without a discount and taxes shows the price, the coupon and the total alone', () => {
-    render(<BookingServiceStep2 data={reply({ service_detail: { id: 1, price: 149, discount: 0, type: 'fixed' }, taxes: [] })} onPrevious={() => {}} />);
+  // The price of an hourly service is the price of one hour here: no "/hr" after it.
+  it.each(['fixed', 'hourly'])('%s: a service without a discount and taxes shows the price, the coupon and the total alone', (type) => {
+    render(<BookingServiceStep2 data={reply({ service_detail: { id: 1, price: 149, discount: 0, type }, taxes: [] })} onPrevious={() => {}} />);
     expect(rows()).toEqual(['Price$149.00', 'CouponApply Coupon', 'Total Amount$149.00']);
   });
 

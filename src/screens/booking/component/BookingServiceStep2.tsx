@@ -50,7 +50,8 @@ export function BookingServiceStep2({ data, onPrevious }: BookingServiceStep2Pro
       <h2 className="kit-text-bold booking-step__title">{language.priceDetail}</h2>
       <div className="booking-price">
         <Row label={language.lblPrice}>
-          <PriceWidget price={price.unitPrice} size={18} color={TEXT} isHourlyService={service.isHourlyService} />
+          {/* The step prices one unit, so the price is a plain amount, hourly or not: no "/hr". */}
+          <PriceWidget price={price.unitPrice} size={18} color={TEXT} />
         </Row>
         {price.taxAmount !== 0 ? (
           <Row label={language.lblTax}>
@@ -97,7 +98,7 @@ export function BookingServiceStep2({ data, onPrevious }: BookingServiceStep2Pro
         </Row>
       </div>
       <ButtonPair
-        className="booking-step__actions"
+        className="booking-step__actions kit-toast-clearance"
         plain={{ label: language.lblPrevious, onClick: onPrevious }}
         main={{ label: language.confirm, onClick: () => void dialog.run(() => showConfirmBookingDialog(data)) }}
       />

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FailureNotice } from '../../../component/FailureNotice';
 import { LastMessageChat } from '../../../component/LastMessageChat';
+import { useElementSize } from '../../../component/useElementSize';
 import { navigation } from '../../../kit/navigation';
 import type { UserData } from '../../../model/userData';
 import { chatMessageService } from '../../../services/chatMessageService';
@@ -9,15 +10,33 @@ import { USER_NOT_FOUND } from '../../../services/userService';
 import { appStore } from '../../../store/appStore';
 import { errorText } from '../../../utils/errorText';
 
-/** The partner's unread messages, live; an empty space while there are none. */
+/** The badge's diameter, and the height of its digits at their full size (12). */
+const BADGE = 18;
+const DIGIT_HEIGHT = 9;
+
+/**
+ * How far a count's digits, `width` wide at their full size, shrink to sit inside the badge's
+ * circle: whole while their box fits in it, else scaled until its corners touch the ring.
+ */
+export function badgeTextScale(width: number): number {
+  const diagonal = Math.hypot(width, DIGIT_HEIGHT);
+  return diagonal <= BADGE ? 1 : BADGE / diagonal;
+}
+
+/** The partner's unread messages, live: a circle that keeps its size, the count scaled into it. */
 const UnreadBadge = observer(function UnreadBadge({ partnerUid, onFailure }: { partnerUid: string; onFailure: (e: unknown) => void }) {
   const [count, setCount] = useState(0);
   const ownUid = appStore.uid;
   useEffect(() => chatMessageService.getUnReadCount(partnerUid, ownUid).listen(setCount, onFailure), [partnerUid, ownUid, onFailure]);
+  const digits = useRef<HTMLSpanElement>(null);
+  const width = useElementSize(digits, (el) => el.offsetWidth, 0, count);
   if (count === 0) return <span className="chat-row__badge chat-row__badge--none" />;
+  const scale = badgeTextScale(width);
   return (
     <span className="chat-row__badge" data-testid="unread-badge">
-      {count}
+      <span ref={digits} className="chat-row__count" dir="ltr" style={scale < 1 ? { transform: `scale(${scale})` } : undefined}>
+        {count}
+      </span>
     </span>
   );
 });

@@ -74,7 +74,8 @@ const LocationRow = observer(function LocationRow({ onLocationChanged }: { onLoc
       <button
         type="button"
         className="app-home-header__card app-home-header__search"
-        aria-label={language.lblSearchFor}
+        // The hint of the search field it opens, which searches all services.
+        aria-label={`${language.lblSearchFor} ${language.allServices}`}
         onClick={() => void navigation.push('SearchListScreen', { title: '', isFromSearch: true })}
       >
         <IonIcon icon={search} aria-hidden="true" />

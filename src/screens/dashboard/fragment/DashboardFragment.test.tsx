@@ -168,7 +168,7 @@ describe('the home tab', () => {
     const [categories, services] = screen.getAllByRole('button', { name: 'View All' });
     fireEvent.click(categories);
     fireEvent.click(services);
-    fireEvent.click(screen.getByRole('button', { name: 'Search for' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Search for All Services' }));
     expect(push.mock.calls).toEqual([
       ['SearchListScreen', { categoryId: 2, title: 'Plumbing', isFromSearch: false }],
       ['CategoryScreen'],

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInAs, startInProcessBackend } from '../../../../test/backend/inProcess';
+import { DialogHost } from '../../../kit/DialogHost';
 import { dialogStore } from '../../../kit/dialogs';
 import { navigation } from '../../../kit/navigation';
 import { installLauncher, LocalLauncher } from '../../../platform/launcher';
+import { installPlatformInfo, LocalPlatformInfo } from '../../../platform/platformInfo';
 import { appStore } from '../../../store/appStore';
 import { ProfileFragment } from './ProfileFragment';
 
@@ -77,5 +79,24 @@ describe('the About App rows', () => {
       ['HtmlWidget', { content: 'Ask us anything at the counter.', title: 'Help & Support' }],
     ]);
     expect(launcher.external).toEqual(['tel:+15550199']);
+  });
+});
+
+describe('the version line', () => {
+  it('opens the about dialog with the app\'s icon, name and version, which Close closes', async () => {
+    installPlatformInfo(new LocalPlatformInfo('android', { packageName: 'com.quorvel.customer', buildNumber: '7', version: '2.4.1' }));
+    render(
+      <>
+        <ProfileFragment />
+        <DialogHost />
+      </>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'v2.4.1' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Quorvel' });
+    const logo = dialog.querySelector('img');
+    expect([dialog.querySelector('h2')?.textContent, dialog.querySelector('p')?.textContent]).toEqual(['Quorvel', '2.4.1']);
+    expect([logo?.getAttribute('src'), logo?.getAttribute('height')]).toEqual(['/assets/ic_app_logo.gif', '50']);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });

@@ -43,9 +43,9 @@ const AccountHeader = observer(function AccountHeader({ open }: { open: (action:
     <div className="profile-header">
       <div className="profile-header__picture">
         <div className="profile-header__ring">
-          <CachedImageWidget url={appStore.userProfileImage} height={90} fit="cover" circle />
+          <CachedImageWidget url={appStore.userProfileImage} height={90} fit="cover" circle kind="person" />
         </div>
-        <button type="button" className="profile-header__edit" aria-label={language.editProfile} onClick={() => open(() => navigation.push('EditProfileScreen'))}>
+        <button type="button" className="app-badge-button profile-header__edit" aria-label={language.editProfile} onClick={() => open(() => navigation.push('EditProfileScreen'))}>
           <IonIcon icon={pencil} aria-hidden="true" />
         </button>
       </div>

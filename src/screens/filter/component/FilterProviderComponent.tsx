@@ -10,7 +10,7 @@ export function FilterProviderComponent({ providerList }: { providerList: UserDa
     <FilterPane
       items={providerList}
       row={(provider) => ({
-        leading: <CachedImageWidget url={provider.profileImage ?? ''} height={45} fit="cover" circle />,
+        leading: <CachedImageWidget url={provider.profileImage ?? ''} height={45} fit="cover" circle kind="person" />,
         title: provider.displayName ?? '',
         // A joining date that is no date shows the caption alone.
         subtitle: `${language.lblMemberSince} ${formatDateOrEmpty(provider.createdAt, 'yyyy')}`.trim(),

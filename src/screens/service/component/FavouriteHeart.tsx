@@ -23,14 +23,17 @@ export interface FavouriteHeartProps {
   className: string;
 }
 
-/** The round heart button: red and filled for a favourite, a grey outline otherwise. */
+/**
+ * The round heart button: red and filled for a favourite, a grey outline otherwise. A toggle named
+ * by what it does; pressed while the service is a favourite.
+ */
 export function FavouriteHeart({ favourite, onToggle, className }: FavouriteHeartProps) {
   const toggling = useSingleFlight();
   return (
     <button
       type="button"
       className={`favourite-heart ${favourite ? 'favourite-heart--on' : ''} ${className}`}
-      aria-label={language.lblFavorite}
+      aria-label={language.lblAddToFavourites}
       aria-pressed={favourite}
       disabled={toggling.running}
       onClick={(e: MouseEvent) => {

@@ -11,7 +11,7 @@ const { ServiceComponent } = await import('./ServiceComponent');
 const favouriteEntry = (isFavourite: number | null) =>
   new ServiceData({ id: 900, serviceId: 7, name: 'Deep clean', isFavourite, serviceAttchments: ['https://img.test/fav.png'], attchments: ['https://img.test/other.png'] });
 
-const heart = () => screen.getByRole('button', { name: 'Favourite Services' });
+const heart = () => screen.getByRole('button', { name: 'Add to favourites' });
 
 beforeEach(() => {
   wish.addToWishList.mockReset();
@@ -66,7 +66,7 @@ describe('service card modes', () => {
     const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
     const { container } = render(<ServiceComponent serviceData={favouriteEntry(0)} width={170} isFromFavourite={isFromFavourite} />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe(picture);
-    expect(screen.queryByRole('button', { name: 'Favourite Services' }) !== null).toBe(isFromFavourite);
+    expect(screen.queryByRole('button', { name: 'Add to favourites' }) !== null).toBe(isFromFavourite);
     fireEvent.click(screen.getByText('Deep clean'));
     expect(push).toHaveBeenCalledWith('ServiceDetailScreen', { serviceId: opens });
   });

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { star } from 'ionicons/icons';
+import { ribbon, star } from 'ionicons/icons';
 import { useReducer } from 'react';
 import { BackWidget } from '../../../component/BackWidget';
 import { CachedImageWidget } from '../../../component/CachedImageWidget';
@@ -7,6 +7,7 @@ import { Marquee } from '../../../component/Marquee';
 import { PriceWidget } from '../../../component/PriceWidget';
 import { setStatusBarTransparent } from '../../../component/systemBars';
 import { navigation } from '../../../kit/navigation';
+import { toast } from '../../../kit/toast';
 import { useScreenWidth } from '../../../kit/screenSize';
 import { language } from '../../../locale/language';
 import type { ServiceData } from '../../../model/serviceData';
@@ -26,17 +27,20 @@ function CategoryLine({ service }: { service: ServiceData }) {
   const category = service.categoryName ?? '';
   const sub = service.subcategoryName ?? '';
   if (sub === '') return <span className="detail-header__category detail-header__category--primary kit-text-bold">{category}</span>;
+  // One line in the direction of its words: the arrow points from the category to its sub-category.
+  const separator = '\u00a0\u00a0>\u00a0\u00a0';
   return (
     <span className="detail-header__category kit-text-bold">
-      <Marquee text={`${category}\u00a0\u00a0>\u00a0\u00a0`} style={{ flex: 'none' }} />
-      <span className="detail-header__category--primary">
-        <Marquee text={sub} />
-      </span>
+      <Marquee text={`${category}${separator}${sub}`}>
+        {category}
+        {separator}
+        <span className="detail-header__category--primary">{sub}</span>
+      </Marquee>
     </span>
   );
 }
 
-/** The top of the service page: cover, back, heart, thumbnails and the box with name, price, duration and rating. */
+/** The top of the service page: cover, back, heart, thumbnails, the featured badge and the box with name, price, duration and rating. */
 export function ServiceDetailHeaderComponent({ serviceDetail: service }: ServiceDetailHeaderComponentProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const screenWidth = useScreenWidth();
@@ -46,6 +50,7 @@ export function ServiceDetailHeaderComponent({ serviceDetail: service }: Service
   const discount = service.discount ?? 0;
   const rating = service.totalRating ?? 0;
   const favourite = isFavouriteOnDetail(service);
+  const featured = (service.isFeatured ?? 0) === 1;
 
   const onHeart = async () => {
     if (!appStore.isLoggedIn) {
@@ -70,7 +75,7 @@ export function ServiceDetailHeaderComponent({ serviceDetail: service }: Service
         <FavouriteHeart className="detail-header__round detail-header__heart" favourite={favourite} onToggle={onHeart} />
       </div>
       <div className="detail-header__bottom">
-        {pictures.length > 0 ? (
+        {pictures.length > 0 || featured ? (
           <div className="detail-header__thumbs">
             {pictures.slice(0, 2).map((url, i) => (
               <span key={`${i}:${url}`} className="detail-header__thumb">
@@ -85,6 +90,12 @@ export function ServiceDetailHeaderComponent({ serviceDetail: service }: Service
                 onClick={() => void navigation.push('GalleryScreen', { serviceName: name, galleryImages: pictures })}
               >
                 <bdi>{`+${more}`}</bdi>
+              </button>
+            ) : null}
+            {/* On the picture, at the end of the thumbnails' row, where it covers no text. */}
+            {featured ? (
+              <button type="button" className="detail-header__featured" aria-label={language.lblFeaturedProduct} onClick={() => toast(language.lblFeaturedProduct)}>
+                <IonIcon icon={ribbon} aria-hidden="true" />
               </button>
             ) : null}
           </div>
