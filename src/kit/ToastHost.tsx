@@ -6,9 +6,9 @@ import './kit.css';
 
 /**
  * The class of a bar at the bottom of a screen (its actions, its tabs, its input): a toast shows
- * above it, not over it. Add it to the bar's own class names.
+ * above it, not over it. A screen adds "kit-toast-clearance" to the bar's own class names.
  */
-export const TOAST_CLEARANCE = 'kit-toast-clearance';
+const TOAST_CLEARANCE = 'kit-toast-clearance';
 
 /** Gap between a toast and the bar it clears. */
 const GAP_PX = 8;

@@ -84,3 +84,17 @@ export async function signInAs(id = 2, token = `tok-customer-${id}`): Promise<vo
   await appStore.setUserId(id, quiet);
   await appStore.setLoggedIn(true, quiet);
 }
+
+/**
+ * Signs the app in with a chat account ("uid-me", "me@example.com") and loads the chat store with
+ * that account's record and one partner's, "uid-pro" ("Pro").
+ */
+export async function signInToChat(t: InProcess): Promise<void> {
+  await appStore.setUserEmail('me@example.com', quiet);
+  await appStore.setUId('uid-me', quiet);
+  await appStore.setLoggedIn(true, quiet);
+  t.chatDb.load([
+    { path: 'users/uid-me', data: { uid: 'uid-me', email: 'me@example.com' } },
+    { path: 'users/uid-pro', data: { uid: 'uid-pro', email: 'pro@example.com', display_name: 'Pro' } },
+  ]);
+}

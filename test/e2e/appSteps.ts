@@ -6,6 +6,20 @@ import type { PhoneOptions } from './browser';
 /** Preferences of a customer who has seen the walkthrough: the app opens on the dashboard. */
 export const pastWalkthrough: NonNullable<PhoneOptions['preferences']> = { IsFirstTime: { t: 'bool', v: false } };
 
+const text = (v: string) => ({ t: 'text', v }) as const;
+
+/** Maya, the seeded customer, signed in from an earlier start; the walkthrough seen. */
+export const signedInAsMaya: NonNullable<PhoneOptions['preferences']> = {
+  ...pastWalkthrough,
+  IS_LOGGED_IN: { t: 'bool', v: true },
+  USER_ID: { t: 'int', v: 2 },
+  FIRST_NAME: text('Maya'),
+  USER_EMAIL: text('customer@example.com'),
+  UID: text('uid-2-maya'),
+  // Left in the plain preferences, as by an earlier installation: it moves to the secure store when read.
+  TOKEN: text('tok-customer-2'),
+};
+
 /** Waits until the stack holds one screen only (the ones below it removed). */
 export async function onlyScreenLeft(page: Page): Promise<void> {
   await expect.poll(() => page.locator('ion-nav > .ion-page').count()).toBe(1);

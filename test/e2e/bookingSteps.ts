@@ -1,11 +1,23 @@
 // Steps on the booking screens shared by the browser tests: the date wheels, the action bar and
 // the status updates it sends.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { requestsTo } from './browser';
 
 /** Waits until no dialog is still opening (one takes no tap then). */
 export const opened = (page: Page) => page.locator('.kit-dialog-barrier--opening').waitFor({ state: 'detached' });
+
+/** In the edit-date dialog: the same day and time of day in `year`, on the date wheels. */
+export async function moveToYear(page: Page, dialog: Locator, year: string) {
+  await dialog.locator('.booking-date-field').click();
+  await page.locator('ion-picker-column[aria-label="Select a year"] ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
+  await expect.poll(() => page.locator('ion-datetime').evaluate((e) => String((e as HTMLIonDatetimeElement).value))).toMatch(new RegExp(`^${year}-`));
+  const done = page.locator('.booking-picker__action').last();
+  await done.click();
+  await page.locator('.booking-picker__title', { hasText: 'Time' }).waitFor();
+  await done.click();
+  await expect.poll(() => page.locator('.booking-picker').count()).toBe(0);
+}
 
 /** Picks the day of March 2030 on the date wheels and keeps the time the time picker offers. */
 export async function pickDay(page: Page, day: number, { shown, beforeDone }: { shown?: () => Promise<void>; beforeDone?: () => Promise<void> } = {}) {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { animationsSettled, callApi, control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot, topScreen } from './browser';
 import { endFailure, listFailure, pullDown } from './listSteps';
+import { moveToYear } from './bookingSteps';
 
 // The dashboard shell on its bookings tab (harness scene bookingsTab), signed in as a seeded customer.
 
@@ -87,14 +88,7 @@ describe('bookings tab', () => {
 
     // A year later on the date wheels, the same time of day.
     const nextYear = String(Number(booked.date.slice(0, 4)) + 1);
-    await dialog.locator('.booking-date-field').click();
-    await page.locator('ion-picker-column[aria-label="Select a year"] ion-picker-column-option', { hasText: new RegExp(`^${nextYear}$`) }).click();
-    await expect.poll(() => page.locator('ion-datetime').evaluate((e) => String((e as HTMLIonDatetimeElement).value))).toMatch(new RegExp(`^${nextYear}-`));
-    const done = page.locator('.booking-picker__action').last();
-    await done.click();
-    await page.locator('.booking-picker__title', { hasText: 'Time' }).waitFor();
-    await done.click();
-    await expect.poll(() => page.locator('.booking-picker').count()).toBe(0);
+    await moveToYear(page, dialog, nextYear);
 
     const listsBefore = (await listQueries()).length;
     await dialog.getByRole('button', { name: 'Confirm' }).click();

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { PreferenceEntry } from '../../src/platform/preferences';
 import type {} from '../../src/services/localChatDemo';
 import type {} from './harness/scenes/chatTab';
-import { oneScreenShown, pastWalkthrough } from './appSteps';
+import { oneScreenShown, pastWalkthrough, signedInAsMaya } from './appSteps';
 import { appUrl, control, openPastSplash, sceneUrl, seriousViolations, setupBrowser, shot } from './browser';
 
 const { phone } = setupBrowser();
@@ -14,17 +14,6 @@ beforeEach(async () => {
 
 const text = (v: string): PreferenceEntry => ({ t: 'text', v });
 
-/** Maya, the seeded customer, signed in from an earlier start; the walkthrough seen. */
-const signedInAsMaya: Record<string, PreferenceEntry> = {
-  ...pastWalkthrough,
-  IS_LOGGED_IN: { t: 'bool', v: true },
-  USER_ID: { t: 'int', v: 2 },
-  FIRST_NAME: text('Maya'),
-  USER_EMAIL: text('customer@example.com'),
-  UID: text('uid-2-maya'),
-  // Left in the plain preferences, as by an earlier installation: it moves to the secure store when read.
-  TOKEN: text('tok-customer-2'),
-};
 
 async function openChatTab(page: Page) {
   await openPastSplash(page, appUrl());

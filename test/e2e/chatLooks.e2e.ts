@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PreferenceEntry } from '../../src/platform/preferences';
 import type {} from '../../src/services/localChatDemo';
-import { oneScreenShown, pastWalkthrough } from './appSteps';
+import { oneScreenShown, signedInAsMaya } from './appSteps';
 import { appUrl, control, openPastSplash, seriousViolations, setupBrowser, shot } from './browser';
 import { openProfileTab } from './profileSteps';
 
@@ -20,13 +20,7 @@ async function mayaPhone({ theme, lang, width }: Look): Promise<Page> {
   const { page } = await phone({
     colorScheme: theme,
     preferences: {
-      ...pastWalkthrough,
-      IS_LOGGED_IN: { t: 'bool', v: true },
-      USER_ID: { t: 'int', v: 2 },
-      FIRST_NAME: text('Maya'),
-      USER_EMAIL: text('customer@example.com'),
-      UID: text('uid-2-maya'),
-      TOKEN: text('tok-customer-2'),
+      ...signedInAsMaya,
       selected_language_code: text(lang),
       theme_mode_index: { t: 'int', v: theme === 'dark' ? 1 : 0 },
     },

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { confirmYes, onlyScreenLeft, openNotification } from './appSteps';
-import { actionBar, bookingUpdates, opened, pickDay } from './bookingSteps';
+import { actionBar, bookingUpdates, moveToYear, opened, pickDay } from './bookingSteps';
 import { callApi, control, requestsTo, sceneUrl, setupBrowser, storedOnDevice, topScreen } from './browser';
 import { openProfileTab, recordToasts, row, toasts, top } from './profileSteps';
 
@@ -156,14 +156,7 @@ describe('a reply lost after the server acted', () => {
 
     await card.locator('.booking-card__edit').click();
     const dialog = page.getByRole('dialog', { name: 'Update Date and Time' });
-    await dialog.locator('.booking-date-field').click();
-    await page.locator('ion-picker-column[aria-label="Select a year"] ion-picker-column-option', { hasText: new RegExp(`^${nextYear}$`) }).click();
-    await expect.poll(() => page.locator('ion-datetime').evaluate((e) => String((e as HTMLIonDatetimeElement).value))).toMatch(new RegExp(`^${nextYear}-`));
-    const done = page.locator('.booking-picker__action').last();
-    await done.click();
-    await page.locator('.booking-picker__title', { hasText: 'Time' }).waitFor();
-    await done.click();
-    await expect.poll(() => page.locator('.booking-picker').count()).toBe(0);
+    await moveToYear(page, dialog, nextYear);
 
     await loseReplyOnce(page, 'booking-update');
     await dialog.getByRole('button', { name: 'Confirm' }).click();

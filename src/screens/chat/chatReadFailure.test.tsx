@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startInProcessBackend, type InProcess } from '../../../test/backend/inProcess';
+import { signInToChat, startInProcessBackend, type InProcess } from '../../../test/backend/inProcess';
 import { navigation } from '../../kit/navigation';
 import { UserData } from '../../model/userData';
-import { appStore } from '../../store/appStore';
 import { WAIT_LIMIT_MS } from '../../utils/timeLimit';
 import { UserChatListScreen } from '../dashboard/fragment/UserChatListScreen';
 import { UserChatScreen } from './UserChatScreen';
@@ -16,13 +15,7 @@ beforeEach(async () => {
   t = await startInProcessBackend();
   navigation.animated = false;
   await navigation.replaceAll(() => null);
-  await appStore.setUserEmail('me@example.com', { isInitializing: true });
-  await appStore.setUId('uid-me', { isInitializing: true });
-  await appStore.setLoggedIn(true, { isInitializing: true });
-  t.chatDb.load([
-    { path: 'users/uid-me', data: { uid: 'uid-me', email: 'me@example.com' } },
-    { path: 'users/uid-pro', data: { uid: 'uid-pro', email: 'pro@example.com', display_name: 'Pro' } },
-  ]);
+  await signInToChat(t);
 });
 afterEach(() => navigation.reset());
 

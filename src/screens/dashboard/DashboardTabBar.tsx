@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { useLayoutEffect, useRef } from 'react';
-import { TOAST_CLEARANCE } from '../../kit/ToastHost';
 import { language } from '../../locale/language';
 import { assetUrl } from '../../utils/assets';
 import type { DashboardTab } from './dashboardTabs';
@@ -81,7 +80,7 @@ export function DashboardTabBar({ tabs, selected, onSelect }: Props) {
   const texts = tabs.map((tab) => String(language[tab.label]));
   const bar = useFittedLabels(texts);
   return (
-    <nav ref={bar} className={`dashboard__bar ${TOAST_CLEARANCE}`} role="tablist">
+    <nav ref={bar} className="dashboard__bar kit-toast-clearance" role="tablist">
       {tabs.map((tab, i) => {
         const isSelected = i === selected;
         return (
