@@ -75,6 +75,23 @@ describe('CachedImageWidget branches', () => {
     expect(screen.getByRole('img', { name: 'Nora' })).toBe(screen.getByTestId('image-placeholder'));
   });
 
+  it('a picture drawn again after it loaded once shows at once; one that failed since waits for its load', () => {
+    const url = 'https://cdn.test/again.png';
+    const first = render(<CachedImageWidget url={url} height={60} />);
+    fireEvent.load(first.container.querySelector('img') as HTMLImageElement);
+    first.unmount();
+
+    const again = render(<CachedImageWidget url={url} height={60} />);
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    expect((again.container.querySelector('img') as HTMLImageElement).style.opacity).toBe('');
+    fireEvent.error(again.container.querySelector('img') as HTMLImageElement);
+    again.unmount();
+
+    const third = render(<CachedImageWidget url={url} height={60} />);
+    expect(screen.getByTestId('image-placeholder').dataset.state).toBe('loading');
+    expect((third.container.querySelector('img') as HTMLImageElement).style.opacity).toBe('0');
+  });
+
   it('an asset path is served from the app and falls back to the placeholder when missing', () => {
     const { container } = render(<CachedImageWidget url="HTTP://cdn.test/a.png" height={30} />);
     const img = container.querySelector('img') as HTMLImageElement;

@@ -114,8 +114,21 @@ interface LoadedImageProps {
   alt: string;
 }
 
+/**
+ * Pictures that have loaded once in this run: a card drawn again (a long list scrolled back) shows
+ * its picture at once, from the browser's cache, instead of its placeholder and a second drawing.
+ */
+const shown = new Set<string>();
+const SHOWN_KEPT = 500;
+
+function remember(src: string) {
+  shown.delete(src);
+  shown.add(src);
+  if (shown.size > SHOWN_KEPT) shown.delete(shown.values().next().value as string);
+}
+
 function LoadedImage({ src, kind, figure, height, width, fit, tint, radius, alt }: LoadedImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() => (shown.has(src) ? 'loaded' : 'loading'));
   const [fill] = useState(() => placeholderColors[Math.floor(Math.random() * placeholderColors.length)]);
   const w = width ?? height;
   const label = (on: boolean) => (on && alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true });
@@ -132,8 +145,14 @@ function LoadedImage({ src, kind, figure, height, width, fit, tint, radius, alt 
         decoding="async"
         draggable={false}
         data-kind={kind}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onLoad={() => {
+          remember(src);
+          setState('loaded');
+        }}
+        onError={() => {
+          shown.delete(src);
+          setState('failed');
+        }}
         style={{
           height,
           width: w,

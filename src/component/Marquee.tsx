@@ -17,8 +17,13 @@ export function marqueeRunMs(overflow: number): number {
   return Math.max(1000, Math.round((overflow / MARQUEE_PX_PER_S) * 1000));
 }
 
+// One query for every marquee of a long list, asked again only if the window's own is replaced.
+let motionQuery: { from: Window['matchMedia']; query: MediaQueryList | undefined } | undefined;
+
 function reducedMotion(): boolean {
-  return typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+  if (typeof window === 'undefined' || !window.matchMedia) return false;
+  if (motionQuery?.from !== window.matchMedia) motionQuery = { from: window.matchMedia, query: window.matchMedia('(prefers-reduced-motion: reduce)') };
+  return motionQuery.query?.matches === true;
 }
 
 /**

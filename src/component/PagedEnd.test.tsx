@@ -1,43 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { standInForEnd } from './endObserverStandIn';
 import { ListBody } from './ListBody';
 import { PagedEnd } from './PagedEnd';
 import { usePagedScreen } from './usePagedScreen';
 
-// The end of the list seen through a stand-in observer: the test says whether the end is in
-// view; an observer reports at placing and then on each change, as the browser's does.
-let inView = false;
-const observers = new Set<FakeObserver>();
-class FakeObserver {
-  private last: boolean | null = null;
-  constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
-  observe() {
-    observers.add(this);
-    queueMicrotask(() => this.tell());
-  }
-  disconnect() {
-    observers.delete(this);
-  }
-  tell() {
-    if (!observers.has(this) || this.last === inView) return;
-    this.last = inView;
-    this.report([{ isIntersecting: inView }]);
-  }
-}
+// The end of the list seen through a stand-in observer that the test tells whether the end is in view.
+const end = standInForEnd();
 const scrollTo = (atEnd: boolean) =>
   act(async () => {
-    inView = atEnd;
-    observers.forEach((o) => o.tell());
+    end.inView = atEnd;
+    end.tell();
+    // Scrolled away: the end is then far below the screen.
+    if (!atEnd)
+      for (const marker of document.querySelectorAll<HTMLElement>('.app-end-of-list')) {
+        marker.getBoundingClientRect = () => ({ top: 5000, bottom: 5001, left: 0, right: 0, height: 1, width: 0, x: 0, y: 5000, toJSON: () => ({}) });
+        marker.dispatchEvent(new Event('scroll'));
+      }
   });
 
-beforeEach(() => {
-  inView = false;
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  observers.clear();
-});
 
 interface Pending {
   resolve(items: number[]): void;
@@ -84,7 +65,7 @@ describe('the end of a paged list', () => {
     ['still in view after each page asks for the next, one at a time', true, [1, 2, 3]],
     ['out of view asks nothing until it is reached', false, [1]],
   ])('the end %s', async (_name, atEnd, pages) => {
-    inView = atEnd;
+    end.inView = atEnd;
     await start();
     await answer(full(1));
     if (asked.length > 1) await answer(full(21));
@@ -92,7 +73,7 @@ describe('the end of a paged list', () => {
   });
 
   it('after a failed first page the end asks nothing: the failure in the list\'s place has the retry', async () => {
-    inView = true;
+    end.inView = true;
     await start();
     await fail('Something Went Wrong');
     await scrollTo(false);

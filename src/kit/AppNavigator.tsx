@@ -13,6 +13,22 @@ interface Props {
 
 type PageDelegate = ReturnType<typeof portalDelegate>;
 
+const editable = (node: Node | null) => {
+  const el = node instanceof Element ? node : node?.parentElement;
+  return Boolean(el?.closest('input, textarea, [contenteditable=""], [contenteditable="true"]'));
+};
+
+/**
+ * Drops the page's selection outside text fields: one left behind by a tap makes every later
+ * frame of a long list dearer. `onlyCaret` keeps a range the customer selected on purpose.
+ */
+export function dropSelection(onlyCaret = false): void {
+  const selection = typeof getSelection === 'function' ? getSelection() : null;
+  if (!selection || selection.rangeCount === 0 || editable(selection.anchorNode)) return;
+  if (onlyCaret && !selection.isCollapsed) return;
+  selection.removeAllRanges();
+}
+
 /** A screen that fades comes and goes with the frame's fade instead of the page transition. */
 function withFade({ fade, ...opts }: { animated?: boolean; duration?: number; fade?: boolean }) {
   return fade ? { ...opts, animationBuilder: loadedFrame()?.screenFadeAnimation as never } : opts;
@@ -95,6 +111,7 @@ class FrameStack implements StackView {
   }
 
   async setRoot(view: unknown, params: null, opts: { animated?: boolean; duration?: number }): Promise<unknown> {
+    dropSelection();
     const element = this.element();
     // The first page shows without a transition, as on ion-nav; it needs no frame.
     if (!this.ready && !loadedFrame() && element && element.childElementCount === 0) {
@@ -154,9 +171,13 @@ export function AppNavigator({ root }: Props) {
       });
     };
     document.addEventListener('ionBackButton', onHardwareBack);
+    // A tap leaves a caret where it landed, also when what it tapped then goes (a sign-in in a tab).
+    const onTap = () => dropSelection(true);
+    document.addEventListener('click', onTap, true);
     const stop = guardHistory(browserHistory, navigation);
     return () => {
       stop();
+      document.removeEventListener('click', onTap, true);
       document.removeEventListener('ionBackButton', onHardwareBack);
     };
   }, []);

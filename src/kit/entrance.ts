@@ -35,3 +35,55 @@ export function slideIn(index: number, timing: EntranceTiming = {}): Entrance {
 export function fadeIn(index: number, timing: EntranceTiming = {}): Entrance {
   return entrance('kit-fade-in', index, timing);
 }
+
+export type EntranceKind = 'scale' | 'slide';
+
+const KINDS: Record<EntranceKind, { className: string; durationMs: number }> = {
+  scale: { className: 'kit-scale-in', durationMs: 300 },
+  slide: { className: 'kit-slide-in', durationMs: 400 },
+};
+
+/**
+ * When each entry of a growing list enters: the entries that came together one after another,
+ * from the moment they came. An entry placed later (a list that keeps only the rows near the
+ * screen places a row as it scrolls into view) takes up its entrance where it would be by now,
+ * or has none once that is over, so that it enters once, as in a list that holds every row.
+ */
+export class EntranceClock {
+  private starts: number[] = [];
+  private round: unknown = undefined;
+  private readonly className: string;
+  private readonly durationMs: number;
+  private readonly staggerMs: number;
+
+  constructor(
+    kind: EntranceKind,
+    timing: EntranceTiming = {},
+    private readonly now: () => number = () => performance.now(),
+  ) {
+    this.className = KINDS[kind].className;
+    this.durationMs = timing.durationMs ?? KINDS[kind].durationMs;
+    this.staggerMs = timing.staggerMs ?? ENTRANCE_STAGGER_MS;
+  }
+
+  /** The list now holds `count` entries; a new `round` (a list replaced) starts afresh. */
+  follow(count: number, round: unknown): void {
+    if (round !== this.round) {
+      this.round = round;
+      this.starts = [];
+    }
+    if (count < this.starts.length) this.starts.length = count;
+    const at = this.now();
+    const from = this.starts.length;
+    for (let i = from; i < count; i++) this.starts.push(at + (i - from) * this.staggerMs);
+  }
+
+  /** The entrance of entry `index` placed now, or null when it is over. */
+  entranceOf(index: number): Entrance | null {
+    const start = this.starts[index];
+    if (start === undefined) return null;
+    const elapsed = Math.round(this.now() - start);
+    if (elapsed >= this.durationMs) return null;
+    return { className: this.className, style: { animationDelay: `${-elapsed}ms`, animationDuration: `${this.durationMs}ms` } };
+  }
+}

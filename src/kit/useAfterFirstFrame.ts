@@ -13,7 +13,7 @@ export function useAfterFirstFrame(action: () => unknown): void {
 }
 
 /** After the next frame has been painted (its callback runs before the paint, the timer after it). */
-function afterNextPaint(then: () => void): () => void {
+export function afterNextPaint(then: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(then);

@@ -70,7 +70,8 @@ describe('a list whose listing failed', () => {
     t.net.online = true;
 
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(screen.getAllByTestId('service-card')).toHaveLength(20));
+    // The whole first page came; the rows near the screen are drawn.
+    await waitFor(() => expect(screen.getAllByTestId('service-card')[0].closest('[aria-setsize]')?.getAttribute('aria-setsize')).toBe('20'));
   });
 
   it('the categories the server said are none show the empty state', async () => {

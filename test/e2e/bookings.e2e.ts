@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { animationsSettled, callApi, control, requestsTo, sceneUrl, seriousViolations, setupBrowser, shot, topScreen } from './browser';
-import { endFailure, listFailure, pullDown } from './listSteps';
+import { endFailure, listed, listFailure, pullDown } from './listSteps';
 import { moveToYear } from './bookingSteps';
 
 // The dashboard shell on its bookings tab (harness scene bookingsTab), signed in as a seeded customer.
@@ -12,7 +12,6 @@ async function openTab(page: Page, opts: { customer?: number; theme?: 'light' | 
   await page.locator('ion-select.status-dropdown').waitFor();
 }
 
-const cards = (page: Page) => page.locator('.booking-card');
 const listQueries = async () => (await requestsTo('booking-list')).map((r) => r.query);
 
 interface ListedBooking {
@@ -43,12 +42,12 @@ describe('bookings tab', () => {
   it('pages at the end of the list and filters by status; a paid card shows its method in green', async () => {
     const { page } = await phone();
     await openTab(page, { customer: 9 });
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await expect.poll(() => listed(page)).toBe(20);
     expect(await seriousViolations(page)).toEqual([]);
     await shot(page, 'bookings-light');
 
     await page.locator('.booking-tab').evaluate((el) => void el.closest('ion-content')?.scrollToBottom(0));
-    await expect.poll(() => cards(page).count()).toBe(40);
+    await expect.poll(() => listed(page)).toBe(40);
     expect(await listQueries()).toEqual(['&per_page=20&page=1', '&per_page=20&page=2']);
 
     await page.locator('ion-select.status-dropdown').click();
@@ -57,17 +56,19 @@ describe('bookings tab', () => {
     await page.getByRole('radio', { name: 'Completed' }).click();
     await expect.poll(() => listQueries()).toEqual(['&per_page=20&page=1', '&per_page=20&page=2', 'status=completed&per_page=20&page=1']);
     await expect.poll(async () => (await page.locator('.booking-card__chip').allInnerTexts()).every((t) => t === 'Completed')).toBe(true);
-    expect(await cards(page).count()).toBe(20);
+    expect(await listed(page)).toBe(20);
 
     const paid = page.locator('.booking-card__paid').first();
     expect(await paid.innerText()).toMatch(/^Paid by (cash|stripe|razorPay|flutterwave)$/);
     expect(await paid.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(30, 123, 52)');
     expect(await page.locator('.booking-tab__top').boundingBox()).toMatchObject({ y: 0 });
 
-    // A card opens its booking's detail by id.
+    // A card opens its booking's detail by id (the first one once the list is back at its top:
+    // only the rows near the screen are in the page).
+    await expect.poll(() => page.locator('.booking-tab').evaluate(async (el) => (await (el.closest('ion-content') as HTMLIonContentElement).getScrollElement()).scrollTop)).toBe(0);
     const first = page.locator('.booking-card__open').first();
     const id = Number((await first.getAttribute('aria-label'))?.match(/^#(\d+)/)?.[1]);
-    await first.click();
+    await page.locator(`.booking-card__open[aria-label^="#${id} "]`).click();
     await topScreen(page).getByText(`#${id}`, { exact: true }).waitFor();
   });
 
@@ -111,20 +112,20 @@ describe('bookings tab', () => {
     expect(await page.getByText('No Bookings Found').count()).toBe(0);
     await animationsSettled(page);
     await pullDown(page, listFailure(page));
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await expect.poll(() => listed(page)).toBe(20);
     expect(await listQueries()).toEqual(['&per_page=20&page=1', '&per_page=20&page=1']);
   });
 
   it('a later page that failed says so at the end of the list; "Try again" brings it', async () => {
     const { page } = await phone();
     await openTab(page, { customer: 9 });
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await expect.poll(() => listed(page)).toBe(20);
     await control('fault', { path: 'booking-list', status: 200, body: '{"data":[{"id":1' });
     await page.locator('.booking-tab').evaluate((el) => void el.closest('ion-content')?.scrollToBottom(0));
     await endFailure(page).waitFor();
     expect(await endFailure(page).getByRole('alert').textContent()).toBe('Something Went Wrong');
     await endFailure(page).getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => cards(page).count()).toBe(40);
+    await expect.poll(() => listed(page)).toBe(40);
     expect(await listQueries()).toEqual(['&per_page=20&page=1', '&per_page=20&page=2', '&per_page=20&page=2']);
   });
 
@@ -141,7 +142,7 @@ describe('bookings tab', () => {
     await shot(page, `bookings-failure-${name}`);
 
     await listFailure(page).getByRole('button').click();
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await expect.poll(() => listed(page)).toBe(20);
     await control('fault', { path: 'booking-list', status: 500, body: '{"message":"Please try again later"}' });
     await page.locator('.booking-tab').evaluate((el) => void el.closest('ion-content')?.scrollToBottom(0));
     await endFailure(page).scrollIntoViewIfNeeded();

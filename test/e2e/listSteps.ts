@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { topScreen } from './browser';
 
 // Steps of the list browser tests.
 
@@ -33,3 +34,17 @@ export async function pullDown(page: Page, from: Locator): Promise<void> {
 export const listFailure = (page: Page) => page.getByTestId('list-failure');
 /** The failure of a later page, at the end of the list. */
 export const endFailure = (page: Page) => page.getByTestId('paged-end-failure');
+
+/**
+ * The entries the top screen's list holds. A long list keeps only those near the screen in the
+ * page, and each tells the list's length; 0 while none is there.
+ */
+export const listed = async (page: Page) =>
+  Number((await topScreen(page).locator('[aria-setsize]').first().getAttribute('aria-setsize', { timeout: 1000 }).catch(() => null)) ?? 0);
+
+/** Scrolls the top screen's content to its top or to its end, at once. */
+export const scrollScreen = (page: Page, to: 'top' | 'end') =>
+  topScreen(page)
+    .locator('ion-content')
+    .first()
+    .evaluate((content, where) => void (where === 'top' ? (content as HTMLIonContentElement).scrollToTop(0) : (content as HTMLIonContentElement).scrollToBottom(0)), to);

@@ -78,7 +78,8 @@ describe('notifications', () => {
 
     await mark.click();
     await expect.poll(() => screen.getByRole('region', { name: 'Unread Notification' }).count()).toBe(0);
-    expect(await screen.getByRole('region', { name: 'Notifications' }).getByRole('listitem').count()).toBe(11);
+    // The list keeps only the rows near the screen in the page; each tells the section's length.
+    expect(await screen.getByRole('region', { name: 'Notifications' }).getByRole('listitem').first().getAttribute('aria-setsize')).toBe('11');
     expect((await bodies()).slice(-3)).toEqual(['{"type":"markas_read"}', '{"type":"markas_read"}', '{"type":""}']);
   });
 

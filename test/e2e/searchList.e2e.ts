@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { animationsSettled, control, requestsTo, seriousViolations, setupBrowser, shot, topScreen } from './browser';
-import { endFailure, listFailure, pullDown } from './listSteps';
+import { endFailure, listed, listFailure, pullDown, scrollScreen } from './listSteps';
 import { screenUrl, variants } from './serviceScreens';
 
 const queries = async () => (await requestsTo('search-list')).map((r) => r.query);
 const cleaning = { categoryId: 1, title: 'Cleaning', isFromSearch: false };
 const everything = { title: '', isFromSearch: false };
-const cards = (page: Page) => page.getByTestId('service-card');
 
 /** Opens the list's filter on its price pane and moves the upper thumb one step down, to 4900. */
 async function setHighestPrice(page: Page) {
@@ -27,18 +26,18 @@ describe('service search list and filter', () => {
     const { page } = await phone();
     await page.goto(screenUrl('SearchListScreen', cleaning));
     await page.getByRole('heading', { name: 'Cleaning' }).waitFor();
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await expect.poll(() => listed(page)).toBe(20);
     const chips = page.locator('.sub-chip');
     expect(await chips.allTextContents()).toEqual(['All', 'Home Deep Cleaning', 'Kitchen Cleaning', 'Bathroom Cleaning', 'Sofa & Carpet', 'Window Cleaning', 'Office Cleaning']);
     expect(await requestsTo('subcategory-list').then((r) => r.map((x) => x.query))).toEqual(['category_id=1&per_page=all']);
 
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await expect.poll(() => cards(page).count()).toBe(40);
+    await scrollScreen(page, 'end');
+    await expect.poll(() => listed(page)).toBe(40);
     await chips.getByText('Kitchen Cleaning').click();
-    await expect.poll(() => cards(page).count()).toBe(6);
+    await expect.poll(() => listed(page)).toBe(6);
     expect(await chips.nth(2).getAttribute('aria-pressed')).toBe('true');
     await chips.getByText('All').click();
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await expect.poll(() => listed(page)).toBe(20);
     expect(await queries()).toEqual([
       'category_id=1&page=1&per_page=20',
       'category_id=1&page=2&per_page=20',
@@ -51,7 +50,7 @@ describe('service search list and filter', () => {
     await control('reset', {});
     const { page } = await phone();
     await page.goto(screenUrl('SearchListScreen', cleaning));
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await expect.poll(() => listed(page)).toBe(20);
 
     await page.getByRole('button', { name: 'Filter By' }).click();
     const filter = page.locator('.filter-screen');
@@ -93,10 +92,10 @@ describe('service search list and filter', () => {
     await control('reset', {});
     const { page } = await phone();
     await page.goto(screenUrl('SearchListScreen', cleaning));
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await expect.poll(() => listed(page)).toBe(20);
     const chips = topScreen(page).locator('.sub-chip');
     await chips.getByText('Kitchen Cleaning').click();
-    await expect.poll(() => cards(page).count()).toBe(6);
+    await expect.poll(() => listed(page)).toBe(6);
     await setHighestPrice(page);
     await topScreen(page).locator('.filter-screen').getByRole('button', { name: 'Apply' }).click();
     const kitchenUpTo4900 = 'category_id=1&is_price_min=1&is_price_max=4900&subcategory_id=102&page=1&per_page=20';
@@ -135,7 +134,7 @@ describe('service search list and filter', () => {
     const { page } = await phone();
     await page.goto(screenUrl('SearchListScreen', { title: '', isFromSearch: true }));
     await page.getByRole('heading', { name: 'All Services' }).waitFor();
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await expect.poll(() => listed(page)).toBe(20);
     const focused = () => page.evaluate(() => document.activeElement?.closest('.search-list__bar') !== null);
     expect(await focused()).toBe(false);
     await expect.poll(focused, { timeout: 3000 }).toBe(true);
@@ -151,7 +150,7 @@ describe('service search list and filter', () => {
     expect(await page.getByText('No services Found').count()).toBe(0);
     await animationsSettled(page);
     await pullDown(page, listFailure(page));
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await expect.poll(() => listed(page)).toBe(20);
     expect(await listFailure(page).count()).toBe(0);
     expect(await queries()).toEqual(['category_id=1&page=1&per_page=20', 'category_id=1&page=1&per_page=20']);
   });
@@ -160,21 +159,21 @@ describe('service search list and filter', () => {
     await control('reset', {});
     const { page } = await phone();
     await page.goto(screenUrl('SearchListScreen', cleaning));
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await expect.poll(() => listed(page)).toBe(20);
     await control('fault', { path: 'search-list', status: 500, body: '{"message":"Please try again later"}', times: 2 });
-    await cards(page).last().scrollIntoViewIfNeeded();
+    await scrollScreen(page, 'end');
     await endFailure(page).waitFor();
     expect(await endFailure(page).getByRole('alert').textContent()).toBe('Please try again later');
     await animationsSettled(page);
     expect((await queries()).length).toBe(2);
 
     // Up and back to the end: asked again, and failed again.
-    await cards(page).first().scrollIntoViewIfNeeded();
+    await scrollScreen(page, 'top');
     await endFailure(page).scrollIntoViewIfNeeded();
     await expect.poll(async () => (await queries()).length).toBe(3);
     await endFailure(page).waitFor();
     await endFailure(page).getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => cards(page).count()).toBe(40);
+    await expect.poll(() => listed(page)).toBe(40);
     expect(await endFailure(page).count()).toBe(0);
     expect((await queries()).slice(1)).toEqual(Array(3).fill('category_id=1&page=2&per_page=20'));
   });
@@ -183,7 +182,7 @@ describe('service search list and filter', () => {
     await control('reset', {});
     const { page } = await phone();
     await page.goto(screenUrl('SearchListScreen', everything));
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await expect.poll(() => listed(page)).toBe(20);
     const filter = page.locator('.filter-screen');
     const pane = (name: string) => filter.getByRole('button', { name, exact: true }).click();
 
@@ -224,9 +223,9 @@ describe('service search list and filter', () => {
       await shot(page, `search-list-failure-${v.name}`);
 
       await listFailure(page).getByRole('button').click();
-      await expect.poll(() => cards(page).count()).toBe(20);
+      await expect.poll(() => listed(page)).toBe(20);
       await control('fault', { path: 'search-list', status: 500, body: '{"message":"Please try again later"}' });
-      await cards(page).last().scrollIntoViewIfNeeded();
+      await scrollScreen(page, 'end');
       await endFailure(page).scrollIntoViewIfNeeded();
       expect(await seriousViolations(page)).toEqual([]);
       await shot(page, `search-list-end-failure-${v.name}`);
@@ -243,7 +242,7 @@ describe('service search list and filter', () => {
     it(`the list and the filter read well (${v.name})`, async () => {
       const { page } = await phone({ colorScheme: v.theme });
       await page.goto(screenUrl('SearchListScreen', cleaning, { theme: v.theme, lang: v.lang }));
-      await expect.poll(() => cards(page).count()).toBe(20);
+      await expect.poll(() => listed(page)).toBe(20);
       expect(await seriousViolations(page)).toEqual([]);
       await shot(page, `search-list-${v.name}`);
       await page.locator('.search-list__filter').click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { animationsSettled, control, requestsTo, seriousViolations, setupBrowser, shot, topScreen } from './browser';
-import { endFailure, listFailure, pullDown } from './listSteps';
+import { endFailure, listed, listFailure, pullDown, scrollScreen } from './listSteps';
 import { screenUrl, variants } from './serviceScreens';
 
 const pagesAsked = async () => (await requestsTo('user-favourite-service')).map((r) => r.query);
@@ -13,24 +13,25 @@ describe('favourites and profiles', () => {
     const { page } = await phone();
     await page.goto(screenUrl('FavouriteServiceScreen', {}, { signedIn: true }));
     const cards = page.getByTestId('service-card');
-    await expect.poll(() => cards.count()).toBe(20);
+    await expect.poll(() => listed(page)).toBe(20);
     // While the next page loads, one loader shows: at the foot of the list.
     await control('fault', { path: 'user-favourite-service', hold: true });
-    await cards.last().scrollIntoViewIfNeeded();
+    await scrollScreen(page, 'end');
     await expect.poll(pagesAsked).toEqual(['per_page=20&page=1', 'per_page=20&page=2']);
     const loaders = page.getByTestId('chasing-dots');
     await loaders.first().waitFor();
     expect(await loaders.count()).toBe(1);
     expect(await page.locator('.app-more-loader').getByTestId('chasing-dots').count()).toBe(1);
     await control('release', { path: 'user-favourite-service' });
-    await expect.poll(() => cards.count()).toBe(22);
+    await expect.poll(() => listed(page)).toBe(22);
     expect(await loaders.count()).toBe(0);
 
+    await scrollScreen(page, 'top');
     const first = await cards.first().locator('.service-card__name').textContent();
     await cards.first().getByRole('button', { name: 'Add to favourites' }).click();
     // Page 1 afresh: the 20 first of the 21 left.
     await expect.poll(() => cards.first().locator('.service-card__name').textContent()).not.toBe(first);
-    expect(await cards.count()).toBe(20);
+    expect(await listed(page)).toBe(20);
     expect(await page.locator('.service-card__name').allTextContents()).not.toContain(first);
     expect((await requestsTo('delete-favourite')).map((r) => r.body)).toEqual(['{"user_id":2,"service_id":1}']);
     expect((await pagesAsked()).slice(2)).toEqual(['per_page=20&page=1']);
@@ -41,7 +42,7 @@ describe('favourites and profiles', () => {
     const { page, context } = await phone();
     await page.goto(screenUrl('FavouriteServiceScreen', {}, { signedIn: true }));
     const cards = page.getByTestId('service-card');
-    await expect.poll(() => cards.count()).toBe(20);
+    await expect.poll(() => listed(page)).toBe(20);
     await animationsSettled(page);
 
     await context.setOffline(true);
@@ -52,12 +53,12 @@ describe('favourites and profiles', () => {
     expect(await page.getByText('No services Found').count()).toBe(0);
     await context.setOffline(false);
     await pullDown(page, listFailure(page));
-    await expect.poll(() => cards.count()).toBe(20);
+    await expect.poll(() => listed(page)).toBe(20);
 
     await control('fault', { path: 'user-favourite-service', status: 500, body: '<html>boom</html>' });
-    await cards.last().scrollIntoViewIfNeeded();
+    await scrollScreen(page, 'end');
     await endFailure(page).getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => cards.count()).toBe(22);
+    await expect.poll(() => listed(page)).toBe(22);
     expect(await pagesAsked()).toEqual(['per_page=20&page=1', 'per_page=20&page=1', 'per_page=20&page=2', 'per_page=20&page=2']);
   });
 
@@ -94,7 +95,7 @@ describe('favourites and profiles', () => {
     it(`favourites and profiles read well (${v.name})`, async () => {
       const { page } = await phone({ colorScheme: v.theme });
       await page.goto(screenUrl('FavouriteServiceScreen', {}, { signedIn: true, theme: v.theme, lang: v.lang }));
-      await expect.poll(() => page.getByTestId('service-card').count()).toBe(20);
+      await expect.poll(() => listed(page)).toBe(20);
       expect(await seriousViolations(page)).toEqual([]);
       await shot(page, `favourites-${v.name}`);
 

@@ -57,7 +57,8 @@ describe('notification screen', () => {
   it('lists the unread first, then the read ones, each in the order received', async () => {
     render(<NotificationScreen />);
     await waitFor(() => expect(rows('Unread Notification')).toEqual(['In progress booking', 'On going booking', 'Accept booking', 'Completed booking']));
-    expect(rows('Notifications')).toHaveLength(7);
+    // Rows are drawn a few a frame.
+    await waitFor(() => expect(rows('Notifications')).toHaveLength(7));
     expect(appStore.isLoading).toBe(false);
     expect(t.line()).toBe('POST notification-list?customer_id=2');
   });
@@ -86,7 +87,8 @@ describe('notification screen', () => {
     await waitFor(() => expect((mark as HTMLButtonElement).disabled).toBe(false));
     fireEvent.click(mark);
     await waitFor(() => expect(screen.queryByRole('region', { name: 'Unread Notification' })).toBeNull());
-    expect(rows('Notifications')).toHaveLength(11);
+    // Only the rows near the screen are in the page; each tells the section's length.
+    expect(within(screen.getByRole('region', { name: 'Notifications' })).getAllByRole('listitem')[0].getAttribute('aria-setsize')).toBe('11');
     const bodies = t.backend.requests().filter((r) => r.path === 'notification-list').map((r) => r.body);
     expect(bodies.slice(-2)).toEqual(['{"type":"markas_read"}', '{"type":""}']);
   });
@@ -116,7 +118,8 @@ describe('notification screen', () => {
     await t.backend.app.fetch(new Request('http://backend.test/__control/release', { method: 'POST', body: '{"path":"notification-list"}' }));
     await waitFor(() => expect(appStore.isLoading).toBe(false));
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(rows('Notifications')).toHaveLength(7);
+    // Rows are drawn a few a frame.
+    await waitFor(() => expect(rows('Notifications')).toHaveLength(7));
   });
 
   it('an empty list shows "No Data Found" once the listing has ended', async () => {

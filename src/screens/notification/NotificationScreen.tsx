@@ -4,7 +4,7 @@ import { AppScaffold } from '../../component/AppScaffold';
 import { ListBody } from '../../component/ListBody';
 import { noDataFound } from '../../component/noDataFound';
 import { PullToRefresh } from '../../component/PullToRefresh';
-import { slideIn } from '../../kit/entrance';
+import { VirtualList } from '../../component/VirtualList';
 import { navigation } from '../../kit/navigation';
 import { useShown } from '../../kit/useShown';
 import { useSingleFlight } from '../../kit/useSingleFlight';
@@ -20,6 +20,8 @@ import './NotificationScreen.css';
 
 const LIST = { type: '' };
 const MARK_ALL_READ = { type: 'markas_read' };
+/** A row with its picture and up to three lines of message, before it is measured. */
+const ROW_ESTIMATE = 96;
 
 interface Lists {
   unread: NotificationData[];
@@ -68,13 +70,9 @@ function Section({ id, title, items, onTap, children }: SectionProps) {
         </h2>
         {children}
       </div>
-      <ul className="app-notifications__list">
-        {items.map((n, i) => (
-          <li key={n.id ?? i} {...slideIn(i)}>
-            <NotificationWidget notificationData={n} onTap={() => onTap(n)} />
-          </li>
-        ))}
-      </ul>
+      <VirtualList items={items} keyOf={(n, i) => n.id ?? `i${i}`} estimateRow={ROW_ESTIMATE} entrance="slide" className="app-notifications__list" label={title}>
+        {(n) => <NotificationWidget notificationData={n} onTap={() => onTap(n)} />}
+      </VirtualList>
     </section>
   );
 }

@@ -6,6 +6,9 @@ import { FavouriteServiceScreen } from './FavouriteServiceScreen';
 let t: InProcess;
 const release = (path: string) => t.backend.app.fetch(new Request('http://backend.test/__control/release', { method: 'POST', body: JSON.stringify({ path }) }));
 
+/** The list keeps only the rows near the screen in the page; each entry tells the list's length. */
+const listLength = () => screen.getAllByRole('listitem')[0]?.getAttribute('aria-setsize');
+
 beforeEach(async () => {
   t = await startInProcessBackend();
   await signInAs(2);
@@ -20,7 +23,7 @@ describe('favourites', () => {
     expect(screen.getByTestId('centred-loader')).toBeTruthy();
 
     await release('user-favourite-service');
-    await waitFor(() => expect(screen.getAllByTestId('service-card')).toHaveLength(20));
+    await waitFor(() => expect(listLength()).toBe('20'));
     expect(screen.queryAllByTestId('chasing-dots')).toHaveLength(0);
   });
 
@@ -34,6 +37,6 @@ describe('favourites', () => {
     expect([screen.queryByText('Busy'), screen.getAllByTestId('chasing-dots').length]).toEqual([null, 1]);
 
     await release('user-favourite-service');
-    await waitFor(() => expect(screen.getAllByTestId('service-card')).toHaveLength(20));
+    await waitFor(() => expect(listLength()).toBe('20'));
   });
 });

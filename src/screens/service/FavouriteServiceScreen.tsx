@@ -13,6 +13,9 @@ import { getWishlist } from '../../network/restApisCatalogue';
 import { ServiceComponent } from './component/ServiceComponent';
 import './FavouriteServiceScreen.css';
 
+/** A favourite's tile, before it is measured. */
+const TILE_ESTIMATE = 280;
+
 /** One page of favourites on its own (the screen keeps the list). */
 const favouritesPage = (page: number) => getWishlist(page, () => undefined, []);
 
@@ -29,7 +32,7 @@ export function FavouriteServiceScreen() {
       <PullToRefresh onRefresh={reload} />
       <ListBody list={favourites} empty={<BackgroundComponent text={language.lblNoServicesFound} />} onRetry={() => void reload()} loader>
         <div className="favourites">
-          <PagedGrid pages={favourites} className="favourites__grid">
+          <PagedGrid pages={favourites} className="favourites__grid" rows={{ columns: 2, estimate: TILE_ESTIMATE, gap: 16, className: 'favourites__row', label: language.lblFavorite }}>
             {(service) => <ServiceComponent serviceData={service} width={width} isFromFavourite onUpdate={() => void reload()} />}
           </PagedGrid>
           <MoreLoader page={favourites.page} />

@@ -29,6 +29,9 @@ import { SubCategoryComponent } from './component/SubCategoryComponent';
 import { searchCoordinates, searchListQuery } from './searchQuery';
 import './SearchListScreen.css';
 
+/** A service tile with its room around, before it is measured. */
+const TILE_ESTIMATE = 296;
+
 /** One page of the list with the current filter; the coordinates are written into the filter first. */
 async function searchPage(props: SearchListScreenProps, subCategoryId: number | null, page: number): Promise<ServiceData[] | null> {
   return withLoading(async () => {
@@ -149,7 +152,7 @@ export function SearchListScreen(props: SearchListScreenProps) {
           <div className="kit-gap-16" />
           <ListBody list={services} empty={<NothingFound />} onRetry={() => void reload()}>
             <h2 className="kit-text-bold kit-text--18 search-list__heading">{language.service}</h2>
-            <PagedGrid pages={services} className="search-list__grid">
+            <PagedGrid pages={services} className="search-list__grid" rows={{ columns: 2, estimate: TILE_ESTIMATE, className: 'search-list__row', label: language.service }}>
               {(service) => <ServiceComponent serviceData={service} width={width} />}
             </PagedGrid>
           </ListBody>

@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import { CachedImageWidget } from '../../../component/CachedImageWidget';
 import { Marquee } from '../../../component/Marquee';
 import { PriceWidget } from '../../../component/PriceWidget';
-import { slideIn } from '../../../kit/entrance';
 import { navigation } from '../../../kit/navigation';
 import { useSingleFlight } from '../../../kit/useSingleFlight';
 import { language } from '../../../locale/language';
@@ -47,22 +46,22 @@ function DetailRow({ label, children, className }: { label: string; children: Re
 
 export interface BookingItemComponentProps {
   bookingData: BookingData;
-  /** Position in its page, for the entrance's stagger. */
-  index?: number;
 }
 
-/** One booking of the list; a tap opens its detail, the pencil of a pending future booking moves its date. */
-export const BookingItemComponent = observer(function BookingItemComponent({ bookingData: b, index = 0 }: BookingItemComponentProps) {
+/**
+ * One booking of the list; a tap opens its detail, the pencil of a pending future booking moves
+ * its date. Its entrance is the list's: a card drawn again as it scrolls back into view has long entered.
+ */
+export const BookingItemComponent = observer(function BookingItemComponent({ bookingData: b }: BookingItemComponentProps) {
   const chip = statusChipColors(bookingStatusColor(b.statusLabel), appStore.isDarkMode);
   const discount = b.discount ?? 0;
   const date = readDate(b.date);
   const handyman = b.handyman?.[0];
   const paid = b.paymentStatus === 'paid';
-  const entrance = slideIn(index, { durationMs: 500 });
   // The detail or the date dialog, once: a second tap while it is open does nothing.
   const opening = useSingleFlight();
   return (
-    <article className={`booking-card ${entrance.className}`} style={entrance.style}>
+    <article className="booking-card">
       <button
         type="button"
         className="booking-card__open"

@@ -16,7 +16,6 @@ import { showFailure } from '../../../utils/common';
 import { datePatterns } from '../../../utils/formatDate';
 import { atTime, isPastBookingTime, PAST_TIME_TEXT, pickedDateTimeText, serverDateTimeText, timeOf, type TimeOfDay } from '../bookingDates';
 import { dateEditBody } from '../dateEditRequest';
-import { pickDateAndTime } from '../dateTimePicker';
 import { ButtonPair } from './ButtonPair';
 import { DateTimeField } from './DateTimeField';
 import { readDate } from '../../../utils/readDate';
@@ -51,6 +50,8 @@ export function EditBookingServiceDialog({ data, close }: EditBookingServiceDial
   const selectDateAndTime = () =>
     busy.run(async () => {
       try {
+        // The pickers load with the first tap on the field, not with the bookings tab.
+        const { pickDateAndTime } = await import('../dateTimePicker');
         const picked = await pickDateAndTime({ first: new Date(), last: LAST_DAY, initialDate: choice.date, initialTime: choice.time });
         if (!picked) return;
         // The same rule as a new booking: no visit in the past; the previous choice stays.

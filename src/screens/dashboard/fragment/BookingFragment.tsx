@@ -5,6 +5,7 @@ import { MoreLoader } from '../../../component/MoreLoader';
 import { PagedEnd } from '../../../component/PagedEnd';
 import { PullToRefresh } from '../../../component/PullToRefresh';
 import { setStatusBarOverAccent } from '../../../component/systemBars';
+import { VirtualList } from '../../../component/VirtualList';
 import { AppEvents, eventBus } from '../../../kit/eventBus';
 import { useAfterFirstFrame } from '../../../kit/useAfterFirstFrame';
 import { language } from '../../../locale/language';
@@ -16,6 +17,9 @@ import { useBookingList } from './bookingList';
 import './bookingFragment.css';
 
 const TO_TOP_MS = 1000;
+/** A card with its date, provider and handyman rows, before it is measured. */
+const ROW_ESTIMATE = 260;
+const CARD_ENTRANCE = { durationMs: 500 };
 
 /** The customer's bookings, 20 a page, filtered by status; reloads when a booking changes anywhere. */
 export function BookingFragment() {
@@ -50,13 +54,21 @@ export function BookingFragment() {
         </div>
       </header>
       <ListBody list={bookings} empty={<BackgroundComponent text={language.lblNoBookingsFound} />} onRetry={() => void reload()} loader>
-        <ul className="booking-tab__list">
-          {list.map((b, i) => (
-            <li key={`${b.id ?? 'x'}-${i}`}>
-              <BookingItemComponent bookingData={b} index={i % 20} />
-            </li>
-          ))}
-        </ul>
+        <VirtualList
+          items={list}
+          keyOf={(b, i) => `${b.id ?? 'x'}-${i}`}
+          estimateRow={ROW_ESTIMATE}
+          gap={16}
+          paddingStart={8}
+          paddingEnd={60}
+          entrance="slide"
+          entranceTiming={CARD_ENTRANCE}
+          round={bookings.round}
+          className="booking-tab__list"
+          label={language.booking}
+        >
+          {(b) => <BookingItemComponent bookingData={b} />}
+        </VirtualList>
         <PagedEnd pages={bookings} />
       </ListBody>
       <MoreLoader page={bookings.page} />
