@@ -6,6 +6,7 @@ import { MemoryDocumentDb, installDocumentDbBackend } from '../../src/platform/d
 import { MemoryPreferenceBackend, preferences } from '../../src/platform/preferences';
 import { MemorySecureBackend, secureStore } from '../../src/platform/secureStore';
 import { installTransport } from '../../src/platform/transport';
+import { navigation } from '../../src/kit/navigation';
 import { appStore } from '../../src/store/appStore';
 import { createBackend, type Backend, type LoggedRequest } from './app';
 
@@ -86,10 +87,14 @@ export async function signInAs(id = 2, token = `tok-customer-${id}`): Promise<vo
 }
 
 /**
- * Signs the app in with a chat account ("uid-me", "me@example.com") and loads the chat store with
- * that account's record and one partner's, "uid-pro" ("Pro").
+ * A fresh in-process back end for a chat screen test: the navigator empty and without
+ * transitions, the app signed in with a chat account ("uid-me", "me@example.com"), and the chat
+ * store holding that account's record and one partner's, "uid-pro" ("Pro").
  */
-export async function signInToChat(t: InProcess): Promise<void> {
+export async function startSignedInChat(): Promise<InProcess> {
+  const t = await startInProcessBackend();
+  navigation.animated = false;
+  await navigation.replaceAll(() => null);
   await appStore.setUserEmail('me@example.com', quiet);
   await appStore.setUId('uid-me', quiet);
   await appStore.setLoggedIn(true, quiet);
@@ -97,4 +102,5 @@ export async function signInToChat(t: InProcess): Promise<void> {
     { path: 'users/uid-me', data: { uid: 'uid-me', email: 'me@example.com' } },
     { path: 'users/uid-pro', data: { uid: 'uid-pro', email: 'pro@example.com', display_name: 'Pro' } },
   ]);
+  return t;
 }

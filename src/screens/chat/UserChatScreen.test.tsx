@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signInToChat, startInProcessBackend, type InProcess } from '../../../test/backend/inProcess';
+import { startSignedInChat, type InProcess } from '../../../test/backend/inProcess';
 import { navigation } from '../../kit/navigation';
 import { UserData } from '../../model/userData';
 import { UserChatScreen } from './UserChatScreen';
@@ -8,10 +8,7 @@ import { UserChatScreen } from './UserChatScreen';
 let t: InProcess;
 
 beforeEach(async () => {
-  t = await startInProcessBackend();
-  navigation.animated = false;
-  await navigation.replaceAll(() => null);
-  await signInToChat(t);
+  t = await startSignedInChat();
 });
 afterEach(() => navigation.reset());
 

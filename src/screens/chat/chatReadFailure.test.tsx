@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInToChat, startInProcessBackend, type InProcess } from '../../../test/backend/inProcess';
+import { startSignedInChat, type InProcess } from '../../../test/backend/inProcess';
 import { navigation } from '../../kit/navigation';
 import { UserData } from '../../model/userData';
 import { WAIT_LIMIT_MS } from '../../utils/timeLimit';
@@ -12,10 +12,7 @@ let t: InProcess;
 const refused = Object.assign(new Error('Missing or insufficient permissions.'), { code: 'permission-denied' });
 
 beforeEach(async () => {
-  t = await startInProcessBackend();
-  navigation.animated = false;
-  await navigation.replaceAll(() => null);
-  await signInToChat(t);
+  t = await startSignedInChat();
 });
 afterEach(() => navigation.reset());
 
