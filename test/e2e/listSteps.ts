@@ -42,9 +42,14 @@ export const endFailure = (page: Page) => page.getByTestId('paged-end-failure');
 export const listed = async (page: Page) =>
   Number((await topScreen(page).locator('[aria-setsize]').first().getAttribute('aria-setsize', { timeout: 1000 }).catch(() => null)) ?? 0);
 
-/** Scrolls the top screen's content to its top or to its end, at once. */
-export const scrollScreen = (page: Page, to: 'top' | 'end') =>
-  topScreen(page)
+/**
+ * Scrolls the top screen's content to its top or to its end, at once. At the top it waits for
+ * the list's first entry: a long list draws the rows that come back into view one a frame.
+ */
+export async function scrollScreen(page: Page, to: 'top' | 'end'): Promise<void> {
+  await topScreen(page)
     .locator('ion-content')
     .first()
     .evaluate((content, where) => void (where === 'top' ? (content as HTMLIonContentElement).scrollToTop(0) : (content as HTMLIonContentElement).scrollToBottom(0)), to);
+  if (to === 'top') await expect.poll(() => topScreen(page).locator('[aria-posinset]').first().getAttribute('aria-posinset')).toBe('1');
+}
