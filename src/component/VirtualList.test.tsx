@@ -40,6 +40,25 @@ function Rows({ items }: { items: number[] }) {
 }
 
 describe('a list that keeps the rows near the screen', () => {
+  it('a page 1 that replaced the rows of its one array in place gives each row its new key', async () => {
+    // A paged list fills one array; a reload puts other entries in the same places.
+    const items = [1, 2, 3, 4, 5];
+    const List = ({ round }: { round: number }) => (
+      <div data-testid="scroller" ref={laidOut}>
+        <VirtualList items={items} keyOf={(n) => n} estimateRow={ROW} entrance="slide" round={round}>
+          {(n) => <span>{`row ${n}`}</span>}
+        </VirtualList>
+      </div>
+    );
+    const keys = () => screen.queryAllByRole('listitem').map((li) => li.getAttribute('data-key'));
+    const { rerender } = render(<List round={1} />);
+    await waitFor(() => expect(keys()).toEqual(['1', '2', '3', '4', '5']));
+    items.splice(0, 5, 6, 7, 8, 9, 10);
+    rerender(<List round={2} />);
+    await waitFor(() => expect(keys()).toEqual(['6', '7', '8', '9', '10']));
+    expect(screen.getByText('row 6')).toBeTruthy();
+  });
+
   it('follows the scroll, placing new rows one a frame; the list tells its length', async () => {
     const items = Array.from({ length: 100 }, (_v, i) => i + 1);
     render(<Rows items={items} />);

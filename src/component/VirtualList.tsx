@@ -61,10 +61,12 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const rowCount = Math.ceil(items.length / columns);
-  // The virtualizer places every row again when its key function changes: it changes only with the rows.
+  // The virtualizer places every row again when its key function changes: it changes only with
+  // the rows. A paged list grows its one array in place, so a page 1 that replaced it is told by `round`.
   const keyOfRef = useRef(keyOf);
   keyOfRef.current = keyOf;
-  const rowKey = useCallback((row: number) => String(keyOfRef.current(items[row * columns], row * columns)), [items, columns]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `round` tells a list replaced in place
+  const rowKey = useCallback((row: number) => String(keyOfRef.current(items[row * columns], row * columns)), [items, columns, round]);
 
   // Sizes measured while a page was hidden are 0: the last real one is kept.
   const sizes = useRef(new Map<string, number>());
